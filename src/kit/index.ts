@@ -1,0 +1,76 @@
+// The kit's public door: pages and app code import from '@/kit' only.
+
+export { settings, reloadSettings, type KitSettings, type PlatformName } from './config'
+export {
+  routes,
+  tabBar,
+  entryPage,
+  findRoute,
+  windowDefaults,
+  type PageRoute,
+  type TitleButton,
+} from './router/pages'
+export { buildUrl, parseUrl, parseJsonParam, type Query } from './router/query'
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  NavigationError,
+  stackState,
+} from './router/stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+  onNavigationBarButtonTap,
+  onLaunch,
+  onAppShow,
+  onAppHide,
+  usePageContext,
+  type BackPressEvent,
+  type TitleButtonTapEvent,
+} from './lifecycle'
+export { setNavigationBarTitle, setTitleButtonHidden, hideTabBar, showTabBar } from './bars'
+export { pageScrollTo, startPullDownRefresh, stopPullDownRefresh, currentPageBody } from './shell/page-controls'
+export {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  clearStorageSync,
+  storageKeys,
+} from './storage'
+export { $on, $off, $once, $emit } from './bus'
+export {
+  showToast,
+  hideToast,
+  showModal,
+  showLoading,
+  isLoadingShown,
+  showActionSheet,
+  hideKeyboard,
+  type ToastOptions,
+  type ModalOptions,
+  type LoadingHandle,
+} from './feedback'
+export {
+  getSystemInfo,
+  getSystemInfoSync,
+  getDeviceInfo,
+  isIos,
+  type SystemInfo,
+  type DeviceInfo,
+} from './system'
+export { bridge, setBridge } from './bridge'
+export type * from './bridge/types'
+export { shellState } from './shell/state'
+export { createKitApp } from './shell/app'
+export { rpx } from './units'

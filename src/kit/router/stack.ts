@@ -1,0 +1,272 @@
+// The page stack. Pages below the top stay mounted (hidden) so their state is kept; tab pages
+// live beside the stack and are never pushed. Every operation names a page of the table and
+// refuses anything else with a failure the caller sees (rejected promise and a toast).
+
+import { markRaw, reactive, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { PageContext } from '../lifecycle'
+import { showToast } from '../feedback'
+import { findRoute, type PageRoute } from './pages'
+import { parseUrl, type Query } from './query'
+
+export type PageLoader = (path: string) => Promise<Component>
+
+export interface PageEntry {
+  id: number
+  path: string
+  route: PageRoute
+  query: Query
+  component: Component
+  ctx: PageContext
+  /** run-time title; null keeps the table's */
+  title: ShallowRef<string | null>
+  hiddenButtons: Set<number>
+  mounted: boolean
+}
+
+// Entries are raw objects: only their title and hidden buttons are watched. The arrays are
+// replaced, never changed in place, so the shallow state sees every change.
+
+export class NavigationError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'NavigationError'
+  }
+}
+
+let loader: PageLoader = () => Promise.reject(new Error('no page loader'))
+let seq = 0
+
+export const stackState = shallowReactive({
+  stack: [] as readonly PageEntry[],
+  /** tab page instances, alive until a relaunch */
+  tabs: [] as readonly PageEntry[],
+  tabBarHidden: false,
+})
+
+export function setPageLoader(fn: PageLoader): void {
+  loader = fn
+}
+
+// Operations run one after another, so two relaunches at start cannot finish out of order.
+let chain: Promise<unknown> = Promise.resolve()
+let opCount = 0
+function enqueue<T>(fn: () => Promise<T>): Promise<T> {
+  opCount++
+  const p = chain.then(fn)
+  chain = p.catch(() => undefined)
+  return p
+}
+
+/** How many navigation operations were asked for so far. */
+export function navigationCount(): number {
+  return opCount
+}
+
+function fail(op: string, why: string): Promise<never> {
+  const msg = `${op}:fail ${why}`
+  console.error(`[kit] ${msg}`)
+  showToast({ title: msg, icon: 'none', duration: 2500 })
+  return Promise.reject(new NavigationError(msg))
+}
+
+async function makeEntry(route: PageRoute, query: Query): Promise<PageEntry> {
+  const component = await loader(route.path)
+  return markRaw({
+    id: ++seq,
+    path: route.path,
+    route,
+    query,
+    component: markRaw(component),
+    ctx: new PageContext(),
+    title: shallowRef<string | null>(null),
+    hiddenButtons: reactive(new Set<number>()),
+    mounted: false,
+  })
+}
+
+export function topEntry(): PageEntry | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+/** Every live page instance, in a stable order for rendering. */
+export function liveEntries(): PageEntry[] {
+  const seen = new Set<number>()
+  const out: PageEntry[] = []
+  for (const e of [...stackState.tabs, ...stackState.stack]) {
+    if (!seen.has(e.id)) {
+      seen.add(e.id)
+      out.push(e)
+    }
+  }
+  return out
+}
+
+// Called by the page host once the page has mounted: its first load and show.
+export function pageMounted(entry: PageEntry): void {
+  entry.mounted = true
+  entry.ctx.call('load', { ...entry.query })
+  if (topEntry()?.id === entry.id) entry.ctx.call('show')
+  entry.ctx.call('ready')
+}
+
+function showTop(): void {
+  const top = topEntry()
+  if (top?.mounted) top.ctx.call('show')
+  afterChange()
+}
+
+function hideTop(): void {
+  const top = topEntry()
+  if (top?.mounted) top.ctx.call('hide')
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.mounted) entry.ctx.call('unload')
+  entry.mounted = false
+}
+
+type ChangeListener = (top: PageEntry | undefined) => void
+const changeListeners: ChangeListener[] = []
+export function onStackChange(fn: ChangeListener): void {
+  changeListeners.push(fn)
+}
+function afterChange(): void {
+  for (const fn of changeListeners) fn(topEntry())
+}
+
+function resolveRoute(url: string): { route: PageRoute; query: Query } | string {
+  if (typeof url !== 'string' || !url) return 'url is empty'
+  const { path, query } = parseUrl(url)
+  const route = findRoute(path)
+  if (!route) return `page "${path}" is not found`
+  return { route, query }
+}
+
+/** Open a page on top of the current one. Tab pages are refused. */
+export function navigateTo(opts: { url: string }): Promise<void> {
+  return enqueue(() => pushPage(opts))
+}
+
+async function pushPage(opts: { url: string }): Promise<void> {
+  const r = resolveRoute(opts.url)
+  if (typeof r === 'string') return fail('navigateTo', r)
+  if (r.route.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page')
+  const entry = await makeEntry(r.route, r.query)
+  hideTop()
+  stackState.stack = [...stackState.stack, entry]
+  afterChange()
+}
+
+/** Replace the current page. Tab pages are refused. */
+export function redirectTo(opts: { url: string }): Promise<void> {
+  return enqueue(() => replacePage(opts))
+}
+
+async function replacePage(opts: { url: string }): Promise<void> {
+  const r = resolveRoute(opts.url)
+  if (typeof r === 'string') return fail('redirectTo', r)
+  if (r.route.isTabBar) return fail('redirectTo', 'can not redirectTo a tabbar page')
+  const entry = await makeEntry(r.route, r.query)
+  const old = stackState.stack[stackState.stack.length - 1]
+  if (old) {
+    unload(old)
+    dropTab(old)
+  }
+  stackState.stack = [...stackState.stack.slice(0, -1), entry]
+  afterChange()
+}
+
+function dropTab(entry: PageEntry): void {
+  stackState.tabs = stackState.tabs.filter((t) => t.id !== entry.id)
+}
+
+/** Switch to one of the tab pages; every other page is closed. The query is ignored. */
+export function switchTab(opts: { url: string }): Promise<void> {
+  return enqueue(() => showTab(opts))
+}
+
+async function showTab(opts: { url: string }): Promise<void> {
+  const r = resolveRoute(opts.url)
+  if (typeof r === 'string') return fail('switchTab', r)
+  if (!r.route.isTabBar) return fail('switchTab', 'can not switch to no-tabBar page')
+  const existing = stackState.tabs.find((t) => t.path === r.route.path)
+  const tab = existing ?? (await makeEntry(r.route, {}))
+  const top = topEntry()
+  if (top?.id === tab.id && stackState.stack.length === 1) return
+  hideTop()
+  for (const e of [...stackState.stack].reverse()) {
+    if (!e.route.isTabBar) unload(e)
+  }
+  if (!existing) stackState.tabs = [...stackState.tabs, tab]
+  stackState.stack = [tab]
+  showTop()
+}
+
+/** Close every page and open the given one (a tab page too). */
+export function reLaunch(opts: { url: string }): Promise<void> {
+  return enqueue(() => relaunchPage(opts))
+}
+
+async function relaunchPage(opts: { url: string }): Promise<void> {
+  const r = resolveRoute(opts.url)
+  if (typeof r === 'string') return fail('reLaunch', r)
+  const entry = await makeEntry(r.route, r.route.isTabBar ? {} : r.query)
+  for (const e of [...liveEntries()].reverse()) unload(e)
+  stackState.tabs = r.route.isTabBar ? [entry] : []
+  stackState.stack = [entry]
+  stackState.tabBarHidden = false
+  afterChange()
+}
+
+/**
+ * Go back `delta` pages. The top page's back-press hooks may cancel it; `from` tells them
+ * whether the back key asked or the app did.
+ */
+export function navigateBack(
+  opts: { delta?: number } = {},
+  from: 'backbutton' | 'navigateBack' = 'navigateBack',
+): Promise<void> {
+  return enqueue(async () => {
+    const top = topEntry()
+    if (top?.mounted && top.ctx.call('backPress', { from })) return
+    popPages(opts.delta ?? 1)
+  })
+}
+
+/** Pop up to `delta` pages, never the last one; false when nothing was below. */
+function popPages(delta: number): boolean {
+  const n = Math.min(Math.max(1, Math.floor(delta)), stackState.stack.length - 1)
+  if (n <= 0) return false
+  const gone = stackState.stack.slice(-n).reverse()
+  stackState.stack = stackState.stack.slice(0, -n)
+  for (const e of gone) {
+    unload(e)
+    if (e.route.isTabBar) dropTab(e)
+  }
+  showTop()
+  return true
+}
+
+/**
+ * The phone's back key: the top page may cancel it; otherwise one page back, and on the last
+ * page the answer 'quit' (the shell asks for a second press, then leaves the app).
+ */
+export function backKey(): Promise<'cancelled' | 'back' | 'quit'> {
+  return enqueue(async () => {
+    const top = topEntry()
+    if (top?.mounted && top.ctx.call('backPress', { from: 'backbutton' })) return 'cancelled'
+    return popPages(1) ? 'back' : 'quit'
+  })
+}
+
+/** The app went to the background or came back: the top page hears it as hide or show. */
+export function appVisibility(visible: boolean): void {
+  const top = topEntry()
+  if (!top?.mounted) return
+  top.ctx.call(visible ? 'show' : 'hide')
+}
+
+/** Pages of the stack, bottom first, as getCurrentPages gives them. */
+export function getCurrentPages(): Array<{ route: string; options: Query }> {
+  return stackState.stack.map((e) => ({ route: e.path, options: { ...e.query } }))
+}

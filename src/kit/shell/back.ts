@@ -1,0 +1,42 @@
+// The phone's back key. The browser's back (history popstate) stands in for it: one guard
+// entry sits on top of the history, and each back press re-arms it.
+
+import { showToast } from '../feedback'
+import { backKey } from '../router/stack'
+import { shellState } from './state'
+
+let lastQuitPress = 0
+
+/** Run a back request from the back key or the title bar's arrow; quitting needs a second press. */
+export function backKeyOrArrow(run: () => Promise<unknown> = backKey): void {
+  void run().then((r) => {
+    if (r !== 'quit') return
+    const now = Date.now()
+    if (now - lastQuitPress < 2000) {
+      shellState.exited = true
+      return
+    }
+    lastQuitPress = now
+    showToast({ title: '再按一次退出应用', icon: 'none', duration: 2000 })
+  })
+}
+
+export function bindHistoryBackKey(): void {
+  const h = globalThis.history
+  if (!h) return
+  h.replaceState({ kit: 'base' }, '')
+  h.pushState({ kit: 'top' }, '')
+  globalThis.addEventListener('popstate', () => {
+    if (shellState.exited) return
+    h.pushState({ kit: 'top' }, '', location.href)
+    backKeyOrArrow()
+  })
+}
+
+/** Show the top page's path in the address bar, for the person reading it. */
+export function reflectTopPage(path: string | undefined, query: Record<string, string> = {}): void {
+  const h = globalThis.history
+  if (!h || !path) return
+  const qs = new URLSearchParams(query).toString()
+  h.replaceState(h.state, '', `${location.pathname}${location.search}#/${path}${qs ? '?' + qs : ''}`)
+}

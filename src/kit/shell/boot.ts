@@ -1,0 +1,42 @@
+// Start the app once the user may run it: app launch and show, then the entry page (or the
+// page named in the address, for a person or a test opening a page by its path).
+
+import { runAppHook } from '../lifecycle'
+import { findRoute, entryPage } from '../router/pages'
+import { parseUrl } from '../router/query'
+import {
+  appVisibility,
+  navigateTo,
+  navigationCount,
+  onStackChange,
+  switchTab,
+} from '../router/stack'
+import { bindHistoryBackKey, reflectTopPage } from './back'
+
+let booted = false
+
+export async function boot(): Promise<void> {
+  if (booted) return
+  booted = true
+  const deepLink = parseUrl(globalThis.location?.hash.replace(/^#\/?/, '') ?? '')
+  bindHistoryBackKey()
+  onStackChange((top) => reflectTopPage(top?.path, top?.query))
+  globalThis.document?.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    runAppHook(visible ? 'show' : 'hide')
+    appVisibility(visible)
+  })
+
+  const before = navigationCount()
+  runAppHook('launch')
+  runAppHook('show')
+  // launch may already have relaunched (login gate, delivery staff): then it decides
+  if (navigationCount() !== before) return
+  await switchTab({ url: '/' + entryPage })
+  const route = deepLink.path ? findRoute(deepLink.path) : undefined
+  if (route && route.path !== entryPage) {
+    const url = '/' + deepLink.path + (Object.keys(deepLink.query).length ? '?' + new URLSearchParams(deepLink.query) : '')
+    if (route.isTabBar) await switchTab({ url })
+    else await navigateTo({ url })
+  }
+}

@@ -1,0 +1,1 @@
+export { default as KitShell } from './KitShell.vue'

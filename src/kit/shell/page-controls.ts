@@ -1,0 +1,40 @@
+// Scroll and pull-down controls of the page hosts, reached through the top page.
+
+import { topEntry } from '../router/stack'
+
+export interface PageControls {
+  scrollTo(top: number, duration?: number): void
+  startPullDown(): void
+  stopPullDown(): void
+  body(): HTMLElement | null
+}
+
+const hosts = new Map<number, PageControls>()
+
+export function registerHost(id: number, c: PageControls): () => void {
+  hosts.set(id, c)
+  return () => hosts.delete(id)
+}
+
+function top(): PageControls | undefined {
+  const e = topEntry()
+  return e ? hosts.get(e.id) : undefined
+}
+
+/** Scroll the current page. */
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  top()?.scrollTo(opts.scrollTop, opts.duration)
+}
+
+export function startPullDownRefresh(): void {
+  top()?.startPullDown()
+}
+
+export function stopPullDownRefresh(): void {
+  top()?.stopPullDown()
+}
+
+/** The scrolling element of the current page (for measuring what lies in it). */
+export function currentPageBody(): HTMLElement | null {
+  return top()?.body() ?? null
+}

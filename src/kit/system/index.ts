@@ -1,0 +1,89 @@
+// System and device information of the phone the browser stands in for.
+
+import { settings } from '../config'
+
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  osName: 'Android' | 'iOS'
+  osVersion: string
+  brand: string
+  model: string
+  pixelRatio: number
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  language: string
+  appVersion: string
+  appVersionCode: number
+}
+
+export interface DeviceInfo {
+  deviceId: string
+  brand: string
+  model: string
+  system: string
+  platform: 'android' | 'ios'
+}
+
+function frame(): { width: number; height: number } {
+  const el = globalThis.document?.querySelector('.kit-frame')
+  if (el instanceof HTMLElement && el.clientWidth) return { width: el.clientWidth, height: el.clientHeight }
+  return { width: Math.min(globalThis.innerWidth || 375, 430), height: globalThis.innerHeight || 812 }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ios = settings.platform === 'ios'
+  const { width, height } = frame()
+  return {
+    platform: settings.platform,
+    osName: ios ? 'iOS' : 'Android',
+    osVersion: ios ? '17.0' : '13',
+    brand: ios ? 'Apple' : 'browser',
+    model: ios ? 'iPhone' : 'web',
+    pixelRatio: globalThis.devicePixelRatio || 1,
+    screenWidth: width,
+    screenHeight: height,
+    windowWidth: width,
+    windowHeight: height,
+    statusBarHeight: 0,
+    language: globalThis.navigator?.language ?? 'zh-CN',
+    appVersion: '5.1.1',
+    appVersionCode: 511,
+  }
+}
+
+/** The system information, delivered on the next turn as the phone would. */
+export function getSystemInfo(): Promise<SystemInfo> {
+  return new Promise((resolve) => setTimeout(() => resolve(getSystemInfoSync()), 0))
+}
+
+function deviceId(): string {
+  const key = 'kit:device-id'
+  try {
+    let id = localStorage.getItem(key)
+    if (!id) {
+      id = crypto.randomUUID?.() ?? String(Math.random()).slice(2)
+      localStorage.setItem(key, id)
+    }
+    return id
+  } catch {
+    return 'unknown'
+  }
+}
+
+export function getDeviceInfo(): Promise<DeviceInfo> {
+  const s = getSystemInfoSync()
+  return Promise.resolve({
+    deviceId: deviceId(),
+    brand: s.brand,
+    model: s.model,
+    system: `${s.osName} ${s.osVersion}`,
+    platform: s.platform,
+  })
+}
+
+export function isIos(): boolean {
+  return settings.platform === 'ios'
+}
