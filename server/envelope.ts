@@ -18,6 +18,6 @@ export function ok<T>(body?: T, message = '成功'): Envelope<T> {
   return { head: { errorCode: 0, message }, body, currentTime: now(), message }
 }
 
-export function fail(errorCode: number, message: string, extra: Partial<Envelope> = {}): Envelope<never> {
+export function fail(errorCode: number, message: string, extra: Partial<Envelope> = {}): Envelope {
   return { head: { errorCode, message }, currentTime: now(), message, ...extra }
 }

@@ -4,6 +4,7 @@ import App from './App.vue'
 import store from './store'
 import { navTo } from './utils/navTo'
 import { showToast } from './utils/util'
+import { staticUrl } from './static'
 
 // every page is its own chunk, loaded when first opened
 const pages = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
@@ -14,6 +15,7 @@ const app = createKitApp(App, {
     if (!load) throw new Error(`no component for ${path}`)
     return (await load()).default
   },
+  assetUrl: staticUrl,
 })
 
 app.config.globalProperties.$toast = (text: string) => showToast(text)

@@ -11,15 +11,5 @@ declare module 'vue' {
   }
 }
 
-interface ImportMetaEnv {
-  readonly VITE_API_URL?: string
-  readonly VITE_PLATFORM?: string
-  readonly VITE_AGREEMENT_URL?: string
-  readonly VITE_KIT_DRIVEN?: string
-  readonly VITE_MAP_TILE_URL?: string
-  readonly VITE_MAP_TILE_DATUM?: string
-  readonly VITE_AMAP_KEY?: string
-  readonly VITE_AMAP_BASE?: string
-}
 
 export {}

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+// settings given to the build
+interface ImportMetaEnv {
+  readonly VITE_API_URL?: string
+  readonly VITE_PLATFORM?: string
+  readonly VITE_AGREEMENT_URL?: string
+  readonly VITE_KIT_DRIVEN?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_DATUM?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_AMAP_BASE?: string
+}
