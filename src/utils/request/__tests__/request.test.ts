@@ -3,8 +3,8 @@ import { feedback } from '@/kit/feedback/state'
 import { stackState } from '@/kit'
 import storage from '@/utils/storage'
 
-const reLaunch = vi.fn(() => Promise.resolve())
-const navigateTo = vi.fn(() => Promise.resolve())
+const reLaunch = vi.fn((_o: unknown) => Promise.resolve())
+const navigateTo = vi.fn((_o: unknown) => Promise.resolve())
 vi.mock('@/kit/router/stack', async (orig) => ({
   ...(await orig<typeof import('@/kit/router/stack')>()),
   reLaunch: (o: unknown) => reLaunch(o),
