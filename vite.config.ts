@@ -7,6 +7,12 @@ export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
-  server: { proxy: { '/sfa': 'http://127.0.0.1:8080', '/v5': 'http://127.0.0.1:8080', '/v3': 'http://127.0.0.1:8080' } },
+  // images stay files: inlined into the entry they would weigh on every start
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200, assetsInlineLimit: 0 },
+  server: {
+    // the stand-in server answers these beside the app
+    proxy: Object.fromEntries(
+      ['/sfa', '/v5', '/v3', '/cloud', '/download', '/files'].map((p) => [p, 'http://127.0.0.1:8080']),
+    ),
+  },
 })

@@ -78,20 +78,21 @@ async function main() {
     const times: number[] = []
     for (let i = 0; i < 20; i++) {
       const path = targets[i % targets.length]!
-      const ms = await page.evaluate(async (p) => {
+      // a script text: tsx would wrap named functions in a helper the page does not have
+      const ms = (await page.evaluate(`(async (p) => {
         const t0 = performance.now()
-        await window.__kitDriver!.navigate('/' + p)
-        await new Promise<void>((resolve) => {
+        await window.__kitDriver.navigate('/' + p)
+        await new Promise((resolve) => {
           const check = () => {
-            const pages = document.querySelectorAll(`[data-page="${p}"]`)
-            const el = pages[pages.length - 1] as HTMLElement | undefined
+            const pages = document.querySelectorAll('[data-page="' + p + '"]')
+            const el = pages[pages.length - 1]
             if (el && el.offsetParent !== null) requestAnimationFrame(() => resolve())
             else requestAnimationFrame(check)
           }
           check()
         })
         return performance.now() - t0
-      }, path)
+      })(${JSON.stringify(path)})`)) as number
       times.push(ms)
       await page.evaluate(() => window.__kitDriver!.back())
     }

@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest'
 
 afterEach(() => {
-  localStorage.clear()
+  // server tests run in node, where there is no localStorage
+  globalThis.localStorage?.clear()
 })

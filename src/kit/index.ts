@@ -71,6 +71,27 @@ export {
 } from './system'
 export { bridge, setBridge } from './bridge'
 export type * from './bridge/types'
+export { setGeocoder, wgs84ToGcj02, PositionErrorCode, type Geocoder } from './location'
+export { CameraErrorCode } from './camera/errors'
+// the map view itself (Leaflet) is imported from '@/kit/map', so only pages with a map load it
+export {
+  metresPerPixel,
+  parseMapColor,
+  parseMapSize,
+  gcj02ToWgs84,
+  MIN_ZOOM,
+  MAX_ZOOM,
+  DEFAULT_ZOOM,
+} from './map/helpers'
+export type * from './map/types'
 export { shellState } from './shell/state'
 export { createKitApp } from './shell/app'
 export { rpx } from './units'
+export {
+  PagingList,
+  createPaging,
+  type Paging,
+  type PageRequest,
+  type PagingState,
+  type PagingStatus,
+} from './controls/paging-list'

@@ -3,12 +3,15 @@
 import { bridge, isIos, type PushMessage } from '@/kit'
 import { navTo } from './navTo'
 
+const DROP = Symbol('not JSON')
+
+/** A text is parsed as JSON; one that is not JSON is dropped. */
 function parse(value: unknown): unknown {
   if (typeof value !== 'string') return value
   try {
     return JSON.parse(value)
   } catch {
-    return undefined // not JSON: dropped
+    return DROP
   }
 }
 
@@ -16,6 +19,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
+/** Register the pass-through, message and tap listeners; once per launch. */
 export function listenToPushes(): void {
   const b = bridge()
   if (!isIos()) {
@@ -27,14 +31,17 @@ export function listenToPushes(): void {
     const msg = parse(raw)
     if (!isRecord(msg)) return
     const m = msg as PushMessage
+    const payload = parse(m.payload)
+    if (payload === DROP) return
     if (!isIos()) {
-      b.push.createLocalNotification({ content: String(m.content ?? ''), payload: m.payload })
+      b.push.createLocalNotification({ content: String(m.content ?? ''), payload })
     } else if (!m.aps && m.type === 'receive') {
-      b.push.createLocalNotification({ title: m.title, content: String(m.content ?? ''), payload: m.payload })
+      b.push.createLocalNotification({ title: m.title, content: String(m.content ?? ''), payload })
     }
   })
   b.push.onNotificationClick((n) => {
-    if (isIos()) b.push.setVendorBadge(b.badge.get() - 1)
+    // a badge number never goes below zero
+    if (isIos()) b.push.setVendorBadge(Math.max(0, b.badge.get() - 1))
     const payload = parse(n?.payload)
     if (isRecord(payload) && payload.url) navTo(payload.url)
   })

@@ -38,13 +38,15 @@ export interface trajectoryFix {
 }
 
 export interface upgradeVersionVo {
+  /** 1 forced; anything else optional */
+  upgradeType?: number
   versionName?: string
   versionCode?: number
-  /** 1 forced */
-  forceUpgrade?: number
-  content?: string
-  downloadUrl?: string
-  [k: string]: unknown
+  upgradeDetail?: string
+  /** MB */
+  upgradeFileSize?: number | string
+  /** Android: the package; iOS: the store link */
+  upgradeFileLink?: string
 }
 
 export interface popupNoticeVo {

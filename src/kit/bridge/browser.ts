@@ -2,6 +2,12 @@
 
 import type { DeviceBridge, PushMessage } from './types'
 import { persistentId, splash, unavailable } from './common'
+import { downloadWithProgress } from './download'
+import { createBrowserPermissions } from './permissions'
+import { createBrowserLocation } from '../location/browser'
+import { createBrowserCamera } from '../camera/browser'
+import { localFiles } from '../files'
+import { showLocalNotification } from '../push/browser'
 
 let badge = 0
 const clickListeners: Array<(msg: { payload?: unknown }) => void> = []
@@ -41,34 +47,32 @@ export function createBrowserBridge(): DeviceBridge {
       onNotificationClick(fn) {
         clickListeners.push(fn)
       },
-      createLocalNotification() {},
+      createLocalNotification(n) {
+        showLocalNotification(n, (payload) => clickListeners.forEach((fn) => fn({ payload })))
+      },
       setVendorBadge() {},
     },
-    location: {
-      getCurrent: () => unavailable('location'),
-      watch: () => 0,
-      clearWatch() {},
-    },
-    permissions: {
-      isLocationServiceOn: () => true,
-      iosCheck: () => true,
-      androidRequest: () => Promise.resolve(1),
-      openAppSettings() {},
-      openLocationSettings() {},
-    },
-    camera: {
-      chooseImage: () => unavailable('camera'),
-      chooseVideo: () => unavailable('camera'),
-    },
+    location: createBrowserLocation(),
+    permissions: createBrowserPermissions(),
+    camera: createBrowserCamera(),
     files: {
-      upload: () => unavailable('upload'),
-      download: () => unavailable('download'),
+      ...localFiles(),
+      download: (url, onProgress) =>
+        downloadWithProgress(url, onProgress).then(({ path }) => ({ path })),
       openDocument(path) {
         globalThis.open?.(path, '_blank', 'noopener')
       },
     },
     installer: {
-      install: () => unavailable('installer'),
+      install(path) {
+        // a browser installs nothing: the package is handed to the user as a saved file
+        const a = document.createElement('a')
+        a.href = path
+        a.download = 'heyuefang.apk'
+        a.rel = 'noopener'
+        a.click()
+        return Promise.resolve()
+      },
       openStore() {},
       restart() {
         globalThis.location?.reload()

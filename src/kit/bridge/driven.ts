@@ -2,7 +2,16 @@
 // `window.__kitDriver` and change its state; every call the app makes is logged there.
 
 import type { DeviceBridge, PushMessage } from './types'
-import { splash, unavailable } from './common'
+import { splash } from './common'
+import { navigateBack, navigateTo } from '../router/stack'
+import { createDrivenLocation, type DrivenLocationDriver, type DrivenLocationState } from '../location/driven'
+import {
+  createDrivenPhone,
+  type DrivenCarrierState,
+  type DrivenFilesState,
+  type DrivenPhoneDriver,
+} from './driven-phone'
+import { createDrivenCamera, type DrivenCameraDriver, type DrivenCameraState } from '../camera/driven'
 
 export interface DriverState {
   platform: 'android' | 'ios'
@@ -14,10 +23,13 @@ export interface DriverState {
   calls: Array<{ name: string; args: unknown[] }>
   notifications: Array<{ title?: string; content: string; payload?: unknown }>
   permissions: { locationService: boolean; ios: Record<string, boolean>; android: Record<string, number> }
-  carrier: { available: boolean; token: string; openid: string; fail?: string }
+  carrier: DrivenCarrierState
+  files: DrivenFilesState
+  location: DrivenLocationState
+  camera: DrivenCameraState
 }
 
-export interface KitDriver {
+export interface KitDriver extends DrivenLocationDriver, DrivenCameraDriver, DrivenPhoneDriver {
   state: DriverState
   /** deliver a push message as the vendor SDK would (a record or its JSON text) */
   receivePush(msg: PushMessage | string): void
@@ -26,6 +38,9 @@ export interface KitDriver {
   tapNotification(index?: number): void
   /** tap a notification carrying this payload */
   tapPayload(payload: unknown): void
+  /** open a page as a tap would (benchmarks, demo script) */
+  navigate(url: string): Promise<void>
+  back(): Promise<void>
   listeners: {
     receive: Array<(m: PushMessage | string) => void>
     passThrough: Array<(d: string) => void>
@@ -40,7 +55,12 @@ declare global {
 }
 
 export function createDrivenBridge(platform: 'android' | 'ios'): DeviceBridge {
+  const loc = createDrivenLocation((name, ...args) => log(name, ...args))
+  const phone = createDrivenPhone((name, ...args) => log(name, ...args))
+  const cam = createDrivenCamera((name, ...args) => log(name, ...args))
   const state: DriverState = {
+    location: loc.state,
+    camera: cam.state,
     platform,
     clientId: 'driven-client-id',
     badge: 0,
@@ -49,12 +69,16 @@ export function createDrivenBridge(platform: 'android' | 'ios'): DeviceBridge {
     calls: [],
     notifications: [],
     permissions: { locationService: true, ios: {}, android: {} },
-    carrier: { available: false, token: 'carrier-token', openid: 'carrier-openid' },
+    carrier: phone.state.carrier,
+    files: phone.state.files,
   }
   const listeners: KitDriver['listeners'] = { receive: [], passThrough: [], click: [] }
   const log = (name: string, ...args: unknown[]) => state.calls.push({ name, args })
 
   const driver: KitDriver = {
+    ...loc.driver,
+    ...phone.driver,
+    ...cam.driver,
     state,
     listeners,
     receivePush: (msg) => listeners.receive.forEach((fn) => fn(msg)),
@@ -64,6 +88,8 @@ export function createDrivenBridge(platform: 'android' | 'ios'): DeviceBridge {
       if (n) listeners.click.forEach((fn) => fn({ payload: n.payload }))
     },
     tapPayload: (payload) => listeners.click.forEach((fn) => fn({ payload })),
+    navigate: (url) => navigateTo({ url }),
+    back: () => navigateBack(),
   }
   window.__kitDriver = driver
 
@@ -102,11 +128,7 @@ export function createDrivenBridge(platform: 'android' | 'ios'): DeviceBridge {
         state.vendorBadge = n
       },
     },
-    location: {
-      getCurrent: () => unavailable('location'),
-      watch: () => 0,
-      clearWatch() {},
-    },
+    location: loc.location,
     permissions: {
       isLocationServiceOn: () => state.permissions.locationService,
       iosCheck: (name) => state.permissions.ios[name] ?? true,
@@ -114,40 +136,19 @@ export function createDrivenBridge(platform: 'android' | 'ios'): DeviceBridge {
       openAppSettings: () => log('permissions.openAppSettings'),
       openLocationSettings: () => log('permissions.openLocationSettings'),
     },
-    camera: {
-      chooseImage: () => unavailable('camera'),
-      chooseVideo: () => unavailable('camera'),
-    },
+    camera: cam.camera,
     files: {
-      upload: () => unavailable('upload'),
-      download: () => unavailable('download'),
+      ...cam.files,
+      download: phone.download,
       openDocument: (path) => log('files.openDocument', path),
     },
     installer: {
-      install: (path) => {
-        log('installer.install', path)
-        return Promise.resolve()
-      },
+      install: phone.install,
       openStore: (url) => log('installer.openStore', url),
       restart: () => log('installer.restart'),
     },
-    carrierLogin: {
-      preLogin: () =>
-        state.carrier.available ? Promise.resolve() : unavailable('carrier login'),
-      login: (texts) => {
-        log('carrierLogin.login', texts)
-        return state.carrier.available
-          ? Promise.resolve({ access_token: state.carrier.token, openid: state.carrier.openid })
-          : unavailable('carrier login')
-      },
-      close: () => log('carrierLogin.close'),
-    },
-    cloud: {
-      callFunction: (name, data) => {
-        log('cloud.callFunction', name, data)
-        return unavailable('cloud function')
-      },
-    },
+    carrierLogin: phone.carrierLogin,
+    cloud: phone.cloud,
     clipboard: {
       set: (text) => {
         log('clipboard.set', text)

@@ -5,6 +5,11 @@ export interface Position {
   latitude: number
   longitude: number
   accuracy?: number
+  altitude?: number
+  speed?: number
+  heading?: number
+  /** when the fix was taken, epoch ms */
+  timestamp?: number
   /** with `geocode`: the address of the point */
   address?: {
     province?: string
@@ -26,6 +31,10 @@ export interface WatchOptions {
   /** oldest cached fix accepted, ms */
   maximumAge?: number
   timeout?: number
+  /** look up the address of each fix (costly; the reporter turns it off) */
+  geocode?: boolean
+  /** the phone's location provider; browsers have one */
+  provider?: 'amap' | 'system'
 }
 
 export interface ChosenFile {
@@ -52,13 +61,27 @@ export interface PushMessage {
 
 export interface UploadRequest {
   url: string
-  file: Blob
-  fileName: string
+  /** the file itself, or the local path of one */
+  file?: Blob
+  filePath?: string
+  /** default: the name in `filePath` */
+  fileName?: string
   fieldName: string
   header?: Record<string, string>
   formData?: Record<string, string>
   timeout?: number
   onProgress?: (percent: number) => void
+}
+
+export interface CompressImageOptions {
+  src: string
+  /** default: `src`, replaced */
+  dest?: string
+  width?: string | number
+  height?: string | number
+  quality?: number
+  /** false refuses to replace an existing `dest` */
+  overwrite?: boolean
 }
 
 export interface UploadResult {
@@ -114,12 +137,28 @@ export interface DeviceBridge {
   }
 
   camera: {
-    chooseImage(opts: { count?: number; sourceType?: Array<'camera' | 'album'> }): Promise<ChosenFile[]>
-    chooseVideo(opts: { maxDuration?: number; sourceType?: Array<'camera' | 'album'> }): Promise<ChosenVideo>
+    /** rejects with `CameraErrorCode` CANCELLED when the user takes nothing */
+    chooseImage(opts: {
+      count?: number
+      sourceType?: Array<'camera' | 'album'>
+      sizeType?: Array<'original' | 'compressed'>
+    }): Promise<ChosenFile[]>
+    /** a video longer than `maxDuration` seconds rejects with TOO_LONG */
+    chooseVideo(opts: {
+      maxDuration?: number
+      sourceType?: Array<'camera' | 'album'>
+      camera?: 'back' | 'front'
+    }): Promise<ChosenVideo>
   }
 
   files: {
     upload(req: UploadRequest): Promise<UploadResult>
+    /** size of a local file; rejects when there is none at the path */
+    getInfo(path: string): Promise<{ size: number; type: string }>
+    /** scale (width and height as "40%" or pixels) and encode as JPEG of quality 1–100 into `dest` */
+    compressImage(
+      opts: CompressImageOptions,
+    ): Promise<{ path: string; width: number; height: number; size: number }>
     download(url: string, onProgress?: (percent: number) => void): Promise<{ path: string }>
     openDocument(path: string): void
   }

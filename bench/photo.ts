@@ -1,0 +1,85 @@
+// Benchmark: a 4000×3000 photo from the driven camera through compression to the file store,
+// on the demo page. Prints the phases and the page's peak JS heap; never fails on a figure.
+
+import type { Page } from 'playwright-core'
+
+const WIDTH = 4000
+const HEIGHT = 3000
+
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1) + ' MB'
+
+export async function benchPhoto(page: Page, baseUrl: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await page.evaluate(() => window.__kitDriver!.navigate('/pages/demo/index'))
+  const demo = page.locator('.kit-page[data-page="pages/demo/index"]')
+  await demo.getByRole('button', { name: '拍照上传' }).waitFor()
+  await page.evaluate(({ w, h }) => window.__kitDriver!.setPhoto({ width: w, height: h }), {
+    w: WIDTH,
+    h: HEIGHT,
+  })
+
+  await cdp.send('HeapProfiler.collectGarbage')
+  const before = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  let peak = before
+  let sampling = true
+  const sampler = (async () => {
+    while (sampling) {
+      try {
+        peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize)
+      } catch {
+        return
+      }
+      await new Promise((r) => setTimeout(r, 25))
+    }
+  })()
+
+  // phase marks are taken in the page: the photo handed over, the upload's own timing
+  // a script text: tsx would wrap a named function here in a helper the page does not have
+  await page.evaluate(`(() => {
+    delete window.__benchTaken
+    const watch = () => {
+      if (window.__kitDriver.state.camera.taken.length) window.__benchTaken = performance.now()
+      else requestAnimationFrame(watch)
+    }
+    watch()
+  })()`)
+  const t0 = await page.evaluate(() => performance.now())
+  await demo.getByRole('button', { name: '拍照上传' }).click()
+  await demo.locator('.demo-photo-path').waitFor({ timeout: 120_000 })
+  const marks = await page.evaluate(
+    (base) => {
+      const done = performance.now()
+      const taken = (window as unknown as { __benchTaken?: number }).__benchTaken ?? NaN
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) => e.name.startsWith(base + '/sfa/cms/upload') || e.name.endsWith('/sfa/cms/upload'),
+        )
+        .pop() as PerformanceResourceTiming | undefined
+      const photo = window.__kitDriver!.state.camera.taken.at(-1)!
+      const sent = window.__kitDriver!.state.camera.uploads.at(-1)!
+      return {
+        done,
+        taken,
+        uploadStart: entry?.startTime ?? NaN,
+        uploadEnd: entry?.responseEnd ?? NaN,
+        photoBytes: photo.size,
+        sentBytes: sent.size,
+      }
+    },
+    baseUrl.replace(/\/$/, ''),
+  )
+  sampling = false
+  await sampler
+  await cdp.detach()
+
+  const ms = (a: number, b: number) =>
+    Number.isFinite(a) && Number.isFinite(b) ? (b - a).toFixed(0) + ' ms' : 'n/a'
+  console.log(
+    `photo ${WIDTH}×${HEIGHT} (${mb(marks.photoBytes)} → ${(marks.sentBytes / 1024).toFixed(0)} KB sent): ` +
+      `compress + upload ${ms(marks.taken, marks.done)} ` +
+      `(compress ${ms(marks.taken, marks.uploadStart)}, upload ${ms(marks.uploadStart, marks.uploadEnd)}); ` +
+      `camera stand-in ${ms(t0, marks.taken)}`,
+  )
+  console.log(`photo JS heap: ${mb(before)} before, peak ${mb(peak)} (+${mb(peak - before)})`)
+}

@@ -1,0 +1,101 @@
+// The app shell as a person meets it: the privacy prompt, the login gate, the tab bar, the
+// phone's back key.
+
+import {
+  appStorage,
+  expect,
+  loginAs,
+  openApp,
+  shownPage,
+  snap,
+  tabBar,
+  test,
+  toast,
+} from './fixtures'
+
+const LOGIN = 'pages/login/index'
+const WORKBENCH = 'pages/staging/index'
+
+test.describe('privacy prompt on first start (Android)', () => {
+  test('refusing twice closes the app', async ({ page }) => {
+    await openApp(page, { agreed: false })
+    const first = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+    await expect(first).toBeVisible()
+    await snap(page, 'privacy-prompt')
+    await first.getByRole('button', { name: '暂不同意' }).click()
+    const second = page.getByRole('dialog', { name: '确认提示' })
+    await expect(second).toBeVisible()
+    await expect(first).toHaveCount(0)
+    await second.getByRole('button', { name: '退出应用' }).click()
+    await expect(page.getByText('应用已退出')).toBeVisible()
+    await expect(shownPage(page, LOGIN)).toHaveCount(0)
+  })
+
+  for (const [name, steps] of [
+    ['at once', ['同意并接受']],
+    ['after second thoughts', ['暂不同意', '同意并继续']],
+  ] as const) {
+    test(`agreeing ${name} starts the app, and it is not asked again`, async ({ page }) => {
+      await openApp(page, { agreed: false })
+      for (const label of steps) await page.getByRole('button', { name: label }).click()
+      await expect(page.locator('.kit-privacy')).toHaveCount(0)
+      await expect(shownPage(page, LOGIN)).toBeVisible()
+      await page.reload()
+      await expect(shownPage(page, LOGIN)).toBeVisible()
+      await expect(page.locator('.kit-privacy')).toHaveCount(0)
+    })
+  }
+
+  test('an iOS phone shows no prompt', async ({ page }) => {
+    await openApp(page, { platform: 'ios', agreed: false })
+    await expect(shownPage(page, LOGIN)).toBeVisible()
+    await expect(page.locator('.kit-privacy')).toHaveCount(0)
+  })
+})
+
+test('empty storage lands on the login page, without tab bar', async ({ page }) => {
+  await openApp(page)
+  await expect(shownPage(page, LOGIN)).toBeVisible()
+  await expect(page.getByText('禾悦通销售管理平台')).toBeVisible()
+  await expect(tabBar(page)).toHaveCount(0)
+  expect(await appStorage(page, 'accessToken')).toBe('')
+})
+
+test('the tab bar switches between the five tabs', async ({ page }) => {
+  await loginAs(page, '13800000001')
+  await openApp(page)
+  await expect(shownPage(page, WORKBENCH)).toBeVisible()
+  const tabs = [
+    ['数据', 'pages/analysisData/index'],
+    ['绩效', 'pages/performance/index'],
+    ['消息', 'pages/message/index'],
+    ['OA', 'pages/oaApproval/index'],
+    ['工作台', WORKBENCH],
+  ] as const
+  await expect(tabBar(page).getByRole('tab')).toHaveText(['工作台', '数据', '绩效', '消息', 'OA'])
+  for (const [text, path] of tabs) {
+    const tab = tabBar(page).getByRole('tab', { name: text })
+    await tab.click()
+    await expect(shownPage(page, path)).toBeVisible()
+    await expect(tab).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('.kit-page:visible')).toHaveCount(1)
+  }
+  await snap(page, 'workbench-tab')
+})
+
+test('the browser back is the phone back key', async ({ page }) => {
+  await loginAs(page, '13800000001')
+  await openApp(page, { path: 'pages/storeDetail/index?shopId=1' })
+  await expect(shownPage(page, 'pages/storeDetail/index')).toBeVisible()
+  await expect(shownPage(page, WORKBENCH)).toBeHidden()
+
+  await page.goBack()
+  await expect(shownPage(page, WORKBENCH)).toBeVisible()
+  await expect(shownPage(page, 'pages/storeDetail/index')).toHaveCount(0)
+
+  // on the first tab the back key leaves the app, on a second press
+  await page.goBack()
+  await expect(toast(page)).toHaveText('再按一次退出应用')
+  await page.goBack()
+  await expect(page.getByText('应用已退出')).toBeVisible()
+})

@@ -1,0 +1,60 @@
+// Small helpers for driving a server through inject.
+
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { buildServer, type ServerOptions } from '../app'
+
+export interface Reply {
+  statusCode: number
+  json: Record<string, unknown> & { head?: { errorCode: number; message: string }; body?: unknown }
+  text: string
+}
+
+/** A built-app folder with just an index page. */
+export function fakeDist(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'hyf-dist-'))
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>禾悦坊</title>')
+  return dir
+}
+
+export async function testServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = await buildServer({ mode: 'test', staticDir: fakeDist(), ...opts })
+  await app.ready()
+  return app
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  opts: { body?: unknown; token?: string; query?: Record<string, string> } = {},
+): Promise<Reply> {
+  const res = await app.inject({
+    method,
+    url,
+    query: opts.query,
+    payload: method === 'POST' ? ((opts.body ?? {}) as object) : undefined,
+    headers: opts.token ? { accessToken: opts.token } : {},
+  })
+  let json: Reply['json'] = {}
+  try {
+    json = res.json()
+  } catch {
+    // not JSON: the text tells
+  }
+  return { statusCode: res.statusCode, json, text: res.body }
+}
+
+/** Log in by SMS code; the loginVo's token. */
+export async function loginToken(
+  app: FastifyInstance,
+  mobile: string,
+  code = '1234',
+): Promise<string> {
+  const r = await call(app, 'POST', '/sfa/user/login', { body: { mobile, code, loginType: 1 } })
+  const token = (r.json.body as { token?: string } | undefined)?.token
+  if (!token) throw new Error(`login of ${mobile} failed: ${r.text}`)
+  return token
+}

@@ -1,0 +1,91 @@
+// The stand-in back-end: every "/sfa/" path and the built app, on one port.
+
+import { existsSync } from 'node:fs'
+import { rm } from 'node:fs/promises'
+import { randomBytes } from 'node:crypto'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { createContext, type ServerContext, type ServerMode } from './context'
+import { fail } from './envelope'
+import { pathOf, registerAuth } from './auth'
+import { registerControl } from './control'
+import { registerRoutes } from './routes'
+
+export interface ServerOptions {
+  /** 'test' adds the control routes under "/__test/" */
+  mode?: ServerMode
+  /** the SMS code every login must bring */
+  smsCode?: string
+  /** the built app (vite build's output) */
+  staticDir?: string
+  /** scratch folder for uploads; a fresh temporary one, removed on close, when not given */
+  dataDir?: string
+  logger?: boolean
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the server's context, for tests that reach past HTTP */
+    hyf: ServerContext
+  }
+}
+
+export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const mode = opts.mode ?? 'demo'
+  const staticDir = opts.staticDir ?? DEFAULT_STATIC_DIR
+  const ownDataDir = !opts.dataDir
+  const dataDir = opts.dataDir ?? join(tmpdir(), `hyf-data-${randomBytes(6).toString('hex')}`)
+  const ctx = createContext({ mode, smsCode: opts.smsCode ?? '1234', dataDir })
+
+  const app = Fastify({ logger: opts.logger ?? false })
+  app.decorate('hyf', ctx)
+  if (ownDataDir) app.addHook('onClose', async () => rm(dataDir, { recursive: true, force: true }))
+
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, request, reply) => {
+    const status =
+      err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
+    if (status >= 500) request.log.error(err)
+    const path = pathOf(request.url)
+    const message =
+      status >= 500
+        ? '服务器繁忙，请稍后重试'
+        : path.startsWith('/__test/')
+          ? (err.message ?? '')
+          : '请求有误'
+    return reply.code(status).send(fail(status, message))
+  })
+
+  // test hooks first: a request is recorded, and may be answered as told, before auth judges it
+  if (mode === 'test') registerControl(app, ctx)
+  registerAuth(app, ctx)
+  await registerRoutes(app, ctx)
+
+  const built = existsSync(join(staticDir, 'index.html'))
+  if (built) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false })
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url)
+    if (path.startsWith('/sfa/')) return reply.code(404).send(fail(404, '接口不存在'))
+    const page =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/__test/') &&
+      !/\.[^/]*$/.test(path)
+    if (!page) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+    if (!built) {
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('应用尚未构建：请先运行 npm run build')
+    }
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html')
+  })
+
+  return app
+}

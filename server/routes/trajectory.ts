@@ -1,0 +1,55 @@
+// What the location reporter sends: the trajectory of the day and the store-exit push.
+
+import type { FastifyInstance } from 'fastify'
+import type { ServerContext } from '../context'
+import { fail, ok } from '../envelope'
+import { sessionExpired } from '../auth'
+
+export interface TrajectoryPoint {
+  latitude: number
+  longitude: number
+  timestamp?: number
+  [k: string]: unknown
+}
+
+function fields(v: unknown): Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : {}
+}
+
+const isCoordinate = (v: unknown, limit: number) =>
+  typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit
+
+export default async function (app: FastifyInstance, ctx: ServerContext) {
+  // userId → the points of the day, oldest first; and the store-exit pushes sent
+  const trajectories = ctx.slice('trajectory.points', () => new Map<number, TrajectoryPoint[]>())
+  const pushes = ctx.slice(
+    'trajectory.pushes',
+    () => [] as Array<{ userId: number; scene: number }>,
+  )
+
+  app.post('/sfa/user/trajectory/addTrajectory', async (request) => {
+    const user = ctx.userOf(request)
+    if (!user) return sessionExpired()
+    const list = fields(request.body).userTrajectoryInfoList
+    if (!Array.isArray(list) || !list.length) return fail(1, '轨迹数据为空')
+    const points = list.map(fields)
+    if (points.some((p) => !isCoordinate(p.latitude, 90) || !isCoordinate(p.longitude, 180))) {
+      return fail(1, '轨迹数据有误')
+    }
+    const mine = trajectories.get().get(user.userId) ?? []
+    mine.push(...(points as TrajectoryPoint[]))
+    trajectories.get().set(user.userId, mine)
+    return ok(null, '上报成功')
+  })
+
+  app.post('/sfa/appmsgpush/pushUser', async (request) => {
+    const user = ctx.userOf(request)
+    if (!user) return sessionExpired()
+    const scene = fields(request.body).scene
+    if (scene !== 1) return fail(1, '推送场景有误')
+    pushes.get().push({ userId: user.userId, scene })
+    return ok(null, '推送成功')
+  })
+}

@@ -1,0 +1,105 @@
+// The accounts of the stand-in: one of each role and job station the app tells apart.
+
+export interface SeedUser {
+  userId: number
+  mobile: string
+  name: string
+  /** 1 业代, 2 客户经理, 3 区域经理, 4 省级经理, 5 大区总 */
+  userType: number
+  userTypeName: string
+  /** 1 business manager; other values: the HR business partner's view */
+  userRole: number
+  /** 4 direct sales, 5 delivery */
+  jobStation: number
+  jobStationName: string
+  hasPermission: boolean
+  /** the distributors this user works with */
+  distributorIds: number[]
+  /** the user's direct manager, for team views */
+  managerId?: number
+}
+
+export function seedUsers(): SeedUser[] {
+  return [
+    {
+      userId: 1001,
+      mobile: '13800000001',
+      name: '张伟',
+      userType: 1,
+      userTypeName: '业代',
+      userRole: 1,
+      jobStation: 1,
+      jobStationName: '销售代表',
+      hasPermission: false,
+      distributorIds: [101, 103],
+      managerId: 1002,
+    },
+    {
+      userId: 1002,
+      mobile: '13800000002',
+      name: '李娜',
+      userType: 2,
+      userTypeName: '客户经理',
+      userRole: 1,
+      jobStation: 2,
+      jobStationName: '客户经理',
+      hasPermission: false,
+      distributorIds: [101, 102, 103],
+      managerId: 1003,
+    },
+    {
+      userId: 1003,
+      mobile: '13800000003',
+      name: '王强',
+      userType: 3,
+      userTypeName: '区域经理',
+      userRole: 1,
+      jobStation: 3,
+      jobStationName: '区域经理',
+      hasPermission: false,
+      distributorIds: [101, 102, 103],
+    },
+    {
+      userId: 1004,
+      mobile: '13800000004',
+      name: '刘洋',
+      userType: 1,
+      userTypeName: '业代',
+      userRole: 1,
+      jobStation: 4,
+      jobStationName: '直销代表',
+      hasPermission: true,
+      distributorIds: [102],
+      managerId: 1002,
+    },
+    {
+      userId: 1005,
+      mobile: '13800000005',
+      name: '陈静',
+      userType: 1,
+      userTypeName: '业代',
+      userRole: 1,
+      jobStation: 5,
+      jobStationName: '配送员',
+      hasPermission: false,
+      distributorIds: [101],
+      managerId: 1002,
+    },
+  ]
+}
+
+/** Everyone below `managerId` in the team tree, nearest first. */
+export function teamOf(users: SeedUser[], managerId: number): SeedUser[] {
+  const out: SeedUser[] = []
+  const queue = [managerId]
+  while (queue.length) {
+    const boss = queue.shift()
+    for (const u of users) {
+      if (u.managerId === boss && !out.includes(u)) {
+        out.push(u)
+        queue.push(u.userId)
+      }
+    }
+  }
+  return out
+}

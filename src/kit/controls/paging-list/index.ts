@@ -1,0 +1,10 @@
+// The pull-to-refresh list with paging: the component and its paging rule.
+
+export { default as PagingList } from './PagingList.vue'
+export {
+  createPaging,
+  type Paging,
+  type PageRequest,
+  type PagingState,
+  type PagingStatus,
+} from './paging'

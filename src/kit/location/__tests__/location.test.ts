@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserLocation } from '../browser'
+import { createDrivenLocation } from '../driven'
+import { setGeocoder } from '../index'
+import { wgs84ToGcj02 } from '../gcj02'
+
+afterEach(() => {
+  setGeocoder(undefined)
+  vi.unstubAllGlobals()
+})
+
+function fakeGeolocation(answer: {
+  coords?: Partial<GeolocationCoordinates>
+  error?: { code: number; message: string }
+}) {
+  const geo = {
+    getCurrentPosition: vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+      if (answer.error) fail(answer.error as GeolocationPositionError)
+      else ok({ coords: { accuracy: 5, ...answer.coords }, timestamp: 1000 } as GeolocationPosition)
+    }),
+    watchPosition: vi.fn(() => 42),
+    clearWatch: vi.fn(),
+  }
+  vi.stubGlobal('navigator', { ...navigator, geolocation: geo })
+  return geo
+}
+
+describe('browser location', () => {
+  it('answers in gcj02, with the address when asked', async () => {
+    fakeGeolocation({ coords: { latitude: 39.911954, longitude: 116.377817 } })
+    const geocoder = vi.fn().mockResolvedValue({ city: '北京市' })
+    setGeocoder(geocoder)
+    const loc = createBrowserLocation()
+    const g = wgs84ToGcj02(39.911954, 116.377817)
+
+    const plain = await loc.getCurrent({})
+    expect(plain).toMatchObject({ ...g, accuracy: 5, timestamp: 1000 })
+    expect(plain.address).toBeUndefined()
+    expect(geocoder).not.toHaveBeenCalled()
+
+    expect((await loc.getCurrent({ geocode: true })).address).toEqual({ city: '北京市' })
+    expect(geocoder).toHaveBeenCalledWith(g.latitude, g.longitude)
+  })
+
+  it('a failed address lookup still gives the fix', async () => {
+    fakeGeolocation({ coords: { latitude: 30, longitude: 120 } })
+    setGeocoder(() => Promise.reject(new Error('no key')))
+    const p = await createBrowserLocation().getCurrent({ geocode: true })
+    expect(p.latitude).toBeCloseTo(wgs84ToGcj02(30, 120).latitude, 9)
+    expect(p.address).toBeUndefined()
+  })
+
+  it('rejects with the service error, or "unavailable" without one', async () => {
+    fakeGeolocation({ error: { code: 1, message: 'denied' } })
+    await expect(createBrowserLocation().getCurrent({})).rejects.toEqual({
+      code: 1,
+      message: 'denied',
+    })
+    vi.stubGlobal('navigator', { ...navigator, geolocation: undefined })
+    await expect(createBrowserLocation().getCurrent({})).rejects.toMatchObject({ code: 2 })
+  })
+})
+
+describe('driven location', () => {
+  it('delivers each position to every watch until it is cleared', async () => {
+    const { driver, location, state } = createDrivenLocation(() => {})
+    const a = vi.fn()
+    const b = vi.fn()
+    const ida = location.watch({ highAccuracy: true }, a, () => {})
+    location.watch({}, b, () => {})
+    await Promise.resolve()
+    expect(a).toHaveBeenCalledTimes(1) // the current fix at the start
+    driver.setPosition({ latitude: 30.1, longitude: 120.1 })
+    expect(b).toHaveBeenLastCalledWith(
+      expect.objectContaining({ latitude: 30.1, longitude: 120.1 }),
+    )
+    location.clearWatch(ida)
+    driver.setPosition({ latitude: 30.2, longitude: 120.2 })
+    expect(a).toHaveBeenCalledTimes(2)
+    expect(b).toHaveBeenCalledTimes(3)
+    expect(state.watches).toHaveLength(1)
+  })
+
+  it('fails one-shots and watches until the next position', async () => {
+    const { driver, location } = createDrivenLocation(() => {})
+    const onError = vi.fn()
+    location.watch({}, () => {}, onError)
+    driver.failLocation(1, 'denied')
+    expect(onError).toHaveBeenCalledWith({ code: 1, message: 'denied' })
+    await expect(location.getCurrent({})).rejects.toEqual({ code: 1, message: 'denied' })
+    driver.setPosition({ latitude: 30.1, longitude: 120.1 })
+    await expect(location.getCurrent({})).resolves.toMatchObject({
+      latitude: 30.1,
+      longitude: 120.1,
+    })
+  })
+})

@@ -1,0 +1,84 @@
+// What the store map draws: the store with its sign-in circle, and the own position once there
+// is a real fix.
+
+import type { MapCircle, MapMarker } from '@/kit'
+import { getdistance } from '@/utils/util'
+
+export interface point {
+  latitude: number | string
+  longitude: number | string
+}
+
+/** The hand-over of the openers of navigation mode. */
+export interface storeNavigationInfoVo {
+  shopName?: string
+  shopAddr?: string
+  headImg?: string
+  lat?: number | string
+  lng?: number | string
+  /** whole metres from the user, set by the store map */
+  distance?: number
+}
+
+/** Where the map stands before anything is known. */
+export const START_POINT = { latitude: 30.2903717771, longitude: 120.0240837366 }
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** The store's point from the query: both halves or nothing. */
+export function queryPoint(q: { lng?: string; lat?: string }): point | null {
+  return given(q.lng) && given(q.lat) ? { latitude: q.lat!, longitude: q.lng! } : null
+}
+
+/** The navigation record's point, when it has one. */
+export function recordPoint(r: storeNavigationInfoVo): point | null {
+  return given(r.lat) && given(r.lng) ? { latitude: r.lat!, longitude: r.lng! } : null
+}
+
+/** Whole metres (fraction dropped) between the store and the user. */
+export function distanceTo(store: point, own: point): number {
+  return Math.trunc(
+    getdistance(store.latitude, store.longitude, own.latitude, own.longitude) * 1000,
+  )
+}
+
+export function storeMarkers(store: point | null, own: point | null): MapMarker[] {
+  const out: MapMarker[] = []
+  if (store) {
+    out.push({
+      id: 1,
+      latitude: store.latitude,
+      longitude: store.longitude,
+      title: '门店位置',
+      iconPath: '/static/image/map/map-icon-02.png',
+      width: 30,
+      height: 30,
+    })
+  }
+  if (own) {
+    out.push({
+      id: 2,
+      latitude: own.latitude,
+      longitude: own.longitude,
+      title: '我的位置',
+      iconPath: '/static/image/map/cur-area-inside.png',
+      width: 128,
+      height: 128,
+    })
+  }
+  return out
+}
+
+export function storeCircles(store: point | null, scope: number): MapCircle[] {
+  if (!store) return []
+  return [
+    {
+      latitude: store.latitude,
+      longitude: store.longitude,
+      radius: scope,
+      strokeWidth: 1,
+      color: '#428BCA88',
+      fillColor: '#4C64FD33',
+    },
+  ]
+}
