@@ -26,17 +26,27 @@ export function bindHistoryBackKey(): void {
   if (!h) return
   h.replaceState({ kit: 'base' }, '')
   h.pushState({ kit: 'top' }, '')
-  globalThis.addEventListener('popstate', () => {
+  globalThis.addEventListener('popstate', (e: PopStateEvent) => {
     if (shellState.exited) return
-    h.pushState({ kit: 'top' }, '', location.href)
+    const ours = (e.state as { kit?: string } | null)?.kit
+    if (!ours) {
+      // an address typed over ours is no back press, and opens nothing: a phone has no
+      // address bar, and pages are reached only through the app's own doors
+      h.replaceState({ kit: 'top' }, '', lastAddress || location.href)
+      return
+    }
+    h.pushState({ kit: 'top' }, '', lastAddress || location.href)
     backKeyOrArrow()
   })
 }
+
+let lastAddress = ''
 
 /** Show the top page's path in the address bar, for the person reading it. */
 export function reflectTopPage(path: string | undefined, query: Record<string, string> = {}): void {
   const h = globalThis.history
   if (!h || !path) return
   const qs = new URLSearchParams(query).toString()
-  h.replaceState(h.state, '', `${location.pathname}${location.search}#/${path}${qs ? '?' + qs : ''}`)
+  lastAddress = `${location.pathname}${location.search}#/${path}${qs ? '?' + qs : ''}`
+  h.replaceState(h.state, '', lastAddress)
 }
