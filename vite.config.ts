@@ -12,7 +12,10 @@ export default defineConfig({
   server: {
     // the stand-in server answers these beside the app
     proxy: Object.fromEntries(
-      ['/sfa', '/v5', '/v3', '/cloud', '/download', '/files'].map((p) => [p, 'http://127.0.0.1:8080']),
+      ['/sfa', '/v5', '/v3', '/cloud', '/download', '/files'].map((p) => [
+        p,
+        'http://127.0.0.1:8080',
+      ]),
     ),
   },
 })

@@ -6,7 +6,11 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
-      include: ['src/**/__tests__/**/*.test.ts', 'server/**/__tests__/**/*.test.ts', 'build/**/__tests__/**/*.test.ts'],
+      include: [
+        'src/**/__tests__/**/*.test.ts',
+        'server/**/__tests__/**/*.test.ts',
+        'build/**/__tests__/**/*.test.ts',
+      ],
       setupFiles: ['src/test-setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
     },

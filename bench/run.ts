@@ -16,8 +16,13 @@ function entrySizes() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const js = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]!)
   const css = [...html.matchAll(/<link[^>]+href="\/?([^"]+\.css)"/g)].map((m) => m[1]!)
-  const gz = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0)
-  return { js: gz(js), css: gz(css), chunks: readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).length }
+  const gz = (files: string[]) =>
+    files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0)
+  return {
+    js: gz(js),
+    css: gz(css),
+    chunks: readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).length,
+  }
 }
 
 const median = (xs: number[]) => {
@@ -32,18 +37,32 @@ async function slowDown(page: Page) {
 
 async function main() {
   const sizes = entrySizes()
-  console.log(`entry JS  ${(sizes.js / 1024).toFixed(1)} KB gzipped (budget 150 KB), ${sizes.chunks} chunks`)
+  console.log(
+    `entry JS  ${(sizes.js / 1024).toFixed(1)} KB gzipped (budget 150 KB), ${sizes.chunks} chunks`,
+  )
   console.log(`entry CSS ${(sizes.css / 1024).toFixed(1)} KB gzipped`)
 
   const server = await buildServer({ mode: 'test', staticDir: dist })
   const address = await server.listen({ port: 0, host: '127.0.0.1' })
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim()
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim()
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    })
     await context.addInitScript(() => {
       localStorage.setItem('kit:settings', JSON.stringify({ driven: true, platform: 'android' }))
       localStorage.setItem('kit:privacy-agreed', '1')
@@ -60,13 +79,20 @@ async function main() {
     console.log(`navigation to login page drawn: ${Number(await drawn.jsonValue()).toFixed(0)} ms`)
 
     // log in through the API, then push pages as a tap would
-    const login = await (await fetch(`${address}/sfa/user/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '13800000001', code: '1234', codeToken: '', loginType: 1 }),
-    })).json() as { body: Record<string, unknown> }
+    const login = (await (
+      await fetch(`${address}/sfa/user/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ mobile: '13800000001', code: '1234', codeToken: '', loginType: 1 }),
+      })
+    ).json()) as { body: Record<string, unknown> }
     await page.evaluate((vo) => {
-      for (const [k, v] of Object.entries({ accessToken: vo.token, userName: vo.userName, userType: vo.userType, jobStation: vo.jobStation })) {
+      for (const [k, v] of Object.entries({
+        accessToken: vo.token,
+        userName: vo.userName,
+        userType: vo.userType,
+        jobStation: vo.jobStation,
+      })) {
         localStorage.setItem('hyf:' + k, JSON.stringify(v))
       }
     }, login.body)
@@ -74,7 +100,13 @@ async function main() {
     await page.waitForSelector('[data-page="pages/staging/index"]', { state: 'attached' })
     await page.waitForSelector('.kit-splash', { state: 'detached' })
 
-    const targets = ['pages/store/index', 'pages/visit/index', 'pages/order/index', 'pages/oaApproval/list', 'pages/message/notice/list']
+    const targets = [
+      'pages/store/index',
+      'pages/visit/index',
+      'pages/order/index',
+      'pages/oaApproval/list',
+      'pages/message/notice/list',
+    ]
     const times: number[] = []
     for (let i = 0; i < 20; i++) {
       const path = targets[i % targets.length]!
@@ -96,10 +128,14 @@ async function main() {
       times.push(ms)
       await page.evaluate(() => window.__kitDriver!.back())
     }
-    console.log(`page push median of 20: ${median(times).toFixed(1)} ms (budget 100 ms), max ${Math.max(...times).toFixed(1)} ms`)
+    console.log(
+      `page push median of 20: ${median(times).toFixed(1)} ms (budget 100 ms), max ${Math.max(...times).toFixed(1)} ms`,
+    )
 
     try {
-      const { benchPhoto } = (await import('./photo')) as { benchPhoto?: (page: Page, base: string) => Promise<void> }
+      const { benchPhoto } = (await import('./photo')) as {
+        benchPhoto?: (page: Page, base: string) => Promise<void>
+      }
       if (benchPhoto) await benchPhoto(page, address)
     } catch (err) {
       if ((err as NodeJS.ErrnoException).code !== 'ERR_MODULE_NOT_FOUND') throw err

@@ -33,8 +33,18 @@ const names: Record<string, [string, string]> = {
 const drawings: Array<{ file: string; w: number; h: number; svg: string }> = []
 for (const [key, [plain, selected]] of Object.entries(names)) {
   const draw = icons[key]!
-  drawings.push({ file: `index/${plain}.png`, w: 96, h: 96, svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${draw(GREY)}</svg>` })
-  drawings.push({ file: `index/${selected}.png`, w: 96, h: 96, svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${draw(BLUE)}</svg>` })
+  drawings.push({
+    file: `index/${plain}.png`,
+    w: 96,
+    h: 96,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${draw(GREY)}</svg>`,
+  })
+  drawings.push({
+    file: `index/${selected}.png`,
+    w: 96,
+    h: 96,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${draw(BLUE)}</svg>`,
+  })
 }
 drawings.push({
   file: 'login/logo.png',
@@ -58,7 +68,10 @@ for (const d of drawings) {
   await page.setContent(
     `<html><body style="margin:0;background:transparent">${d.svg.replace('<svg ', `<svg width="${d.w}" height="${d.h}" `)}</body></html>`,
   )
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: d.w, height: d.h } })
+  const png = await page.screenshot({
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: d.w, height: d.h },
+  })
   const file = join(out, d.file)
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, png)

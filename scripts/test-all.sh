@@ -62,7 +62,7 @@ run_stage setup bash scripts/setup.sh
 stage_fail $?
 run_stage typecheck npx vue-tsc --noEmit -p tsconfig.json
 stage_fail $?
-run_stage lint npx eslint .
+run_stage lint bash -c "npx eslint . && npx prettier --check . --log-level warn"
 stage_fail $?
 run_stage unit npx vitest run --reporter=default --reporter=json --outputFile.json="$ART/unit.json"
 add_tests $? "$ART/unit.json" vitest

@@ -11,5 +11,4 @@ declare module 'vue' {
   }
 }
 
-
 export {}

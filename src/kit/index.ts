@@ -40,7 +40,12 @@ export {
   type TitleButtonTapEvent,
 } from './lifecycle'
 export { setNavigationBarTitle, setTitleButtonHidden, hideTabBar, showTabBar } from './bars'
-export { pageScrollTo, startPullDownRefresh, stopPullDownRefresh, currentPageBody } from './shell/page-controls'
+export {
+  pageScrollTo,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  currentPageBody,
+} from './shell/page-controls'
 export {
   getStorageSync,
   setStorageSync,

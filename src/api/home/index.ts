@@ -78,9 +78,14 @@ export const addTrajectory = (data: { userTrajectoryInfoList: trajectoryFix[] })
   request.post<responseVo>(api.addTrajectory, data)
 
 /** The user has left the signed-in store's circle. */
-export const pushSignInStroe = (data: { scene: 1 }) => request.post<responseVo>(api.pushSignInStroe, data)
+export const pushSignInStroe = (data: { scene: 1 }) =>
+  request.post<responseVo>(api.pushSignInStroe, data)
 
-export const getVerifyUpgrade = (data: { osType: number; versionCode: number; versionName: string }) =>
+export const getVerifyUpgrade = (data: {
+  osType: number
+  versionCode: number
+  versionName: string
+}) =>
   request.post<responseVo<{ isUpgradeVersion: number; upgradeVersionVo?: upgradeVersionVo }>>(
     api.verifyUpgrade,
     data,

@@ -22,7 +22,9 @@ describe('query codec', () => {
   })
 
   it('leaves out undefined values and turns records into JSON', () => {
-    expect(buildUrl('p', { a: undefined, b: null, c: { k: 'v' } })).toBe('p?b=&c=%7B%22k%22%3A%22v%22%7D')
+    expect(buildUrl('p', { a: undefined, b: null, c: { k: 'v' } })).toBe(
+      'p?b=&c=%7B%22k%22%3A%22v%22%7D',
+    )
     expect(buildUrl('p?x=1', { y: 2 })).toBe('p?x=1&y=2')
   })
 

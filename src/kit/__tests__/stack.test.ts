@@ -96,7 +96,10 @@ describe('page stack operations', () => {
     expect(stackState.stack[0]!.query).toEqual({})
     await switchTab({ url: '/pages/staging/index' })
     expect(stackState.stack[0]).toBe(workbench)
-    expect(stackState.tabs.map((t) => t.path)).toEqual(['pages/staging/index', 'pages/message/index'])
+    expect(stackState.tabs.map((t) => t.path)).toEqual([
+      'pages/staging/index',
+      'pages/message/index',
+    ])
   })
 
   it('redirect replaces the top; relaunch empties everything', async () => {

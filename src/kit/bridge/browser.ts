@@ -19,8 +19,7 @@ export function createBrowserBridge(): DeviceBridge {
     screen: {
       lockOrientation(orientation) {
         const o = globalThis.screen?.orientation as
-          | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-          | undefined
+          (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
         o?.lock?.(orientation).catch(() => {
           // browsers allow the lock only in full screen; a phone-sized page is upright anyway
         })

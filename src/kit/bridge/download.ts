@@ -11,14 +11,35 @@ export class DownloadError extends Error {
   }
 }
 
+/** Downloads, like requests and uploads, fail when not finished after this long. */
+export const DOWNLOAD_TIMEOUT = 60000
+
 /** Fetch `url` into a blob: URL, reporting progress 0 to 100 when the size is known. */
 export async function downloadWithProgress(
   url: string,
   onProgress?: (percent: number) => void,
+  timeout = DOWNLOAD_TIMEOUT,
+): Promise<{ path: string; blob: Blob }> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    return await fetchInto(url, ctrl.signal, onProgress)
+  } catch (err) {
+    if (ctrl.signal.aborted) throw new DownloadError('download failed: timeout', 0)
+    throw err
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function fetchInto(
+  url: string,
+  signal: AbortSignal,
+  onProgress?: (percent: number) => void,
 ): Promise<{ path: string; blob: Blob }> {
   let res: Response
   try {
-    res = await fetch(url, { credentials: 'same-origin' })
+    res = await fetch(url, { credentials: 'same-origin', signal })
   } catch (err) {
     throw new DownloadError(err instanceof Error ? err.message : String(err), 0)
   }

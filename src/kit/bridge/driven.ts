@@ -4,14 +4,22 @@
 import type { DeviceBridge, PushMessage } from './types'
 import { splash } from './common'
 import { navigateBack, navigateTo } from '../router/stack'
-import { createDrivenLocation, type DrivenLocationDriver, type DrivenLocationState } from '../location/driven'
+import {
+  createDrivenLocation,
+  type DrivenLocationDriver,
+  type DrivenLocationState,
+} from '../location/driven'
 import {
   createDrivenPhone,
   type DrivenCarrierState,
   type DrivenFilesState,
   type DrivenPhoneDriver,
 } from './driven-phone'
-import { createDrivenCamera, type DrivenCameraDriver, type DrivenCameraState } from '../camera/driven'
+import {
+  createDrivenCamera,
+  type DrivenCameraDriver,
+  type DrivenCameraState,
+} from '../camera/driven'
 
 export interface DriverState {
   platform: 'android' | 'ios'
@@ -22,7 +30,11 @@ export interface DriverState {
   /** every bridge call the app made, newest last */
   calls: Array<{ name: string; args: unknown[] }>
   notifications: Array<{ title?: string; content: string; payload?: unknown }>
-  permissions: { locationService: boolean; ios: Record<string, boolean>; android: Record<string, number> }
+  permissions: {
+    locationService: boolean
+    ios: Record<string, boolean>
+    android: Record<string, number>
+  }
   carrier: DrivenCarrierState
   files: DrivenFilesState
   location: DrivenLocationState
@@ -156,6 +168,9 @@ export function createDrivenBridge(platform: 'android' | 'ios'): DeviceBridge {
       },
     },
     phone: { call: (number) => log('phone.call', number) },
-    mapApps: { installed: () => ['amap', 'baidu', 'tencent'], open: (url) => log('mapApps.open', url) },
+    mapApps: {
+      installed: () => ['amap', 'baidu', 'tencent'],
+      open: (url) => log('mapApps.open', url),
+    },
   }
 }

@@ -96,6 +96,11 @@ export interface CarrierLoginTexts {
   otherLoginButton: string
   agreementPrefix: string
   agreementSuffix: string
+  /** a sheet over the page rather than a screen of its own */
+  fullScreen?: boolean
+  otherLoginVisible?: boolean
+  /** the agreement box starts ticked */
+  agreementChecked?: boolean
 }
 
 export interface CarrierLoginResult {
@@ -122,7 +127,11 @@ export interface DeviceBridge {
 
   location: {
     getCurrent(opts: { geocode?: boolean; highAccuracy?: boolean }): Promise<Position>
-    watch(opts: WatchOptions, onFix: (p: Position) => void, onError: (e: PositionError) => void): number
+    watch(
+      opts: WatchOptions,
+      onFix: (p: Position) => void,
+      onError: (e: PositionError) => void,
+    ): number
     clearWatch(id: number): void
   }
 

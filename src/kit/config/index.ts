@@ -36,7 +36,8 @@ function build(): KitSettings {
     agreementUrl: o.agreementUrl ?? env.VITE_AGREEMENT_URL ?? '/agreement.html',
     driven: o.driven ?? env.VITE_KIT_DRIVEN === '1',
     mapTileUrl: o.mapTileUrl ?? env.VITE_MAP_TILE_URL ?? '',
-    mapTileDatum: o.mapTileDatum ?? (env.VITE_MAP_TILE_DATUM as 'gcj02' | 'wgs84' | undefined) ?? 'gcj02',
+    mapTileDatum:
+      o.mapTileDatum ?? (env.VITE_MAP_TILE_DATUM as 'gcj02' | 'wgs84' | undefined) ?? 'gcj02',
   }
 }
 

@@ -15,7 +15,12 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 /** Show a toast; a new one replaces the one shown. Default 1500 ms, with the success icon. */
 export function showToast(opts: ToastOptions): void {
   clearTimeout(toastTimer)
-  feedback.toast = { id: nextId(), title: opts.title, icon: opts.icon ?? 'success', mask: !!opts.mask }
+  feedback.toast = {
+    id: nextId(),
+    title: opts.title,
+    icon: opts.icon ?? 'success',
+    mask: !!opts.mask,
+  }
   toastTimer = setTimeout(hideToast, opts.duration ?? 1500)
 }
 

@@ -2,7 +2,14 @@
 // live beside the stack and are never pushed. Every operation names a page of the table and
 // refuses anything else with a failure the caller sees (rejected promise and a toast).
 
-import { markRaw, reactive, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import {
+  markRaw,
+  reactive,
+  shallowReactive,
+  shallowRef,
+  type Component,
+  type ShallowRef,
+} from 'vue'
 import { PageContext } from '../lifecycle'
 import { showToast } from '../feedback'
 import { findRoute, type PageRoute } from './pages'

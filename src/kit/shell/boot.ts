@@ -35,7 +35,10 @@ export async function boot(): Promise<void> {
   await switchTab({ url: '/' + entryPage })
   const route = deepLink.path ? findRoute(deepLink.path) : undefined
   if (route && route.path !== entryPage) {
-    const url = '/' + deepLink.path + (Object.keys(deepLink.query).length ? '?' + new URLSearchParams(deepLink.query) : '')
+    const url =
+      '/' +
+      deepLink.path +
+      (Object.keys(deepLink.query).length ? '?' + new URLSearchParams(deepLink.query) : '')
     if (route.isTabBar) await switchTab({ url })
     else await navigateTo({ url })
   }

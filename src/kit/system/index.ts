@@ -29,8 +29,12 @@ export interface DeviceInfo {
 
 function frame(): { width: number; height: number } {
   const el = globalThis.document?.querySelector('.kit-frame')
-  if (el instanceof HTMLElement && el.clientWidth) return { width: el.clientWidth, height: el.clientHeight }
-  return { width: Math.min(globalThis.innerWidth || 375, 430), height: globalThis.innerHeight || 812 }
+  if (el instanceof HTMLElement && el.clientWidth)
+    return { width: el.clientWidth, height: el.clientHeight }
+  return {
+    width: Math.min(globalThis.innerWidth || 375, 430),
+    height: globalThis.innerHeight || 812,
+  }
 }
 
 export function getSystemInfoSync(): SystemInfo {

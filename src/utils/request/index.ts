@@ -1,11 +1,24 @@
 // The app's one HTTP client: headers, the shared loading veil, the reply envelope and its
 // error codes, the end of the session, and the hourly switch of location reporting.
 
-import { isIos, navigateTo, reLaunch, showLoading, showModal, showToast, type LoadingHandle } from '@/kit'
+import {
+  isIos,
+  navigateTo,
+  reLaunch,
+  showLoading,
+  showModal,
+  showToast,
+  type LoadingHandle,
+} from '@/kit'
 import appConfig from '@/config'
 import store from '@/store'
 import storage from '@/utils/storage'
-import { ACCESS_TOKEN, OPEN_LOCATION, SERVE_RESPONSE_DATE_TIME, USER_NAME } from '@/utils/storageKeys'
+import {
+  ACCESS_TOKEN,
+  OPEN_LOCATION,
+  SERVE_RESPONSE_DATE_TIME,
+  USER_NAME,
+} from '@/utils/storageKeys'
 import { locationReporter } from '@/utils/location'
 import { Request, type RawResponse, type RequestOptions } from './request'
 
@@ -146,7 +159,10 @@ export const hooks = {
 }
 
 /** The one client, on the API server's base address. */
-export const request = new Request(appConfig.apiUrl, hooks, { timeout: appConfig.timeout, load: false })
+export const request = new Request(appConfig.apiUrl, hooks, {
+  timeout: appConfig.timeout,
+  load: false,
+})
 
 /** For tests: the veil and modal counters. */
 export function clientCounters() {

@@ -71,7 +71,12 @@ export class Request {
     return this.send('POST', path, body, opts) as Promise<T>
   }
 
-  private async send(method: Method, url: string, data: unknown, opts?: CallOptions): Promise<unknown> {
+  private async send(
+    method: Method,
+    url: string,
+    data: unknown,
+    opts?: CallOptions,
+  ): Promise<unknown> {
     let options: RequestOptions = {
       method,
       url,

@@ -49,6 +49,24 @@ describe('downloadWithProgress', () => {
     expect(err).toBeInstanceOf(DownloadError)
     expect((err as DownloadError).code).toBe(code)
   })
+
+  it('a download that has not finished in time fails with a time-out', async () => {
+    // a server that never answers: only the abort ends the call
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () =>
+              reject(new DOMException('aborted', 'AbortError')),
+            ),
+          ),
+      ),
+    )
+    const err = await downloadWithProgress('/pkg.apk', undefined, 20).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(DownloadError)
+    expect((err as DownloadError).message).toMatch(/timeout/)
+  })
 })
 
 describe('driven carrier login', () => {

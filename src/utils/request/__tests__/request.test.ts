@@ -19,7 +19,12 @@ let replies: Reply[] = []
 let sent: Array<{ url: string; init: RequestInit }> = []
 
 function envelope(errorCode: number | undefined, extra: Record<string, unknown> = {}) {
-  return { head: { errorCode, message: `code ${errorCode}` }, body: { ok: 1 }, currentTime: 1700000000000, ...extra }
+  return {
+    head: { errorCode, message: `code ${errorCode}` },
+    body: { ok: 1 },
+    currentTime: 1700000000000,
+    ...extra,
+  }
 }
 
 beforeEach(() => {
@@ -56,16 +61,29 @@ describe('reply envelope', () => {
   ] as const)('errorCode %s %s, toast %s', async (code, outcome, toast) => {
     replies.push({ body: envelope(code) })
     const p = request.get('/sfa/x')
-    if (outcome === 'resolves') await expect(p).resolves.toMatchObject({ head: { message: `code ${code}` } })
-    else await expect(p).rejects.toMatchObject({ statusCode: 0, result: { head: { errorCode: code } } })
+    if (outcome === 'resolves')
+      await expect(p).resolves.toMatchObject({ head: { message: `code ${code}` } })
+    else
+      await expect(p).rejects.toMatchObject({
+        statusCode: 0,
+        result: { head: { errorCode: code } },
+      })
     expect(feedback.toast?.title ?? null).toBe(toast)
     expect(storage.get('serveResponseDateTime')).toBe(1700000000000)
   })
 
   it.each([
-    ['HTTP 502', { status: 502, body: 'bad gateway' }, { statusCode: 502, errMsg: '网络异常，请稍后重试。' }],
+    [
+      'HTTP 502',
+      { status: 502, body: 'bad gateway' },
+      { statusCode: 502, errMsg: '网络异常，请稍后重试。' },
+    ],
     ['text that is not JSON', { body: 'hello' }, { statusCode: 200, errMsg: '数据工厂验证不通过' }],
-    ['a record without head', { body: { body: 1 } }, { statusCode: 200, errMsg: '数据工厂验证不通过' }],
+    [
+      'a record without head',
+      { body: { body: 1 } },
+      { statusCode: 200, errMsg: '数据工厂验证不通过' },
+    ],
     ['no answer', { body: new TypeError('offline') }, { name: 'TransportError' }],
   ])('%s rejects and shows the network toast', async (_what, reply, rejection) => {
     replies.push(reply)
@@ -96,7 +114,12 @@ describe('reply envelope', () => {
     const calls = [request.get('/sfa/a'), request.get('/sfa/b'), request.get('/sfa/c')]
     for (const c of calls) await expect(c).rejects.toMatchObject({ statusCode: 0 })
     expect(feedback.modals).toHaveLength(1)
-    expect(feedback.modals[0]).toMatchObject({ title: '温馨提示', content: '此时此刻需要您登录喔~', confirmText: '去登录', cancelText: '再逛会' })
+    expect(feedback.modals[0]).toMatchObject({
+      title: '温馨提示',
+      content: '此时此刻需要您登录喔~',
+      confirmText: '去登录',
+      cancelText: '再逛会',
+    })
     expect(storage.get('accessToken')).toBe('')
     feedback.modals[0]!.resolve({ confirm: true, cancel: false })
     await settle()
@@ -120,10 +143,17 @@ describe('headers and query', () => {
     await request.get('/sfa/shop', { keyword: 'a&b=c#d e', lat: null, lng: undefined, page: 1 })
     const { url, init } = sent[0]!
     expect(url).toBe('/sfa/shop?keyword=a%26b%3Dc%23d%20e&page=1')
-    expect(init.headers).toMatchObject({ version: '511', platform: '', accessToken: 'secret-token' })
+    expect(init.headers).toMatchObject({
+      version: '511',
+      platform: '',
+      accessToken: 'secret-token',
+    })
     storage.remove('accessToken')
     await request.post('/sfa/x', { a: 1 })
-    expect(sent[1]!.init.headers).toMatchObject({ accessToken: '', 'Content-Type': 'application/json' })
+    expect(sent[1]!.init.headers).toMatchObject({
+      accessToken: '',
+      'Content-Type': 'application/json',
+    })
     expect(sent[1]!.init.body).toBe('{"a":1}')
   })
 })
