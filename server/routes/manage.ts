@@ -10,6 +10,8 @@ import { weekdayOf, workAreasOf } from '../seed/areas'
 const NONLOCAL_BUILDERS = new Set([1002, 1003])
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
+  // 2: today's storefront recognitions are used up (test switch)
+  ctx.defineSwitch('ifOverDayCount', 1)
   app.get('/sfa/manage/getUserInfo', async (request) => {
     const user = ctx.userOf(request)
     if (!user) return sessionExpired()
@@ -27,7 +29,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       userRole: user.userRole,
       jobStation: user.jobStation,
       mapAreaInfoList: [purpose(0), purpose(1)],
-      ifOverDayCount: 1,
+      ifOverDayCount: Number(ctx.switches.ifOverDayCount) || 1,
       distributorId: distributor?.id ?? null,
       distributorName: distributor?.name ?? null,
       nonlocalBuildShop: NONLOCAL_BUILDERS.has(user.userId) ? 1 : 0,

@@ -26,6 +26,9 @@ export const PIC_CHECKS_PER_PAGE = 5
 export default async function (app: FastifyInstance, ctx: ServerContext) {
   const me = (request: FastifyRequest) => ctx.userOf(request)
   const state = () => storeState(ctx)
+  // -1: every candidate the stand-in reads; 0: none; 4 or 5: the reply's limit flag
+  ctx.defineSwitch('picCheckCandidates', -1)
+  ctx.defineSwitch('picCheckAllowNext', 0)
 
   /** The visit record the home and visit pages carry whole. */
   function visitVoOf(v: VisitRecord, shop: SeedShop) {
@@ -170,6 +173,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         shopNameStatus: 0,
       },
     ]
-    return ok({ ocrList, actionId, allowNext: 0 })
+    // test switches: how many candidates the sign gives, and a recognition limit already reached
+    const count = Number(ctx.switches.picCheckCandidates)
+    const shown = Number.isInteger(count) && count >= 0 ? ocrList.slice(0, count) : ocrList
+    const limit = Number(ctx.switches.picCheckAllowNext)
+    return ok({ ocrList: shown, actionId, allowNext: limit === 4 || limit === 5 ? limit : 0 })
   })
 }

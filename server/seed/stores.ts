@@ -128,7 +128,14 @@ export const TAGS = [
 
 export const CATERING_TYPES: Record<number, string> = { 1: 'A店', 2: 'B店', 3: 'C店', 4: 'D店' }
 
-export const SETTLEMENT_METHODS: Record<number, string> = { 1: '现结', 2: '月结', 3: '预付款' }
+export const SETTLEMENT_METHODS: Record<number, string> = {
+  1: '预付货款',
+  2: '货到付款',
+  3: '顶替结算',
+  4: '30日结算',
+  5: '月度结算',
+  6: '季度结算',
+}
 
 export const WEEKDAYS = ['', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日']
 
@@ -151,9 +158,12 @@ export const SEARCH_FIELDS = {
 }
 
 export const SETTLEMENT_COPY = [
-  { item: '现结', content: '每次送货时当场结清货款。' },
-  { item: '月结', content: '按自然月汇总，次月10日前结清上月货款。' },
-  { item: '预付款', content: '先付款后发货，货款从预付余额中扣除。' },
+  { item: '预付货款', content: '先付款后发货，货款从预付余额中扣除。' },
+  { item: '货到付款', content: '每次送货时当场结清货款。' },
+  { item: '顶替结算', content: '以约定的货品或费用顶替部分货款。' },
+  { item: '30日结算', content: '自送货之日起30日内结清货款。' },
+  { item: '月度结算', content: '按自然月汇总，次月10日前结清上月货款。' },
+  { item: '季度结算', content: '按季度汇总，下季度首月15日前结清货款。' },
 ]
 
 export const CATERING_COPY = [

@@ -100,3 +100,4 @@ export {
   type PagingState,
   type PagingStatus,
 } from './controls/paging-list'
+export { WheelPicker, type ColumnChange } from './controls/picker'

@@ -1,0 +1,134 @@
+// The store page as a rep works it: the figures, the stores around him with their distances,
+// a search, paging down and a store's detail; then a store's certification, whose QR code
+// waits for the manager's scan until the server reports the store certified.
+
+import type { Page } from '@playwright/test'
+import {
+  expect,
+  loginAs,
+  openApp,
+  serverRecords,
+  serverState,
+  shownPage,
+  snap,
+  test,
+} from './fixtures'
+
+const STORES = 'pages/store/index'
+const DETAIL = 'pages/storeDetail/index'
+const CERT = 'pages/store/storeCertification'
+const REP = '13800000001'
+// the rep's seeded stores (server/seed/stores.ts): seven, one page of five and one of two
+const REP_STORES = 7
+const UNCERTIFIED = { id: 2004, name: '华润万家(延安路店)' }
+
+const rows = (page: Page) => shownPage(page, STORES).locator('.sl-row')
+
+async function scrollToEnd(page: Page) {
+  await shownPage(page, STORES)
+    .locator('.kit-page-body')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+test('the store page: figures, nearby stores, search, paging and a store detail', async ({
+  page,
+}) => {
+  const vo = await loginAs(page, REP)
+  await openApp(page, { path: STORES })
+  const root = shownPage(page, STORES)
+
+  const figures = await page.evaluate(async (token) => {
+    const r = await fetch('/sfa/report/search/shopData', {
+      method: 'POST',
+      headers: { accessToken: token },
+    })
+    return (
+      (await r.json()) as {
+        body: { totalShopData: { shopCreateCount: number; shopAuthCount: number } }
+      }
+    ).body
+  }, vo.token)
+  await expect(root.locator('[data-total="建档"] .sd-number')).toHaveText(
+    String(figures.totalShopData.shopCreateCount),
+  )
+  await expect(root.locator('.sd-period-title')).toHaveText(['今日完成', '本周完成', '本月完成'])
+
+  // page 1 with distances from the phone's position
+  await expect(rows(page)).toHaveCount(5)
+  await expect(rows(page).first().locator('.sa-distance')).toHaveText(/^(<100m|\d+m|\d+km)$/)
+  await expect(root.locator('.sl-refresh')).toHaveText(/刷新门店 \d\d:\d\d:\d\d/)
+  const first = (await serverRecords('/sfa/shop/nearShop')).at(-1)!
+  expect(first.query).toMatchObject({ pageNum: '1', pageSize: '5', type: '1' })
+  expect(first.query).toHaveProperty('latitude')
+  await snap(page, 'store-list')
+
+  // the rest at the bottom
+  await scrollToEnd(page)
+  await expect(rows(page)).toHaveCount(REP_STORES)
+  await expect(root.getByText('亲, 没有更多了')).toBeVisible()
+  // scrolled past the list's top, the filter bar pins its chips
+  await expect(root.locator('.stg-bar')).toBeVisible()
+
+  // "认证" in the totals lists the certified stores, a second tap drops the filter
+  const certified = root.locator('[data-total="认证"]')
+  await certified.click()
+  await expect(rows(page)).toHaveCount(Math.min(5, figures.totalShopData.shopAuthCount))
+  expect((await serverRecords('/sfa/shop/nearShop')).at(-1)!.query).toMatchObject({
+    authStatus: '1',
+    pageNum: '1',
+  })
+  await certified.click()
+  await expect(rows(page)).toHaveCount(5)
+  expect((await serverRecords('/sfa/shop/nearShop')).at(-1)!.query).not.toHaveProperty('authStatus')
+
+  // a search by name lists only its stores, from page 1
+  await root.locator('.sl-search input').fill('知味')
+  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page).first()).toContainText('知味观(湖滨店)')
+  const searched = (await serverRecords('/sfa/shop/nearShop')).at(-1)!
+  expect(searched.query).toMatchObject({ name: '知味', pageNum: '1' })
+
+  // a search without result keeps the search box
+  await root.locator('.sl-search input').fill('没有这家店')
+  await expect(root.locator('.sl-none')).toHaveText('未找到“没有这家店”相关结果')
+  await root.getByText('全部门店').click()
+  await expect(rows(page)).toHaveCount(5)
+
+  // a card opens the store's detail
+  await rows(page).first().locator('.sa-name').click()
+  await expect(shownPage(page, DETAIL)).toBeVisible()
+})
+
+test('certifying a store: the QR code waits for the manager, then the page reports it', async ({
+  page,
+}) => {
+  await loginAs(page, REP)
+  const query = new URLSearchParams({
+    id: String(UNCERTIFIED.id),
+    name: UNCERTIFIED.name,
+    headImg: `/seed-img/storefront/${UNCERTIFIED.id}.svg`,
+    leader: '',
+    mobile: '',
+  })
+  await openApp(page, { path: `${CERT}?${query}` })
+  const root = shownPage(page, CERT)
+  await expect(root.locator('.sc-input').first()).toHaveValue(UNCERTIFIED.name)
+
+  await root.getByPlaceholder('请输入店长姓名').fill('王芳')
+  await root.getByPlaceholder('请输入店长手机号').fill('13900002004')
+  await root.getByRole('button', { name: '确认提交' }).click()
+
+  const qr = root.getByRole('img', { name: '认证二维码' })
+  await expect(qr).toBeVisible()
+  await expect(qr).toHaveAttribute('src', /^data:image\/png;base64,/)
+  await expect(root.getByText('请门店店长微信扫描确认')).toBeVisible()
+  await expect
+    .poll(async () => (await serverRecords('/sfa/shop/register/queryRegisterInfoResult')).length)
+    .toBeGreaterThan(0)
+  await snap(page, 'store-certification-qr')
+
+  // the manager scans: the next poll (within 5 s) reports the store certified
+  await serverState({ storeRegisterResult: 1 })
+  await expect(root.getByText('恭喜，门店认证成功')).toBeVisible({ timeout: 12_000 })
+  await expect(root.getByRole('button', { name: '返回工作台' })).toBeVisible()
+})

@@ -1,0 +1,64 @@
+// The one pattern of the store form's one-column wheel fields (frequency, visit day,
+// distributor): shown text, arrow turn, one column and its index.
+
+import { onMounted, ref, shallowRef, watch, type Ref } from 'vue'
+import type { responseVo } from '@/utils/request'
+
+export const ARROW = 'static/image/store/hyt-create-store-arrow.png'
+
+export interface WheelFieldOptions<R> {
+  /** the property to show */
+  value: () => string
+  /** the text of a row */
+  text: (row: R) => string
+  /** the fixed rows, or a fetch of them at first show */
+  rows?: R[]
+  fetch?: () => Promise<responseVo<R[]>>
+  /** what to do with the rows of a fetch before they become the column */
+  adapt?: (rows: R[]) => R[]
+  /** raised with the chosen row on confirm */
+  report: (row: R) => void
+}
+
+export function useWheelField<R>(o: WheelFieldOptions<R>) {
+  const shown = ref('')
+  const turn = ref(0)
+  const rows = shallowRef<R[]>(o.rows ?? []) as Ref<R[]>
+  const index = ref(0)
+
+  onMounted(() => {
+    shown.value = o.value()
+    if (!o.fetch) return
+    o.fetch()
+      .then((res) => {
+        if (!res || res.head?.errorCode !== 0 || !Array.isArray(res.body)) return
+        rows.value = o.adapt ? o.adapt(res.body) : res.body
+      })
+      // the client has shown what went wrong; the column stays empty
+      .catch(() => {})
+  })
+
+  watch(o.value, (v) => {
+    shown.value = v
+    if (!v) {
+      index.value = 0
+      return
+    }
+    const i = rows.value.findIndex((r) => o.text(r) === v)
+    if (i >= 0) index.value = i
+  })
+
+  const onOpen = () => void (turn.value = 180)
+  const onCancel = () => void (turn.value = 0)
+  function onConfirm(indexes: number[]) {
+    turn.value = 0
+    const i = indexes[0] ?? 0
+    const row = rows.value[i]
+    if (row === undefined) return
+    index.value = i
+    shown.value = o.text(row)
+    o.report(row)
+  }
+
+  return { shown, turn, rows, index, onOpen, onCancel, onConfirm }
+}

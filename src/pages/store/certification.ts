@@ -1,0 +1,168 @@
+// Store certification: the form's checks, the submission, and the poll that waits for the
+// store manager's scan (every 5000 ms, stopped by a result, the back key, a hide or a close).
+
+import { reactive } from 'vue'
+import type { registerInfoVo, registerResultVo } from '@/api/store'
+import type { responseVo } from '@/utils/request'
+import { isEmpty } from '@/utils/util'
+
+type Id = number | string
+
+export const POLL_MS = 5000
+export const NAME_LIST = ['提交信息', '店长扫码', '完成认证']
+export const MOBILE_FAULT = '请填写正确的手机号码。'
+export const LEADER_FAULT = '请输入实际的店长姓名。'
+export const NO_PICTURE = '请选择一张图片。'
+export const MAX_STORE_IMGS = 3
+
+/** Row marks of a missing field. */
+export const MARK = { name: 1, leader: 5, mobile: 6, headImg: 7 } as const
+
+export interface registerForm {
+  sfaShopId: Id
+  name: string
+  headImg: string
+  storeImgs: string[]
+  leader: string
+  mobile: string
+}
+
+/** The form as the query hands it over; a storefront photo "null" is none. */
+export function formOf(q: Record<string, string | undefined>): registerForm {
+  const head = q.headImg ?? ''
+  return {
+    sfaShopId: q.id ?? '',
+    name: q.name ?? '',
+    headImg: head === 'null' ? '' : head,
+    storeImgs: [],
+    leader: q.leader ?? '',
+    mobile: q.mobile ?? '',
+  }
+}
+
+/** The submit button is drawn active once these four are filled; the in-store photos do not count. */
+export function canBeSaved(f: registerForm): boolean {
+  return !isEmpty(f.name) && !isEmpty(f.leader) && !isEmpty(f.mobile) && !isEmpty(f.headImg)
+}
+
+/** A "." anywhere but in front, as a numeric keyboard lets through. */
+export const hasInnerDot = (mobile: string) => mobile.indexOf('.', 1) > 0
+
+export type checkFault = { mark?: number; toast?: string; delayed?: boolean }
+
+/** The first failing check of a submission, in the form's order, or null. */
+export function checkForm(f: registerForm): checkFault | null {
+  if (isEmpty(f.name)) return { mark: MARK.name }
+  if (isEmpty(f.headImg)) return { mark: MARK.headImg }
+  if (isEmpty(f.leader)) return { mark: MARK.leader }
+  if (f.leader.length < 2) return { toast: LEADER_FAULT }
+  if (isEmpty(f.mobile)) return { mark: MARK.mobile }
+  if (f.mobile.length < 11 || hasInnerDot(f.mobile)) return { toast: MOBILE_FAULT, delayed: true }
+  return null
+}
+
+export interface certificationDeps {
+  submitRegisterInfo(f: registerForm): Promise<responseVo<registerInfoVo>>
+  queryRegisterInfoResult(q: { sfaShopId: Id }): Promise<responseVo<registerResultVo>>
+  toast(text: string): void
+}
+
+export function createCertification(deps: certificationDeps, form: registerForm) {
+  const state = reactive({
+    formData: form,
+    stepNum: 1,
+    isCanBeSaved: canBeSaved(form),
+    isemptyIndex: undefined as number | undefined,
+    registerInfoData: { name: '', addressDetail: '', qrImage: '', sfaShopId: '' } as registerInfoVo,
+    codeResult: undefined as number | undefined,
+    distributeId: '' as Id | undefined,
+    distributeName: '' as string | undefined,
+  })
+  let qrHeartbeatTime: ReturnType<typeof setInterval> | undefined
+
+  const later = (text: string) => setTimeout(() => deps.toast(text), 100)
+
+  function refresh() {
+    state.isCanBeSaved = canBeSaved(state.formData)
+  }
+
+  /** A field typed into: a value clears the outline, and the button follows. */
+  function changed(value: unknown) {
+    if (!isEmpty(value)) state.isemptyIndex = undefined
+    refresh()
+  }
+
+  async function submit(): Promise<void> {
+    const fault = checkForm(state.formData)
+    if (fault) {
+      if (fault.mark !== undefined) state.isemptyIndex = fault.mark
+      if (fault.toast) {
+        if (fault.delayed) later(fault.toast)
+        else deps.toast(fault.toast)
+      }
+      return
+    }
+    const res = await deps.submitRegisterInfo(state.formData).catch(() => undefined)
+    if (res?.head.errorCode !== 0 || !res.body) return
+    state.stepNum = 2
+    state.registerInfoData = res.body
+    startPoll()
+  }
+
+  async function pollOnce() {
+    const res = await deps
+      .queryRegisterInfoResult({ sfaShopId: state.registerInfoData.sfaShopId })
+      .catch(() => undefined)
+    if (res?.head.errorCode !== 0 || !res.body) return
+    const result = Number(res.body.result) || 0
+    state.codeResult = result
+    state.distributeId = res.body.distributeId
+    state.distributeName = res.body.distributeName
+    // a late reply still counts: the manager has scanned, whatever the page shows now
+    if (result > 0) {
+      stopPoll()
+      state.stepNum = 3
+    }
+  }
+
+  function startPoll() {
+    stopPoll()
+    void pollOnce()
+    qrHeartbeatTime = setInterval(() => void pollOnce(), POLL_MS)
+  }
+
+  function stopPoll() {
+    if (qrHeartbeatTime !== undefined) clearInterval(qrHeartbeatTime)
+    qrHeartbeatTime = undefined
+  }
+
+  /** The back key: from the QR code back to the form; true when the page stays. */
+  function back(fromKey: boolean): boolean {
+    if (fromKey && state.stepNum === 2) {
+      stopPoll()
+      state.stepNum = 1
+      return true
+    }
+    return false
+  }
+
+  return {
+    state,
+    refresh,
+    changed,
+    submit,
+    stopPoll,
+    back,
+    polling: () => qrHeartbeatTime !== undefined,
+    mobileTyped(text: string) {
+      if (hasInnerDot(text)) later(MOBILE_FAULT)
+    },
+    noPicture: () => later(NO_PICTURE),
+  }
+}
+
+/** The heading of the last step by the poll's result. */
+export function successTitle(result: unknown): string {
+  const r = Number(result)
+  return '恭喜，门店' + (r === 1 ? '认证' : r === 2 ? '绑定' : '') + '成功'
+}
