@@ -1,10 +1,7 @@
 // Draws the app's own images (tab icons, logo, login background) from SVG to PNG with the
 // local chromium. Run once after changing a drawing: npx tsx scripts/draw-images.ts
 
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { execSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { drawSvgs, srcDir, type Drawing } from './lib/draw.ts'
 
 const GREY = '#ABABBB'
 const BLUE = '#4C64FD'
@@ -30,7 +27,7 @@ const names: Record<string, [string, string]> = {
   oa: ['oa1', 'oa2'],
 }
 
-const drawings: Array<{ file: string; w: number; h: number; svg: string }> = []
+const drawings: Drawing[] = []
 for (const [key, [plain, selected]] of Object.entries(names)) {
   const draw = icons[key]!
   drawings.push({
@@ -59,22 +56,4 @@ drawings.push({
   svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624"><defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DCE3FF"/><stop offset=".45" stop-color="#F3F5FF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="750" height="1624" fill="url(#b)"/><circle cx="640" cy="120" r="220" fill="#C7D1FF" opacity=".55"/><circle cx="90" cy="420" r="140" fill="#E4E9FF" opacity=".8"/><path d="M0 1420c160-60 300-60 420-10s230 60 330 10v204H0Z" fill="#EEF1FF"/></svg>`,
 })
 
-const out = join(import.meta.dirname, '..', 'src', 'static', 'img')
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({ executablePath: chromiumPath })
-const page = await browser.newPage()
-for (const d of drawings) {
-  await page.setViewportSize({ width: d.w, height: d.h })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${d.svg.replace('<svg ', `<svg width="${d.w}" height="${d.h}" `)}</body></html>`,
-  )
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: d.w, height: d.h },
-  })
-  const file = join(out, d.file)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, png)
-  console.log('drew', d.file)
-}
-await browser.close()
+await drawSvgs(srcDir('static', 'img'), drawings)

@@ -5,24 +5,16 @@
 // Files are drawn at twice the size they are shown at, except the markers that the map shows at
 // their own size (the weekday markers), which are drawn at that size.
 
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { execSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { drawSvgs, srcDir, svgOf, type Drawing } from './lib/draw.ts'
 
 const BLUE = '#4C64FD'
 const ORANGE = '#FF8E00'
 const GREEN = '#1BB76E'
 const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
 
-const drawings: Array<{ file: string; w: number; h: number; svg: string }> = []
+const drawings: Drawing[] = []
 const add = (file: string, w: number, h: number, vw: number, vh: number, body: string) =>
-  drawings.push({
-    file,
-    w,
-    h,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${vw} ${vh}">${body}</svg>`,
-  })
+  drawings.push({ file, w, h, svg: svgOf(vw, vh, body) })
 
 // weekday markers: a tag on a stem, "今" for today's areas
 const WEEK = ['今', '一', '二', '三', '四', '五', '六', '日']
@@ -116,22 +108,4 @@ add(
     `<circle cx="66" cy="46" r="6" fill="#C3C8D4"/><path d="M54 72l18-16 10 9 8-6 16 13Z" fill="#C3C8D4"/>`,
 )
 
-const out = join(import.meta.dirname, '..', 'src', 'static')
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({ executablePath: chromiumPath })
-const page = await browser.newPage()
-for (const d of drawings) {
-  await page.setViewportSize({ width: d.w, height: d.h })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${d.svg.replace('<svg ', `<svg width="${d.w}" height="${d.h}" `)}</body></html>`,
-  )
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: d.w, height: d.h },
-  })
-  const file = join(out, d.file)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, png)
-  console.log('drew', d.file)
-}
-await browser.close()
+await drawSvgs(srcDir('static'), drawings)

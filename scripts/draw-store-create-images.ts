@@ -3,23 +3,15 @@
 // button) from SVG to PNG with the local chromium. Only files that are missing are drawn.
 // Run after changing a drawing (delete the file first): npx tsx scripts/draw-store-create-images.ts
 
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { execSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { drawSvgs, srcDir, svgOf, type Drawing } from './lib/draw.ts'
 
 const BLUE = '#4C64FD'
 const RED = '#ED392F'
 const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
 
-const drawings: Array<{ file: string; w: number; h: number; svg: string }> = []
+const drawings: Drawing[] = []
 const add = (file: string, w: number, h: number, vw: number, vh: number, body: string) =>
-  drawings.push({
-    file,
-    w,
-    h,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${vw} ${vh}">${body}</svg>`,
-  })
+  drawings.push({ file, w, h, svg: svgOf(vw, vh, body) })
 
 // example photos, shown 300 by 220 layout units
 const sky = `<rect width="300" height="220" fill="#DDE6F7"/><rect y="170" width="300" height="50" fill="#B9C0CC"/>`
@@ -100,26 +92,4 @@ add(
     `<circle cx="32" cy="35" r="10" fill="none" stroke="${BLUE}" stroke-width="4"/>`,
 )
 
-const out = join(import.meta.dirname, '..', 'src', 'static')
-const todo = drawings.filter((d) => !existsSync(join(out, d.file)))
-if (todo.length) {
-  const chromiumPath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim()
-  const browser = await chromium.launch({ executablePath: chromiumPath })
-  const page = await browser.newPage()
-  for (const d of todo) {
-    await page.setViewportSize({ width: d.w, height: d.h })
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${d.svg.replace('<svg ', `<svg width="${d.w}" height="${d.h}" `)}</body></html>`,
-    )
-    const png = await page.screenshot({
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: d.w, height: d.h },
-    })
-    const file = join(out, d.file)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, png)
-    console.log('drew', d.file)
-  }
-  await browser.close()
-}
+await drawSvgs(srcDir('static'), drawings, true)

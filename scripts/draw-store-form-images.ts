@@ -2,19 +2,14 @@
 // example) with the local chromium. Only a missing file is drawn: npx tsx scripts/draw-store-form-images.ts
 
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { execSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { launchChromium, srcDir } from './lib/draw.ts'
 
-const root = join(import.meta.dirname, '..', 'src', 'static', 'img', 'store')
-const small = join(root, 'create-eg.png')
-const large = join(root, 'create-eg-max.jpg')
+const small = srcDir('static', 'img', 'store', 'create-eg.png')
+const large = srcDir('static', 'img', 'store', 'create-eg-max.jpg')
 
 async function main() {
   if (existsSync(large)) return
-  const chromiumPath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim()
-  const browser = await chromium.launch({ executablePath: chromiumPath })
+  const browser = await launchChromium()
   const page = await browser.newPage({ viewport: { width: 1200, height: 880 } })
   const src = 'data:image/png;base64,' + readFileSync(small).toString('base64')
   await page.setContent(

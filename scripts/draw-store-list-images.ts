@@ -3,17 +3,14 @@
 // Run after changing a drawing: npx tsx scripts/draw-store-list-images.ts
 // Files are drawn at twice the size they are shown at.
 
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { execSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { drawSvgs, srcDir, svgOf, type Drawing } from './lib/draw.ts'
 
 const BLUE = '#4C64FD'
 const RED = '#FF4D4F'
 const GREEN = '#1BB76E'
 const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`
 
-const drawings: Array<{ file: string; w: number; h: number; svg: string; ifMissing?: boolean }> = []
+const drawings: Drawing[] = []
 const add = (
   file: string,
   w: number,
@@ -28,7 +25,7 @@ const add = (
     w,
     h,
     ifMissing,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${vw} ${vh}">${body}</svg>`,
+    svg: svgOf(vw, vh, body),
   })
 
 // trends, shown 12 by 20 (the flat one 16 by 4)
@@ -122,23 +119,4 @@ add(
   true,
 )
 
-const out = join(import.meta.dirname, '..', 'src', 'static')
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({ executablePath: chromiumPath })
-const page = await browser.newPage()
-for (const d of drawings) {
-  const file = join(out, d.file)
-  if (d.ifMissing && existsSync(file)) continue
-  await page.setViewportSize({ width: d.w, height: d.h })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${d.svg.replace('<svg ', `<svg width="${d.w}" height="${d.h}" `)}</body></html>`,
-  )
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: d.w, height: d.h },
-  })
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, png)
-  console.log('drew', d.file)
-}
-await browser.close()
+await drawSvgs(srcDir('static'), drawings)

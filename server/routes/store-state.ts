@@ -5,19 +5,9 @@ import type { ServerContext } from '../context'
 import { now } from '../envelope'
 import { seedShops, type SeedShop } from '../seed/stores'
 import { teamOf, type SeedUser } from '../seed/users'
+import { seedVisits, type VisitRecord } from '../seed/visits'
 
-export interface VisitRecord {
-  visitId: number
-  userId: number
-  shopId: number
-  /** 1 created, 2 signed in, 3 ended */
-  visitStatus: number
-  createdAt: number
-  signInAt?: number
-  signInAddress?: string
-  signInLat?: number
-  signInLng?: number
-}
+export type { VisitRecord }
 
 export interface StoreState {
   shops: SeedShop[]
@@ -35,14 +25,17 @@ const slices = new WeakMap<ServerContext, { get(): StoreState }>()
 export function storeState(ctx: ServerContext): StoreState {
   let s = slices.get(ctx)
   if (!s) {
-    s = ctx.slice<StoreState>('store.state', () => ({
-      shops: seedShops(now()),
-      nextShopId: 3001,
-      visits: [],
-      nextVisitId: 50001,
-      specialRequests: [],
-      picChecks: new Map(),
-    }))
+    s = ctx.slice<StoreState>('store.state', () => {
+      const shops = seedShops(now())
+      return {
+        shops,
+        nextShopId: 3001,
+        visits: seedVisits(shops),
+        nextVisitId: 50001,
+        specialRequests: [],
+        picChecks: new Map(),
+      }
+    })
     slices.set(ctx, s)
   }
   return s.get()

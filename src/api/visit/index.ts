@@ -1,68 +1,103 @@
-// Visit calls. For now the ones the store pages make: the open visit, a new visit, the one-step
-// sign-in after archiving, and the storefront photo check.
+// Visit calls: counts, list, detail, creation, sign-in and sign-out, cancel, the sign-out
+// configuration, the storefront photo checks, the one-step sign-in and the workbench.
 
 import request, { type responseVo } from '@/utils/request'
+import type {
+  configInfoVo,
+  createVisitBody,
+  Id,
+  oneStepSignInVo,
+  picCheckResultVo,
+  picCheckVo,
+  signInResultVo,
+  signOutVo,
+  verifyPicVo,
+  visitCountVo,
+  visitDetailVo,
+  visitListQuery,
+  visitListVo,
+  visitSignInVo,
+  visitUnderwayVo,
+  visitWorkbenchVo,
+} from './types'
+
+export type * from './types'
+export {
+  allowNext,
+  asNumber,
+  authStatus,
+  costType,
+  costTypeText,
+  isSignInMode,
+  signType,
+  underwayStatus,
+  visitStatus,
+  visitType,
+} from './types'
 
 const api = {
-  underway: '/sfa/visit/underway',
+  count: '/sfa/visit/count',
   visit: '/sfa/visit',
-  oneStepSignIn: '/sfa/visit/oneStepSignIn',
+  underway: '/sfa/visit/underway',
+  signIn: '/sfa/visit/signInAi',
+  signOut: '/sfa/visit/signOut',
+  configInfo: '/sfa/business/getConfigInfo',
+  verifyPic: '/sfa/visit/verifyPic',
   uploadPicCheck: '/sfa/shop/uploadPicCheck',
+  oneStepSignIn: '/sfa/visit/oneStepSignIn',
+  workbench: '/sfa/visit/workbench',
 } as const
 
-type Id = number | string
+// the id is one path segment, whatever it holds
+const visitPath = (id: Id) => `${api.visit}/${encodeURIComponent(String(id))}`
 
-/** The visit the user has open: 1 created and not signed in, 2 signed in and not signed out. */
-export interface visitUnderwayVo {
-  status: number
-  visitId: Id
-  shopId: Id
-  [k: string]: unknown
-}
+/** GET "/sfa/visit/count": own counts, or an employee's with `userId`. */
+export const visitCount = (params?: { userId: Id }) =>
+  request.get<responseVo<visitCountVo>>(api.count, params)
 
-/** A recognition candidate of a storefront photo. */
-export interface ocrVo {
-  keyword: string
-  brief: string
-  score: number
-  scoreLevel: number | string
-  shopNameStatus: number
-}
+/** GET "/sfa/visit": `shopName` always goes (empty too), `userId` only when set. */
+export const visitList = ({ pageNum, pageSize, shopName, userId }: visitListQuery) =>
+  request.get<responseVo<visitListVo>>(api.visit, {
+    pageNum,
+    pageSize,
+    shopName: shopName ?? '',
+    ...(userId ? { userId } : {}),
+  })
 
-/** The storefront photo as the check takes it. */
-export interface picCheckVo {
-  latitude: number | string
-  longitude: number | string
-  path: string
-  randomCount: number | string
-  type: 1
-  distributorId?: Id | null
-  distributorName?: string | null
-  [k: string]: unknown
-}
+/** GET "/sfa/visit/{id}". */
+export const visitDetail = (visitId: Id) =>
+  request.get<responseVo<visitDetailVo>>(visitPath(visitId))
 
-export interface picCheckResultVo {
-  ocrList: ocrVo[]
-  /** handed on to the next step */
-  actionId: string
-  /** 4: this store's recognitions are used up; 5: today's are */
-  allowNext?: number
-}
+/** POST "/sfa/visit": a visit of any kind; the body is the new visit's id. */
+export const createVisit = (data: createVisitBody) => request.post<responseVo<Id>>(api.visit, data)
 
 /** GET "/sfa/visit/underway": the open visit, or an empty body when there is none. */
 export const underwayInfo = () => request.get<responseVo<visitUnderwayVo | null>>(api.underway)
 
-/** POST "/sfa/visit": a store visit; the body is the new visit's id. Ends an unsigned open visit. */
-export const createVisit = (data: { shopId: Id }) => request.post<responseVo<Id>>(api.visit, data)
+/** POST "/sfa/visit/signInAi". */
+export const setSignIn = (data: visitSignInVo) =>
+  request.post<responseVo<signInResultVo>>(api.signIn, data)
 
-/** POST "/sfa/visit/oneStepSignIn": a visit created and signed in at once; the body is its id. */
-export const oneStepSignIn = (data: {
-  address: string
-  lat: number | string
-  lng: number | string
-  shopId: Id
-}) => request.post<responseVo<Id>>(api.oneStepSignIn, data)
+/** POST "/sfa/visit/signOut". */
+export const signOut = (data: signOutVo) => request.post<responseVo<unknown>>(api.signOut, data)
 
-/** POST "/sfa/shop/uploadPicCheck": recognises the storefront photo. */
+/** POST "/sfa/visit/{id}" without a body: non-empty body when the visit was cancelled. */
+export const cancelVisit = (visitId: Id) => request.post<responseVo<unknown>>(visitPath(visitId))
+
+/** POST "/sfa/business/getConfigInfo" without a body. */
+export const getConfigInfoData = () => request.post<responseVo<configInfoVo>>(api.configInfo)
+
+/** POST "/sfa/visit/verifyPic": the storefront photo of a visit. */
+export const verifyPic = (data: verifyPicVo) =>
+  request.post<responseVo<picCheckResultVo>>(api.verifyPic, data)
+
+/** POST "/sfa/shop/uploadPicCheck": recognises the storefront photo of a new store. */
 export const uploadPicCheck = (data: picCheckVo) =>
   request.post<responseVo<picCheckResultVo>>(api.uploadPicCheck, data)
+
+/** POST "/sfa/visit/oneStepSignIn": a visit created and signed in at once; the body is its id. */
+export const oneStepSignIn = (data: oneStepSignInVo) =>
+  request.post<responseVo<Id>>(api.oneStepSignIn, data)
+
+/** GET "/sfa/visit/workbench". */
+export const visitWorkbench = () => request.get<responseVo<visitWorkbenchVo>>(api.workbench)

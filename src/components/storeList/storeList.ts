@@ -8,7 +8,7 @@ import type { visitUnderwayVo } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
 import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
-import { QUESTION_UNSIGNED } from '@/pages/storeDetail/detail'
+import { signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
 
 type Id = number | string
 
@@ -44,12 +44,8 @@ const hasNeither = (c: coords) => !hasValue(c.latitude) && !hasValue(c.longitude
 
 const freshQuery = (): shopListQuery => ({ pageNum: 1, pageSize: PAGE_SIZE, name: '' })
 
-/** What "拜访此店" leads to for the status of the visit under way. */
-export function visitPlan(status: number): { question: string; confirm: 'create' | 'signOut' } {
-  if (status === 0) return { question: '', confirm: 'create' }
-  if (status === 1) return { question: QUESTION_UNSIGNED, confirm: 'create' }
-  return { question: QUESTION_SIGN_OUT, confirm: 'signOut' }
-}
+/** What "拜访此店" leads to here: a signed-in visit must be signed out, not ended. */
+export const visitPlan = (status: number) => planFor(status, QUESTION_SIGN_OUT)
 
 export function createStoreList(
   deps: storeListDeps,
@@ -207,8 +203,7 @@ export function createStoreList(
   function confirmVisit() {
     state.toast.show = false
     if (visitPlan(state.visitStatus).confirm === 'create') return void newVisit()
-    const v = state.visitInfo
-    deps.open(buildUrl('/pages/signInBack/index', { visitId: v.visitId, shopId: v.shopId }))
+    deps.open(signOutUrl(state.visitInfo))
   }
 
   function cancelVisit() {

@@ -1,4 +1,4 @@
-// What the store detail shows of a store record, and what "拜访此店" does for each visit state.
+// What the store detail shows of a store record.
 
 import type { shopVo } from '@/api/store'
 import type { saleOrderVisitVo } from '@/components/store/SaleOrderBt.vue'
@@ -87,15 +87,6 @@ export function detailRows(r: shopVo, jobStation: number): detailRow[][] {
     ],
     last,
   ]
-}
-
-export const QUESTION_UNSIGNED = '当前拜访未签到，确定要结束当前拜访并创建新拜访？'
-export const QUESTION_RUNNING = '当前拜访进行中，确定要结束当前拜访并创建新拜访？'
-
-/** No open visit: create at once; otherwise ask first, with the question for its state. */
-export function visitQuestion(status: number): string {
-  if (status === 0) return ''
-  return status === 1 ? QUESTION_UNSIGNED : QUESTION_RUNNING
 }
 
 /** Server pictures are shown only from https, our own origin, data images or blobs. */

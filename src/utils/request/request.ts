@@ -106,10 +106,13 @@ export class Request {
     const address =
       this.baseUrl + o.url + (isGet ? toQuery(o.data as Record<string, unknown> | undefined) : '')
     try {
+      // a POST without a body sends none
+      const body = isGet || o.data === undefined ? undefined : JSON.stringify(o.data)
       const res = await fetch(address, {
         method: o.method,
-        headers: isGet ? o.header : { 'Content-Type': 'application/json', ...o.header },
-        body: isGet ? undefined : JSON.stringify(o.data ?? {}),
+        headers:
+          body === undefined ? o.header : { 'Content-Type': 'application/json', ...o.header },
+        body,
         signal: ctrl.signal,
       })
       const text = await res.text()

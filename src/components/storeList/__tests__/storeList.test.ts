@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { nearShopVo, shopListQuery } from '@/api/store'
 import { createStoreList, QUESTION_SIGN_OUT, type storeListDeps } from '../storeList'
-import { QUESTION_UNSIGNED } from '@/pages/storeDetail/detail'
+import { QUESTION_UNSIGNED } from '@/utils/visitFlow'
 
 type reply = Awaited<ReturnType<storeListDeps['getShopList']>>
 

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { shopVo } from '@/api/store'
-import {
-  QUESTION_RUNNING,
-  QUESTION_UNSIGNED,
-  badgeOf,
-  detailRows,
-  safeImageSrc,
-  toStoreData,
-  visitQuestion,
-} from '../detail'
+import { badgeOf, detailRows, safeImageSrc, toStoreData } from '../detail'
 import { distanceTo, queryPoint, recordPoint, storeCircles, storeMarkers } from '../seeMap/seeMap'
 
 const FULL: shopVo = {
@@ -115,17 +107,6 @@ describe('badge and sale-order record', () => {
       shopName: '知味观',
       authStatus,
     })
-  })
-})
-
-describe('visit question', () => {
-  it.each([
-    [0, ''],
-    [1, QUESTION_UNSIGNED],
-    [2, QUESTION_RUNNING],
-    [3, QUESTION_RUNNING],
-  ])('status %i', (status, question) => {
-    expect(visitQuestion(status)).toBe(question)
   })
 })
 

@@ -155,6 +155,9 @@ describe('headers and query', () => {
       'Content-Type': 'application/json',
     })
     expect(sent[1]!.init.body).toBe('{"a":1}')
+    await request.post('/sfa/y')
+    expect(sent[2]!.init.body).toBeUndefined()
+    expect(sent[2]!.init.headers).not.toHaveProperty('Content-Type')
   })
 })
 
