@@ -125,7 +125,11 @@ test.describe('storefront step', () => {
     await expect(step.locator('[data-test="address"]')).toContainText('北京市')
     await expect(step.locator('[data-test="outside-bar"]')).toHaveText('超出业务范围，请重新定位')
     await expect(page.getByText('获取经纬度失败')).toHaveCount(0)
-    expect(await serverRecords('/sfa/manage/getUserInfo')).toHaveLength(0)
+    // the step asks for the user's areas with its fix only; the workbench below asks without one
+    const withFix = (await serverRecords('/sfa/manage/getUserInfo')).filter(
+      (r) => 'latitude' in (r.query ?? {}),
+    )
+    expect(withFix).toHaveLength(0)
     await step.locator('.photo-take').click()
     await expect(toast(page)).toHaveText('超出门店范围，请重新定位!')
   })

@@ -188,6 +188,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         longitude: s.longitude,
         headImg: s.headImg,
         scope: s.scope,
+        // assist targets: when the rep last signed in there
+        ...(num(q.type) === 2 ? { signInDate: s.lastVisitAt } : {}),
       }))
     return ok({
       list,

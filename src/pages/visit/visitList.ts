@@ -1,0 +1,201 @@
+// The visit list's state and rules apart from its view: counts, paging with search, the start of
+// a new visit after the visit under way, and what one row shows of its visit.
+
+import { reactive } from 'vue'
+import { buildUrl, type PageRequest } from '@/kit'
+import type {
+  visitCountVo,
+  visitInfoVo,
+  visitListQuery,
+  visitListVo,
+  visitUnderwayVo,
+} from '@/api/visit'
+import type { responseVo } from '@/utils/request'
+import { getMoreListData } from '@/utils/helpers'
+import { getMSTime } from '@/utils/util'
+import { signOutUrl } from '@/utils/visitFlow'
+
+export const PAGE_SIZE = 5
+export const CREATE_VISIT_URL = '/pages/visit/createVisit'
+export const QUESTION_UNSIGNED = '当前拜访未签到，确定要结束当前拜访并创建新拜访？'
+export const QUESTION_NOT_OUT = '当前拜访未签退，请先签退。'
+
+export interface visitListDeps {
+  visitCount(): Promise<responseVo<visitCountVo>>
+  visitList(q: visitListQuery): Promise<responseVo<visitListVo>>
+  underwayInfo(): Promise<responseVo<visitUnderwayVo | null>>
+  /** the stored `userType`, read once */
+  userType(): unknown
+  /** start the list over from page 1 */
+  restart(): void
+  /** the kind chooser of managers */
+  showVisitModal(): void
+  open(url: string): void
+}
+
+export function createVisitList(deps: visitListDeps) {
+  const state = reactive({
+    visitInfo: {} as Partial<visitCountVo>,
+    visitDataList: [] as visitInfoVo[],
+    searchParam: { pageNum: 1, pageSize: PAGE_SIZE, shopName: '' } as visitListQuery,
+    isSearch: false,
+    isEmpty: false,
+    confirmText: '',
+    visitStatus: 0,
+    currentVisitInfo: {} as Partial<visitUnderwayVo>,
+    toast: { show: false, left: '取消', right: '确定' },
+  })
+  const userType = Number(deps.userType()) || 0
+  let shown = false
+
+  async function loadCounts() {
+    try {
+      const res = await deps.visitCount()
+      if (res.head.errorCode === 0 && res.body) state.visitInfo = res.body
+    } catch {
+      // the client has shown it; the old counts stay
+    }
+  }
+
+  async function load(req: PageRequest) {
+    state.searchParam.pageNum = req.num
+    let res: responseVo<visitListVo>
+    try {
+      res = await deps.visitList({ ...state.searchParam })
+    } catch {
+      req.endError()
+      return
+    }
+    // a reply to an older search or page must not land on the new one
+    if (!req.current) return
+    if (res.head.errorCode !== 0) {
+      state.isEmpty = true
+      req.endError()
+      return
+    }
+    const infos = res.body?.visitInfos
+    const rows = Array.isArray(infos?.list) ? infos.list : []
+    state.visitDataList = getMoreListData(rows, state.visitDataList, req.num)
+    req.end(rows.length, Number(infos?.total) || 0)
+    state.isEmpty = !state.isSearch && state.visitDataList.length === 0
+  }
+
+  /** Search cleared and the list from page 1 again; the text in the box is the box's own. */
+  function reset() {
+    state.isSearch = false
+    state.visitDataList = []
+    state.searchParam.shopName = ''
+    deps.restart()
+  }
+
+  function search(text: string) {
+    if (!text) return reset()
+    state.isSearch = true
+    state.visitDataList = []
+    state.searchParam.shopName = text
+    deps.restart()
+  }
+
+  function onShow() {
+    void loadCounts()
+    // the list's own first load covers the first show
+    if (shown) reset()
+    shown = true
+  }
+
+  function createNew() {
+    if (userType > 1) deps.showVisitModal()
+    else deps.open(CREATE_VISIT_URL)
+  }
+
+  let busy = false
+  /** The create button and "快速创建拜访": the visit under way decides. */
+  async function startVisit() {
+    if (busy) return
+    busy = true
+    try {
+      const res = await deps.underwayInfo()
+      if (res.head.errorCode !== 0) return
+      const body = res.body
+      if (!body) return createNew()
+      state.currentVisitInfo = body
+      state.visitStatus = Number(body.status) === 1 ? 1 : 2
+      state.confirmText = state.visitStatus === 1 ? QUESTION_UNSIGNED : QUESTION_NOT_OUT
+      state.toast.show = true
+    } catch {
+      // the client has shown the failure
+    } finally {
+      busy = false
+    }
+  }
+
+  function hideModal() {
+    state.toast.show = false
+  }
+
+  function submit() {
+    state.toast.show = false
+    // ending the unsigned visit is the server's business with the new one
+    if (state.visitStatus === 1) return createNew()
+    deps.open(signOutUrl(state.currentVisitInfo))
+  }
+
+  return { state, load, reset, search, onShow, startVisit, hideModal, submit }
+}
+
+// ---------------------------------------------------------------- one row
+
+export interface timePoint {
+  title: string
+  time: string
+  date: string
+}
+
+const timeOf = (t: string) => t.split(' ')[1] ?? ''
+const dateOf = (t: string) => {
+  const [y = '', m = '', d = ''] = (t.split(' ')[0] ?? '').split('-')
+  return `${y}年${m}月${d}日`
+}
+// "YYYY-MM-DD HH:MM:SS" as local time, whatever the parser's reading of dashes
+const msOf = (t: string) => new Date(t.replace(/-/g, '/')).getTime()
+
+export const isFieldPunch = (item: Pick<visitInfoVo, 'visitType'>) => Number(item.visitType) === 4
+
+/** The sign-in (or punch) point, the sign-out point and the length between them. */
+export function timeLine(item: Pick<visitInfoVo, 'visitType' | 'signInTime' | 'signOutTime'>): {
+  first: timePoint
+  second: timePoint | null
+  duration: string
+} {
+  const punch = isFieldPunch(item)
+  const inT = item.signInTime || ''
+  const outT = item.signOutTime || ''
+  const first = {
+    title: punch ? '打卡' : '签到',
+    time: inT ? timeOf(inT) : '未签到',
+    date: inT ? dateOf(inT) : '',
+  }
+  if (punch) return { first, second: null, duration: '' }
+  const second = {
+    title: '签退',
+    time: outT ? timeOf(outT) : '未签退',
+    date: outT ? dateOf(outT) : '',
+  }
+  let duration = ''
+  if (outT) {
+    const a = msOf(inT)
+    const b = msOf(outT)
+    duration = Number.isFinite(a) && Number.isFinite(b) ? getMSTime(a, b, true) : ''
+  }
+  return { first, second, duration }
+}
+
+/** The kind chooser's entries, each with the position it holds (empty texts when none). */
+export function visitTypeUrls(lng: unknown, lat: unknown) {
+  const q = { lng: lng ?? '', lat: lat ?? '' }
+  return [
+    { text: '拜访门店', url: buildUrl('/pages/visit/createVisit', q) },
+    { text: '协访门店', url: buildUrl('/pages/visit/createAssistVisit', q) },
+    { text: '拜访经销商', url: buildUrl('/pages/visit/createDistributorVisit', q) },
+  ]
+}
