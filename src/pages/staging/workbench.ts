@@ -2,9 +2,10 @@
 // the record handed to the sale-order entry.
 
 import { asNumber, type visitWorkbenchVo } from '@/api/visit'
-import type { popupNoticeVo } from '@/api/home'
+import { reactive } from 'vue'
+import { getPopupNotice, type popupNoticeVo } from '@/api/home'
 import type { saleOrderVisitVo } from '@/components/store/SaleOrderBt.vue'
-import { getdistance, getMSTime } from '@/utils/util'
+import { getdistance, getMSTime, isEmpty } from '@/utils/util'
 
 /** The brand shown in place of an empty session value. */
 export const BRAND = '禾悦通'
@@ -90,6 +91,43 @@ export function createVisitClock(): VisitClock {
  */
 export const popupDue = (notice: Pick<popupNoticeVo, 'frequencyType'>, firstStart: unknown) =>
   asNumber(notice.frequencyType) !== 3 || Boolean(firstStart)
+
+export interface PopupNoticeDeps {
+  getFirstStart(): unknown
+  removeFirstStart(): void
+}
+
+/** The popup notice of the start-up checks: its box content and its loader. */
+export function createPopupNotice(deps: PopupNoticeDeps) {
+  const popupNoticeData = reactive({
+    title: '',
+    content: '',
+    contentType: 1,
+    skipLink: '',
+    buttonName: '',
+  })
+  const toastNotice = reactive({ show: false, isImg: false })
+
+  function load(): void {
+    getPopupNotice()
+      .then((res) => {
+        const n = res.head.errorCode === 0 ? res.body : null
+        if (!n || isEmpty(n)) return
+        popupNoticeData.title = n.title
+        popupNoticeData.buttonName = n.buttonName
+        popupNoticeData.content = n.content
+        popupNoticeData.contentType = asNumber(n.contentType)
+        popupNoticeData.skipLink = n.skipLink
+        toastNotice.isImg = popupNoticeData.contentType === 2
+        if (!popupDue(n, deps.getFirstStart())) return
+        if (asNumber(n.frequencyType) === 3) deps.removeFirstStart()
+        toastNotice.show = true
+      })
+      .catch(() => {})
+  }
+
+  return { popupNoticeData, toastNotice, load }
+}
 
 // ---------------------------------------------------------------- the show chain
 

@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ChosenFile } from '@/kit'
+import type { fieldPunchVo } from '@/api/visit'
+import {
+  createOutsideSignIn,
+  FALLBACK_POINT,
+  NO_FILE_TOAST,
+  NO_MEMO_TOAST,
+  NO_PHOTO_TOAST,
+  NO_POSITION_TOAST,
+  punchBody,
+  punchRefusal,
+  WORKBENCH,
+  type outsideSignInDeps,
+} from '../outsideSignIn'
+
+const ok = <T>(body: T, errorCode = 0, message = '') => ({
+  head: { errorCode, message },
+  body,
+  currentTime: 0,
+})
+
+function setup(over: Partial<outsideSignInDeps> = {}) {
+  const calls = {
+    toast: [] as Array<[string, number | undefined]>,
+    created: [] as unknown[],
+    deleted: [] as string[],
+    tabs: [] as string[],
+    uploads: [] as string[],
+  }
+  let nextPath = 'https://cdn.example.com/a.jpg'
+  const deps: Partial<outsideSignInDeps> = {
+    getPosition: vi.fn(async () => ({ latitude: 30.1, longitude: 120.2 })),
+    posToCity: vi.fn(async () => ({ formatted_address: '浙江省杭州市西湖区' }) as never),
+    furthest: vi.fn(async () => 17),
+    loading: () => ({ hide: () => {} }),
+    toast: (t, d) => void calls.toast.push([t, d]),
+    createVisit: vi.fn(async (b: unknown) => {
+      calls.created.push(b)
+      return ok(99) as never
+    }),
+    deleteFile: vi.fn(async (p: string) => {
+      calls.deleted.push(p)
+      return ok(null) as never
+    }),
+    uploadFile: (path, done) => {
+      calls.uploads.push(path)
+      done({ path: nextPath, size: 1 })
+    },
+    chooseImage: async () => [{ path: 'blob:x#a.jpg' } as ChosenFile],
+    switchTab: async (url) => void calls.tabs.push(url),
+    debounceWait: 1000,
+    ...over,
+  }
+  const p = createOutsideSignIn(deps)
+  return { p, calls, setPath: (s: string) => (nextPath = s), deps }
+}
+
+const record = (o: Partial<fieldPunchVo>): fieldPunchVo => ({
+  id: 3,
+  imgUrl: '',
+  lat: '',
+  lng: '',
+  memo: '',
+  visitType: 4,
+  ...o,
+})
+
+describe('punchRefusal', () => {
+  it.each([
+    ['no note, no photo', { memo: '', imgUrl: '' }, NO_MEMO_TOAST],
+    ['no note, a photo', { memo: '', imgUrl: 'https://x/a.jpg' }, NO_MEMO_TOAST],
+    ['a note, no photo', { memo: '开会', imgUrl: '' }, NO_PHOTO_TOAST],
+    ['blanks count as a note', { memo: '   ', imgUrl: 'https://x/a.jpg' }, ''],
+    ['both', { memo: '见经销商', imgUrl: 'https://x/a.jpg' }, ''],
+  ])('%s', (_n, r, want) => {
+    expect(punchRefusal(r)).toBe(want)
+  })
+})
+
+describe('punchBody', () => {
+  it.each([
+    ['with a fix', record({ lat: 30.1, lng: 120.2, memo: 'a', imgUrl: 'u' }), '地址'],
+    ['without a fix', record({ memo: ' b ', imgUrl: 'u' }), ''],
+    [
+      'a record that lost its constants',
+      { ...record({ memo: 'c', imgUrl: 'u' }), id: 7, visitType: 1 } as unknown as fieldPunchVo,
+      'x',
+    ],
+  ])('%s: id 3, visitType 4, the address, the rest as is', (_n, r, addr) => {
+    const b = punchBody(r, addr)
+    expect(b).toEqual({ ...r, id: 3, visitType: 4, lngAddress: addr })
+  })
+})
+
+describe('show', () => {
+  it('takes the fix into location and the record, then address, marker and scale', async () => {
+    const { p } = setup()
+    expect(p.state.isShowMap).toBe(false)
+    await p.initShow()
+    expect(p.state.location).toEqual({ latitude: 30.1, longitude: 120.2 })
+    expect([p.state.signInfo.lat, p.state.signInfo.lng]).toEqual([30.1, 120.2])
+    expect(p.state.formatted_address).toBe('浙江省杭州市西湖区')
+    expect(p.state.markers).toEqual([
+      expect.objectContaining({
+        id: 1,
+        title: '我的位置',
+        latitude: 30.1,
+        longitude: 120.2,
+        width: 60,
+        height: 60,
+      }),
+    ])
+    expect(p.state.mapScale).toBe(17)
+    expect(p.state.isShowMap).toBe(true)
+  })
+
+  it('a failed fix toasts, keeps the fallback point and leaves lat and lng empty', async () => {
+    const { p, calls, deps } = setup({ getPosition: async () => Promise.reject(new Error('x')) })
+    await p.initShow()
+    expect(calls.toast).toEqual([[NO_POSITION_TOAST, undefined]])
+    expect(p.state.location).toEqual(FALLBACK_POINT)
+    expect([p.state.signInfo.lat, p.state.signInfo.lng]).toEqual(['', ''])
+    expect(deps.posToCity).toHaveBeenCalledWith(FALLBACK_POINT)
+    expect(p.state.isShowMap).toBe(true)
+  })
+
+  it('a failed reverse geocoding keeps the body hidden, or as it was', async () => {
+    const geo = vi.fn(async () => ({ formatted_address: '第一处' }) as never)
+    const { p } = setup({ posToCity: geo })
+    geo.mockRejectedValueOnce(new Error('no'))
+    await p.initShow()
+    expect(p.state.isShowMap).toBe(false)
+    await p.initShow()
+    expect(p.state.isShowMap).toBe(true)
+    geo.mockRejectedValueOnce(new Error('no'))
+    await p.initShow()
+    expect(p.state.formatted_address).toBe('第一处')
+    expect(p.state.isShowMap).toBe(true)
+  })
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('permission problem %s: locationPermissions %s', (problem, want) => {
+    const { p } = setup()
+    p.checkLocationPermissions(problem)
+    expect(p.state.locationPermissions).toBe(want)
+    expect(p.state.permissionChecked).toBe(true)
+  })
+})
+
+describe('photo', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('a second photo replaces the first and deletes the first upload', async () => {
+    const { p, calls, setPath } = setup()
+    await p.uploadImage()
+    expect(p.state.signInfo.imgUrl).toBe('https://cdn.example.com/a.jpg')
+    expect(calls.deleted).toEqual([])
+    setPath('https://cdn.example.com/b.jpg')
+    await p.uploadImage()
+    expect(p.state.signInfo.imgUrl).toBe('https://cdn.example.com/b.jpg')
+    expect(calls.deleted).toEqual(['https://cdn.example.com/a.jpg'])
+  })
+
+  it('a shot without a file toasts 100 ms later and uploads nothing', async () => {
+    const { p, calls } = setup({ chooseImage: async () => [] })
+    await p.uploadImage()
+    expect(calls.toast).toEqual([])
+    vi.advanceTimersByTime(100)
+    expect(calls.toast).toEqual([[NO_FILE_TOAST, undefined]])
+    expect(calls.uploads).toEqual([])
+  })
+
+  it('a cancelled camera does nothing', async () => {
+    const { p, calls } = setup({ chooseImage: async () => Promise.reject(new Error('cancel')) })
+    await p.uploadImage()
+    vi.advanceTimersByTime(200)
+    expect(calls.toast).toEqual([])
+    expect(p.state.signInfo.imgUrl).toBe('')
+  })
+
+  it('a failed upload keeps the previous photo', async () => {
+    let fail = false
+    const { p } = setup({
+      uploadFile: (_path, done) => {
+        if (!fail) done({ path: 'https://cdn.example.com/a.jpg', size: 1 })
+      },
+    })
+    await p.uploadImage()
+    fail = true
+    await p.uploadImage()
+    expect(p.state.signInfo.imgUrl).toBe('https://cdn.example.com/a.jpg')
+  })
+})
+
+describe('punch', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['no note', '', 'https://x/a.jpg', NO_MEMO_TOAST],
+    ['no photo', '开会', '', NO_PHOTO_TOAST],
+  ])('%s: toast for 2500 ms, nothing sent', async (_n, memo, imgUrl, want) => {
+    const { p, calls } = setup()
+    Object.assign(p.state.signInfo, { memo, imgUrl })
+    await p.confirmCheckIn()
+    expect(calls.toast).toEqual([[want, 2500]])
+    expect(calls.created).toEqual([])
+  })
+
+  it('sends the whole record with the address and switches to the workbench', async () => {
+    const { p, calls } = setup()
+    await p.initShow()
+    Object.assign(p.state.signInfo, { memo: ' 外地开会 ', imgUrl: 'https://x/a.jpg' })
+    await p.confirmCheckIn()
+    expect(calls.created).toEqual([
+      {
+        id: 3,
+        visitType: 4,
+        imgUrl: 'https://x/a.jpg',
+        lat: 30.1,
+        lng: 120.2,
+        memo: ' 外地开会 ',
+        lngAddress: '浙江省杭州市西湖区',
+      },
+    ])
+    expect(calls.tabs).toEqual([WORKBENCH])
+    expect(calls.toast).toEqual([])
+  })
+
+  it('without a fix it still goes out, lat and lng empty', async () => {
+    const { p, calls } = setup({ getPosition: async () => Promise.reject(new Error('x')) })
+    await p.initShow()
+    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg' })
+    await p.confirmCheckIn()
+    expect(calls.created).toEqual([expect.objectContaining({ lat: '', lng: '' })])
+  })
+
+  it('a reply other than 0 toasts its message and keeps the input', async () => {
+    const { p, calls } = setup({ createVisit: async () => ok(null, 201, '稍后再试') as never })
+    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg' })
+    await p.confirmCheckIn()
+    expect(calls.toast).toEqual([['稍后再试', undefined]])
+    expect(calls.tabs).toEqual([])
+    expect(p.state.signInfo.memo).toBe('m')
+  })
+
+  it('a rejected request stays on the page and allows another try', async () => {
+    const create = vi.fn(async () => Promise.reject(new Error('net')))
+    const { p, calls } = setup({ createVisit: create as never })
+    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg' })
+    await p.confirmCheckIn()
+    await p.confirmCheckIn()
+    expect(create).toHaveBeenCalledTimes(2)
+    expect(calls.tabs).toEqual([])
+  })
+
+  it('a burst of taps punches once, 1000 ms after the last', async () => {
+    const { p, calls } = setup()
+    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg' })
+    p.debounceConfirmCheckIn()
+    vi.advanceTimersByTime(600)
+    p.debounceConfirmCheckIn()
+    vi.advanceTimersByTime(999)
+    expect(calls.created).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls.created).toHaveLength(1)
+  })
+})

@@ -1,0 +1,219 @@
+// The field punch: own position and its address, one camera photo, a note, and the punch that
+// creates a finished visit of kind 4. DOM-free; the phone and the server come in as `deps`.
+
+import { reactive } from 'vue'
+import { bridge, showLoading, switchTab, type ChosenFile, type MapMarker } from '@/kit'
+import { createVisit, type fieldPunchVo } from '@/api/visit'
+import { uploadFile, type uploadFileVo } from '@/api/upload'
+import { deleteFile } from '@/api/store'
+import { furthest, posToCity } from '@/utils/mapService'
+import { debounce, showToast } from '@/utils/util'
+
+export const FALLBACK_POINT = { latitude: 39.915119, longitude: 116.403963 } as const
+export const MEMO_MAX = 50
+export const NO_MEMO_TOAST = '请填写打卡备注'
+export const NO_PHOTO_TOAST = '请上传照片'
+export const NO_FILE_TOAST = '请选择一张图片'
+export const NO_POSITION_TOAST = '获取经纬度失败'
+export const WORKBENCH = '/pages/staging/index'
+
+export interface point {
+  latitude: number
+  longitude: number
+}
+
+export interface outsideSignInDeps {
+  getPosition(): Promise<point>
+  posToCity: typeof posToCity
+  furthest: typeof furthest
+  uploadFile: typeof uploadFile
+  deleteFile: typeof deleteFile
+  createVisit: typeof createVisit
+  chooseImage(): Promise<ChosenFile[]>
+  loading(title: string): { hide(): void }
+  toast(text: string, duration?: number): void
+  switchTab(url: string): Promise<void>
+  debounceWait: number
+}
+
+export const defaultDeps = (): outsideSignInDeps => ({
+  getPosition: () =>
+    bridge()
+      .location.getCurrent({ highAccuracy: true })
+      .then((p) => ({ latitude: p.latitude, longitude: p.longitude })),
+  posToCity,
+  furthest,
+  uploadFile,
+  deleteFile,
+  createVisit,
+  chooseImage: () =>
+    bridge().camera.chooseImage({ count: 1, sourceType: ['camera'], sizeType: ['compressed'] }),
+  loading: (title) => showLoading({ title, mask: true }),
+  toast: (text, duration) => showToast(text, duration),
+  switchTab: (url) => switchTab({ url }),
+  debounceWait: 1000,
+})
+
+/** The reason the punch may not go out yet, or '' (checked in this order). */
+export function punchRefusal(r: Pick<fieldPunchVo, 'memo' | 'imgUrl'>): string {
+  // blanks count as a note: the note is sent as typed
+  if (!r.memo) return NO_MEMO_TOAST
+  if (!r.imgUrl) return NO_PHOTO_TOAST
+  return ''
+}
+
+/** The body of the visit creation: the record with the address of the punch. */
+export function punchBody(r: fieldPunchVo, address: string): fieldPunchVo {
+  return { ...r, id: 3, visitType: 4, lngAddress: address }
+}
+
+export function ownMarker(p: point): MapMarker {
+  return {
+    id: 1,
+    latitude: p.latitude,
+    longitude: p.longitude,
+    title: '我的位置',
+    iconPath: '/static/image/map/hyt-map-location-02.png',
+    width: 60,
+    height: 60,
+    // a dot, not a pin: its centre is the position
+    anchor: { x: 0.5, y: 0.5 },
+  }
+}
+
+export type outsideSignIn = ReturnType<typeof createOutsideSignIn>
+
+export function createOutsideSignIn(over: Partial<outsideSignInDeps> = {}) {
+  const deps: outsideSignInDeps = { ...defaultDeps(), ...over }
+
+  const state = reactive({
+    signInfo: { id: 3, imgUrl: '', lat: '', lng: '', memo: '', visitType: 4 } as fieldPunchVo,
+    location: { ...FALLBACK_POINT } as point,
+    formatted_address: '',
+    markers: [] as MapMarker[],
+    mapScale: 16,
+    isShowMap: false,
+    locationPermissions: true,
+    /** the permission check has answered (or was turned off): the map may be drawn */
+    permissionChecked: false,
+    submitting: false,
+  })
+
+  /** The map elements around the own position. */
+  async function getVisitDetail(): Promise<void> {
+    const p = state.location
+    state.markers = [ownMarker(p)]
+    try {
+      state.mapScale = await deps.furthest({
+        centralPoint: [p.latitude, p.longitude],
+        otherPoint: [{ latitude: p.latitude, longitude: p.longitude }],
+      })
+    } catch {
+      // the scale stays as it was
+    }
+    state.isShowMap = true
+  }
+
+  async function parsingLocationInfo(): Promise<void> {
+    try {
+      const r = await deps.posToCity({ ...state.location })
+      state.formatted_address = typeof r.formatted_address === 'string' ? r.formatted_address : ''
+    } catch {
+      // the body stays as it was until a later relocation gets through
+      return
+    }
+    await getVisitDetail()
+  }
+
+  async function getCurLocation(): Promise<void> {
+    const veil = deps.loading('加载中')
+    try {
+      const fix = await deps.getPosition()
+      veil.hide()
+      // a new record, so the map moves there
+      state.location = { latitude: fix.latitude, longitude: fix.longitude }
+      state.signInfo.lat = fix.latitude
+      state.signInfo.lng = fix.longitude
+    } catch {
+      veil.hide()
+      deps.toast(NO_POSITION_TOAST)
+    }
+    await parsingLocationInfo()
+  }
+
+  /** Every show: a new position and address. */
+  function initShow(): Promise<void> {
+    return getCurLocation()
+  }
+
+  /** The answer of the permission dialog. */
+  function checkLocationPermissions(problem: boolean): void {
+    state.locationPermissions = !problem
+    state.permissionChecked = true
+  }
+
+  function onGoBackMapLocation(): Promise<void> {
+    return getCurLocation()
+  }
+
+  function onDeleteFile(url: string): void {
+    if (url) deps.deleteFile(url).catch(() => {})
+  }
+
+  async function uploadImage(): Promise<void> {
+    let files: ChosenFile[]
+    try {
+      files = await deps.chooseImage()
+    } catch {
+      // cancelled or refused: nothing changes
+      return
+    }
+    const path = files?.[0]?.path
+    if (!path) {
+      setTimeout(() => deps.toast(NO_FILE_TOAST), 100)
+      return
+    }
+    deps.uploadFile(path, (vo: uploadFileVo) => {
+      const old = state.signInfo.imgUrl
+      state.signInfo.imgUrl = vo.path
+      if (old && old !== vo.path) onDeleteFile(old)
+    })
+  }
+
+  async function confirmCheckIn(): Promise<void> {
+    const refusal = punchRefusal(state.signInfo)
+    if (refusal) return deps.toast(refusal, 2500)
+    // one punch in flight at a time, whatever the taps after the burst
+    if (state.submitting) return
+    state.signInfo.lngAddress = state.formatted_address
+    state.submitting = true
+    try {
+      const res = await deps.createVisit(punchBody(state.signInfo, state.formatted_address))
+      if (res.head.errorCode === 0) {
+        await deps.switchTab(WORKBENCH).catch(() => {})
+        return
+      }
+      deps.toast(res.head.message)
+    } catch {
+      // the client has shown the failure; the input stays
+    } finally {
+      state.submitting = false
+    }
+  }
+
+  const debounceConfirmCheckIn = debounce(() => void confirmCheckIn(), deps.debounceWait)
+
+  return {
+    state,
+    initShow,
+    getCurLocation,
+    parsingLocationInfo,
+    getVisitDetail,
+    onGoBackMapLocation,
+    uploadImage,
+    onDeleteFile,
+    confirmCheckIn,
+    debounceConfirmCheckIn,
+    checkLocationPermissions,
+  }
+}
