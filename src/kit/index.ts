@@ -97,9 +97,14 @@ export { rpx } from './units'
 export {
   PagingList,
   createPaging,
+  createSearchPaging,
   type Paging,
   type PageRequest,
   type PagingState,
   type PagingStatus,
+  type SearchPage,
+  type SearchPaging,
+  type SearchPagingOptions,
+  type SearchRequest,
 } from './controls/paging-list'
 export { WheelPicker, type ColumnChange } from './controls/picker'
