@@ -101,3 +101,5 @@ export {
   type PagingStatus,
 } from './controls/paging-list'
 export { WheelPicker, type ColumnChange } from './controls/picker'
+export { DateTimePicker, type DateTimeResult, type DateTimeMode } from './controls/datetime-picker'
+export { previewImage, closePreviewImage, isPreviewOpen, type PreviewImageOptions } from './preview'
