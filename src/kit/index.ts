@@ -108,3 +108,5 @@ export {
   type SearchRequest,
 } from './controls/paging-list'
 export { WheelPicker, type ColumnChange } from './controls/picker'
+export { DateTimePicker, type DateTimeResult, type DateTimeMode } from './controls/datetime-picker'
+export { previewImage, closePreviewImage, isPreviewOpen, type PreviewImageOptions } from './preview'
