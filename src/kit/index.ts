@@ -97,9 +97,16 @@ export { rpx } from './units'
 export {
   PagingList,
   createPaging,
+  createSearchPaging,
   type Paging,
   type PageRequest,
   type PagingState,
   type PagingStatus,
+  type SearchPage,
+  type SearchPaging,
+  type SearchPagingOptions,
+  type SearchRequest,
 } from './controls/paging-list'
 export { WheelPicker, type ColumnChange } from './controls/picker'
+export { DateTimePicker, type DateTimeResult, type DateTimeMode } from './controls/datetime-picker'
+export { previewImage, closePreviewImage, isPreviewOpen, type PreviewImageOptions } from './preview'
