@@ -226,6 +226,16 @@ describe('entries', () => {
   })
 })
 
+describe('distance', () => {
+  it('is shown only from a real fix of the phone', async () => {
+    m.getCurrent.mockRejectedValue({ code: 2, message: 'unavailable' })
+    workbench = { status: 2, visitType: 1, visitId: 9, signinTime: SIGNIN, visitShopInfo: SHOP }
+    const { w } = await openPage()
+    expect(w.find('.visit-distance').text()).toBe('')
+    w.unmount()
+  })
+})
+
 describe('visit clock', () => {
   it('runs from the server time while shown and stops when hidden', async () => {
     storage.set('serveResponseDateTime', SIGNIN + 10_000)
