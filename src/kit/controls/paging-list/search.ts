@@ -19,6 +19,8 @@ export interface SearchRequest {
   readonly size: number
   /** the search text, '' without a search */
   readonly term: string
+  /** false once a newer request replaced this one: its reply will be dropped */
+  readonly current: boolean
 }
 
 export interface SearchPagingOptions<T> {
@@ -72,7 +74,14 @@ export function createSearchPaging<T>(opts: SearchPagingOptions<T>): SearchPagin
     const fresh = () => mine === round && req.current
     let page: SearchPage<T> | null
     try {
-      page = await opts.fetch({ num: req.num, size: req.size, term: term.value })
+      page = await opts.fetch({
+        num: req.num,
+        size: req.size,
+        term: term.value,
+        get current() {
+          return fresh()
+        },
+      })
     } catch {
       if (fresh() && opts.emptyOnError !== false) isEmpty.value = true
       req.endError()
