@@ -27,8 +27,17 @@ export interface MakeUpState {
 
 export const seedMakeUps = (): MakeUpState => ({ instances: [], nextId: 9001 })
 
-/** The make-ups of a running stand-in, reset with the rest. */
-export const makeUpSlice = (ctx: ServerContext) => ctx.slice('signout', seedMakeUps)
+const slices = new WeakMap<ServerContext, { get(): MakeUpState }>()
+
+/** The make-ups of a running stand-in, reset with the rest; read by the visit family too. */
+export function makeUpSlice(ctx: ServerContext): { get(): MakeUpState } {
+  let s = slices.get(ctx)
+  if (!s) {
+    s = ctx.slice('signout', seedMakeUps)
+    slices.set(ctx, s)
+  }
+  return s
+}
 
 export interface MakeUpInput {
   signOutTime?: number
