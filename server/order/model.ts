@@ -5,7 +5,8 @@ import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { formatTime, now } from '../envelope'
 import type { SeedUser } from '../seed/users'
-import { fields, num, storeState, text, visibleShop } from '../routes/store-state'
+import { storeState, visibleShop } from '../store/state'
+import { num, text } from '../common/values'
 import {
   CARRIES,
   earned,
@@ -18,6 +19,14 @@ import {
 } from './catalogue'
 
 export const MAX_NUM = 10000
+
+/** The fields of a body or query, or none. */
+export function fields(v: unknown): Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : {}
+}
+
 export const MEMO_MAX = 50
 export const SALE_TYPES = [
   { dictValue: '1', dictLabel: '离店报单' },
