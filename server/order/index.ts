@@ -7,14 +7,13 @@ import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
 import type { SeedUser } from '../seed/users'
 import { reachOf, visibleShop } from '../store/state'
-import { num, text } from '../common/values'
+import { fields, num, text } from '../common/values'
 import { scopeOf } from '../common/scope'
 import { GOODS_TAGS } from './catalogue'
 import {
   carries,
   checkOrder,
   countsOf,
-  fields,
   DIRECT_STATUS,
   directNo,
   displayEntryOf,

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context'
 import { formatTime, now } from '../envelope'
 import type { SeedUser } from '../seed/users'
 import { storeState, visibleShop } from '../store/state'
-import { num, text } from '../common/values'
+import { fields, num, text } from '../common/values'
 import {
   CARRIES,
   earned,
@@ -19,13 +19,6 @@ import {
 } from './catalogue'
 
 export const MAX_NUM = 10000
-
-/** The fields of a body or query, or none. */
-export function fields(v: unknown): Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : {}
-}
 
 export const MEMO_MAX = 50
 export const SALE_TYPES = [
