@@ -21,6 +21,7 @@ import {
 } from '@/utils/storageKeys'
 import { locationReporter } from '@/utils/location'
 import { Request, type RawResponse, type RequestOptions } from './request'
+import { isRecord } from '#shared/guards'
 
 export interface responseHead {
   errorCode: number
@@ -54,10 +55,6 @@ export const NETWORK_TOAST = '网络异常，请稍后重试'
 let veilCount = 0
 let veil: LoadingHandle | undefined
 let loginModalCount = 0
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 function toast(title: string) {
   showToast({ title, icon: 'none', duration: 2500 })
