@@ -136,4 +136,20 @@ test('assist targets are asked around the phone from page 1 on, never around 0,0
   }
   // a distance measured from the phone
   await expect(root.locator('.atc-distance').first()).toHaveText(/^(<100m|\d+m|\d+km)$/)
+
+  // scrolled to the end, the last card comes out from under "确定协访"
+  const button = root.locator('.hyt-button-wrap.fixed')
+  if (await button.count()) {
+    const body = root.locator('.kit-page-body')
+    const last = root.locator('.sp-row').last()
+    await expect
+      .poll(async () => {
+        // later pages come in as the end nears: scroll again each time
+        await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        const [a, b] = [await last.boundingBox(), await button.boundingBox()]
+        return a && b ? a.y + a.height <= b.y : false
+      })
+      .toBe(true)
+    await snap(page, 'assist-targets-end')
+  }
 })
