@@ -14,6 +14,8 @@ import store from './store'
 import visit from './visit'
 import manage from './manage'
 import order from './order'
+import display from './display'
+import imagestreet from './imagestreet'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 
@@ -31,6 +33,8 @@ export const routeModules: RouteModule[] = [
   visit,
   manage,
   order,
+  display,
+  imagestreet,
 ]
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -60,7 +60,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const reach = reachOf(ctx, user)
       let rows = state().shops.filter((s) => {
         if (num(q.type) === 2) return s.ownerId !== user.userId && reach.has(s.ownerId)
-        if (num(q.scopeType) === 2) return true
+        // the wider scope is the user's reach: the stores he may also visit
+        if (num(q.scopeType) === 2) return reach.has(s.ownerId)
         return s.ownerId === staff.userId
       })
       const name = text(q.name)
@@ -78,8 +79,19 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const unseen = num(q.recentlyDaysNotVisit)
       if (unseen)
         rows = rows.filter((s) => s.lastVisitAt === null || now() - s.lastVisitAt > unseen * DAY)
+      const street = text(q.imageStreetId)
       if (num(q.imageStreetBindShop) === 1 && num(q.imageStreetSignType) === 0) {
-        rows = rows.filter((s) => String(s.imageStreetId) === text(q.imageStreetId))
+        rows = rows.filter((s) => String(s.imageStreetId) === street)
+      }
+      // binding mode: the stores that are on no street yet
+      if (num(q.imageStreetBindShop) === 0 && street) rows = rows.filter((s) => !s.imageStreetId)
+      const lastSignIn = (shop: SeedShop) => {
+        let last: number | null = null
+        for (const v of state().visits) {
+          if (v.shopId !== shop.id || v.userId !== shop.ownerId || v.visitType !== 1) continue
+          if (v.signInAt !== undefined && (last === null || v.signInAt > last)) last = v.signInAt
+        }
+        return last
       }
       const at = pointOf(q.latitude, q.longitude)
       const withDistance = rows.map((s) => ({
@@ -105,8 +117,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         longitude: s.longitude,
         headImg: s.headImg,
         scope: s.scope,
-        // assist targets: when the rep last signed in there
-        ...(num(q.type) === 2 ? { signInDate: s.lastVisitAt } : {}),
+        // assist targets: when the rep last signed in there, from his visits (null: never)
+        ...(num(q.type) === 2 ? { signInDate: lastSignIn(s) } : {}),
       }))
       return ok({
         list,

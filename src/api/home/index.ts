@@ -2,7 +2,7 @@
 
 import request, { type responseVo } from '@/utils/request'
 
-const api = {
+export const api = {
   visitHome: '/sfa/visit/home',
   distributorList: '/sfa/distributor/select/distributorlist',
   messageList: '/sfa/message/list',

@@ -4,7 +4,7 @@ import request, { type responseVo } from '@/utils/request'
 import type { shopVo } from '@/api/store'
 import type { Id } from '#shared/types'
 
-const api = {
+export const api = {
   shopInfoDetail: '/sfa/shop/shopInfoDetail',
 } as const
 
