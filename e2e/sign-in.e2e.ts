@@ -97,6 +97,10 @@ test('a store visit signs in at the store with its storefront photo and a candid
   await expect(sign.getByAltText('当前位置')).toBeVisible()
   await expect(sign.getByAltText('门店位置').first()).toBeAttached()
   await snap(page, 'sign-in-out-of-range')
+  // circles, the area polygons and the dotted line
+  const shapes = sign.locator('.leaflet-overlay-pane path')
+  await expect(shapes).not.toHaveCount(0)
+  const drawn = await shapes.count()
   await mainButton(page).click()
   expect(await serverRecords('/sfa/visit/signInAi')).toHaveLength(0)
 
@@ -104,12 +108,16 @@ test('a store visit signs in at the store with its storefront photo and a candid
   await moveTo(page, AT_STORE)
   await sign.getByRole('button', { name: '回到我的位置' }).click()
   await expect(mainButton(page)).toHaveText('确认签到')
+  // the redraw replaced the areas rather than piling them up
+  await expect(shapes).toHaveCount(drawn)
   await mainButton(page).click()
   await expect(toast(page)).toHaveText('请上传门头照')
   await sign.getByRole('button', { name: '点击拍照' }).click()
   const sheet = page.getByRole('dialog', { name: '门头照智能识别结果' })
   await expect(sheet).toBeVisible()
+  // the map steps aside for the sheet but stays mounted
   await expect(sign.locator('.hyt-map')).toBeHidden()
+  await expect(sign.locator('.hyt-map')).toHaveCount(1)
   await snap(page, 'sign-in-candidates')
   await sheet.getByRole('button', { name: '签到' }).first().click()
 
