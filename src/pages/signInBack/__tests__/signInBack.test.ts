@@ -79,7 +79,9 @@ function fakes(over: Partial<signInDeps> = {}) {
     verifyPic: vi.fn(async () => env({ ocrList: [], actionId: 'a1', allowNext: 0 })),
     getUserInfo: vi.fn(async () => userInfo([area(STORE)])) as unknown as signInDeps['getUserInfo'],
     signoutSubmit: vi.fn(async () => env(null)),
-    signoutDetail: vi.fn(async () => env({ signOutTime: null, reason: '' })),
+    signoutDetail: vi.fn(async () =>
+      env({ signOutTime: null, reason: '' }),
+    ) as unknown as signInDeps['signoutDetail'],
     uploadFile: vi.fn((_p: string, done: (vo: { path: string; size: number }) => void) =>
       done({ path: '/u/photo-1.jpg', size: 10 }),
     ) as unknown as signInDeps['uploadFile'],
@@ -426,7 +428,11 @@ describe('make-up', () => {
   it('reopens the filed make-up in edit mode on every show', async () => {
     const at = new Date(2026, 11, 30, 9, 30).getTime()
     const { page, deps } = outPage(
-      { signoutDetail: vi.fn(async () => env({ signOutTime: at, reason: '手机没电了' })) },
+      {
+        signoutDetail: vi.fn(async () =>
+          env({ signOutTime: at, reason: '手机没电了' }),
+        ) as unknown as signInDeps['signoutDetail'],
+      },
       { instanceId: '9001' },
     )
     await page.show()
