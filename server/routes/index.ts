@@ -13,6 +13,7 @@ import mapService from './mapService'
 import store from './store'
 import visit from './visit'
 import manage from './manage'
+import oa from './oa'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   store,
   visit,
   manage,
+  oa,
 ]
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
