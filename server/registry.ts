@@ -15,6 +15,7 @@ import visit from './visit'
 import manage from './manage'
 import order from './order'
 import oa from './oa'
+import signout from './signout'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 
@@ -33,6 +34,8 @@ export const routeModules: RouteModule[] = [
   manage,
   order,
   oa,
+  // after the approvals, which may answer the make-up paths themselves
+  signout,
 ]
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -10,7 +10,8 @@ import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
 import type { SeedUser } from '../seed/users'
-import { LEAVE_TYPES, VEHICLES, areaOf, seedOa, type OaInstance } from '../seed/oa'
+import { LEAVE_TYPES, VEHICLES, areaOf, seedOa, type OaDecision, type OaInstance } from '../seed/oa'
+import { makeUpSlice, type MakeUp } from '../signout/model'
 import { countDuration, currentApprover, statusOf } from './model'
 import { fields, num, text } from '../common/values'
 import { storeState } from '../store/state'
@@ -36,10 +37,73 @@ const STATUS_NAMES: Record<number, string> = {
 }
 
 type Body = Record<string, unknown>
+type MakeUpView = OaInstance & { makeUp: MakeUp }
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
   const slice = ctx.slice('oa.instances', () => seedOa(now()))
-  const instances = () => slice.get().instances
+  const makeUps = makeUpSlice(ctx)
+  // decisions on filed make-ups, kept beside the make-up's own state
+  const makeUpDecisions = ctx.slice('oa.makeUpDecisions', () => new Map<number, OaDecision>())
+
+  /** The make-up family's filings, seen as approval instances of kind 4. */
+  function makeUpViews(): MakeUpView[] {
+    return makeUps.get().instances.map((m) => {
+      const approver = userById(m.userId)?.managerId ?? 1003
+      const kept = makeUpDecisions.get().get(m.instanceId)
+      const derived: OaDecision[] =
+        m.instanceStatus === 3 || m.instanceStatus === 2
+          ? [
+              {
+                userId: approver,
+                result: m.instanceStatus === 3 ? 1 : 2,
+                remark: '',
+                at: m.filedAt,
+              },
+            ]
+          : []
+      const visit = storeState(ctx).visits.find((v) => v.visitId === m.visitId)
+      const shop = storeState(ctx).shops.find((s) => s.id === visit?.shopId)
+      const target =
+        visit?.visitType === 2
+          ? (ctx.state.distributors.find((d) => d.id === visit.shopId)?.name ?? '')
+          : (shop?.name ?? '')
+      return {
+        instanceId: m.instanceId,
+        instanceType: 4,
+        applyUserId: m.userId,
+        applyDate: m.filedAt,
+        flow: [approver],
+        decisions: kept ? [kept] : derived,
+        fields: {
+          visitRecordId: m.visitId,
+          visitType: visit?.visitType ?? 1,
+          visitTargetName: target,
+          signOutTime: m.signOutTime,
+          startDate: m.startDate,
+          reason: m.reason,
+          address: m.address,
+          currentLat: m.currentLat,
+          currentLng: m.currentLng,
+        },
+        makeUp: m,
+      }
+    })
+  }
+
+  const instances = (): Array<OaInstance & { makeUp?: MakeUp }> => [
+    ...slice.get().instances,
+    ...makeUpViews(),
+  ]
+
+  /** A decision, written back to the make-up family for its filings. */
+  function decide(i: OaInstance & { makeUp?: MakeUp }, d: OaDecision) {
+    if (i.makeUp) {
+      makeUpDecisions.get().set(i.instanceId, d)
+      i.makeUp.instanceStatus = d.result === 1 ? 3 : 2
+      return
+    }
+    i.decisions.push(d)
+  }
   const fbtTokens = ctx.slice('oa.fbtTokens', () => new Map<string, number>())
   const userById = (id: number | undefined) => ctx.state.users.find((u) => u.userId === id)
   const byId = (id: unknown) => instances().find((i) => String(i.instanceId) === text(id))
@@ -187,7 +251,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       guard((user, b) => {
         const i = byId(b.instanceId)
         if (!i || !types.includes(i.instanceType)) return fail(1, '审批不存在')
-        if (!mayRead(user, i)) return fail(403, '无权查看该审批')
+        // another's filing reads as no filing at all
+        if (!mayRead(user, i)) return fail(1, '审批不存在')
         return ok(voOf(i, true))
       }),
     )
@@ -212,7 +277,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (currentApprover(i) !== user.userId) return fail(403, '您不是当前审批人')
       if (result === 2 && !remark.trim()) return fail(1, '请输入审核不通过原因')
       if (remark.length > 50) return fail(1, '原因不能超过50个字')
-      i.decisions.push({ userId: user.userId, result, remark, at: now() })
+      decide(i, { userId: user.userId, result, remark, at: now() })
       return ok(null, '操作成功')
     }),
   )
@@ -456,34 +521,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     }),
   )
 
-  app.post(
-    '/sfa/oa/approve/signout/submit',
-    guard((user, b) => {
-      const visit = storeState(ctx).visits.find(
-        (v) => String(v.visitId) === text(b.visitRecordId) && v.userId === user.userId,
-      )
-      if (!visit) return fail(1, '拜访不存在')
-      const signOutTime = num(b.signOutTime)
-      if (signOutTime === undefined) return fail(1, '请选择签退时间')
-      const memo = reasonOf(b.memo, 5, 200)
-      if (!memo) return fail(1, '补卡理由不能少于5个字')
-      const shop = storeState(ctx).shops.find((s) => s.id === visit.shopId)
-      const target =
-        visit.visitType === 2
-          ? (ctx.state.distributors.find((d) => d.id === visit.shopId)?.name ?? '')
-          : (shop?.name ?? '')
-      return file(user, 4, b, {
-        visitRecordId: visit.visitId,
-        visitType: visit.visitType,
-        visitTargetName: target,
-        signOutTime,
-        reason: memo,
-        address: typeof b.address === 'string' ? b.address : '',
-        currentLat: num(b.currentLat) ?? null,
-        currentLng: num(b.currentLng) ?? null,
-      })
-    }),
-  )
+  // sign-out make-ups are filed through the make-up family; their decisions are ours
 
   // ------------------------------------------------------------------ display helpers
 

@@ -5,8 +5,8 @@ import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { formatTime, now } from '../envelope'
 import type { SeedUser } from '../seed/users'
-import { fields, num, text } from '../common/values'
 import { storeState, visibleShop } from '../store/state'
+import { fields, num, text } from '../common/values'
 import {
   CARRIES,
   earned,
@@ -19,6 +19,7 @@ import {
 } from './catalogue'
 
 export const MAX_NUM = 10000
+
 export const MEMO_MAX = 50
 export const SALE_TYPES = [
   { dictValue: '1', dictLabel: '离店报单' },

@@ -174,7 +174,7 @@ describe('a leave from filing to decision', () => {
     const row = await fileLeave()
     expect(
       code(await post(peer, '/sfa/oa/approve/leave/detail', { instanceId: row.instanceId })),
-    ).toBe(403)
+    ).toBe(1)
   })
 
   it('a quota of "0" refuses the leave; the balance falls as leave is filed', async () => {
@@ -271,6 +271,41 @@ describe('the other kinds', () => {
     expect(
       body<R>(await post(manager, '/sfa/oa/approve/instance/myselfApproveNum')).signOutNum,
     ).toBe(2)
+  })
+
+  it('a sign-out make-up filed from a visit waits for the manager, and his pass reaches the visit', async () => {
+    const visitId = (
+      await post(rep, '/sfa/visit/oneStepSignIn', {
+        shopId: 2001,
+        address: '杭州市',
+        lat: 30.2601,
+        lng: 120.1502,
+      })
+    ).json.body
+    const filed = await post(rep, '/sfa/oa/approve/signout/submit', {
+      startDate: '2026-12-30 10:00',
+      signOutTime: Date.now(),
+      memo: '手机没电了',
+      address: '杭州市',
+      currentLat: '',
+      currentLng: '',
+      visitRecordId: visitId,
+    })
+    expect(code(filed)).toBe(0)
+    const row = (await toDecide(manager, 4)).find((r) => r.visitRecordId === visitId)!
+    expect(row).toMatchObject({ instanceType: 4, instanceStatus: 0, applySfaUserName: '张伟' })
+    const pass = { instanceId: row.instanceId, approveResult: 1, remark: '' }
+    expect(code(await post(manager, '/sfa/oa/approve/instance/approveAction', pass))).toBe(0)
+    const visit = body<R>(await call(app, 'GET', `/sfa/visit/${String(visitId)}`, { token: rep }))
+    expect(visit.instanceStatus).toBe(3)
+    const d = body<R>(
+      await post(rep, '/sfa/oa/approve/signout/detail', { instanceId: row.instanceId }),
+    )
+    expect(d).toMatchObject({
+      instanceStatus: 3,
+      reason: '手机没电了',
+      visitTargetName: expect.any(String),
+    })
   })
 
   it('the platform token leads to the stand-in page of that user', async () => {

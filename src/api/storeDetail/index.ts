@@ -3,6 +3,8 @@
 import request, { type responseVo } from '@/utils/request'
 import type { shopVo } from '@/api/store'
 
+export type * from './types'
+
 const api = {
   shopInfoDetail: '/sfa/shop/shopInfoDetail',
 } as const
