@@ -14,6 +14,8 @@ import store from './store'
 import visit from './visit'
 import manage from './manage'
 import order from './order'
+import oa from './oa'
+import signout from './signout'
 import display from './display'
 import imagestreet from './imagestreet'
 
@@ -33,6 +35,9 @@ export const routeModules: RouteModule[] = [
   visit,
   manage,
   order,
+  oa,
+  // after the approvals, which may answer the make-up paths themselves
+  signout,
   display,
   imagestreet,
 ]

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { fail, formatDate, formatTime, now, ok } from '../envelope'
+import { storefrontPath } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
 import { distanceMetres } from '#shared/geo'
 import { reachOf, shopToVisit, storeState, type VisitRecord } from '../store/state'
@@ -14,6 +15,7 @@ import { pageOf, paged } from '../common/paging'
 import * as shapes from './schemas'
 import { visitViews } from './views'
 import { visitCounts } from './model'
+import { latestOf, makeUpSlice, residueOf, waitingOf } from '../signout/model'
 
 type Fields = Record<string, unknown>
 
@@ -154,7 +156,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         userName: assistedName(v),
         visitType: v.visitType,
         status: v.visitStatus,
-        instanceStatus: null,
+        instanceStatus: latestOf(makeUpSlice(ctx).get(), v.visitId)?.instanceStatus ?? null,
         lat: v.visitType === 4 ? (v.signInLat ?? '') : p.lat,
         lng: v.visitType === 4 ? (v.signInLng ?? '') : p.lng,
         scope: p.scope,
@@ -165,9 +167,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         aiUseLimit: shopUsed ? 1 : dayUsed ? 2 : 0,
         shopHeadImg: shop?.headImg ?? '',
         isFirstVisit: v.visitType === 1 && !earlier ? 1 : 0,
-        exceptionApply: null,
+        exceptionApply: waitingOf(makeUpSlice(ctx).get(), v.visitId) ? 1 : null,
         applyLimit: APPLY_LIMIT,
-        residueDegree: APPLY_LIMIT,
+        residueDegree: residueOf(makeUpSlice(ctx).get(), v.userId, now(), APPLY_LIMIT),
         optStatus: optStatusOf(shop),
         ...optTexts(shop),
         imgUrl: v.imgUrl ?? '',
@@ -369,6 +371,11 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (ofShop >= PIC_CHECKS_PER_SHOP) return ok({ ocrList: [], actionId, allowNext: 4, scope })
       checks.set(dayKey, today + 1)
       checks.set(shopKey, ofShop + 1)
+      // the stand-in reads only the storefronts it drew itself
+      const shop = v.visitType === 2 ? undefined : shopById(v.shopId)
+      if (!shop?.headImg?.startsWith(storefrontPath(0).replace(/0\.svg$/, ''))) {
+        return ok({ ocrList: [], actionId, allowNext: 0, scope })
+      }
       const ocrList = [
         {
           keyword: p.name,

@@ -4,6 +4,8 @@ import request, { type responseVo } from '@/utils/request'
 import type { shopVo } from '@/api/store'
 import type { Id } from '#shared/types'
 
+export type * from './types'
+
 export const api = {
   shopInfoDetail: '/sfa/shop/shopInfoDetail',
 } as const

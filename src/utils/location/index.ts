@@ -193,5 +193,15 @@ export class LocationReporter {
 
 /** The app's one reporter. */
 export const locationReporter = new LocationReporter()
+
+/** Start or stop the reporter by the hour, for a logged-in user on Android (after each call). */
+export function switchReporterByHour(now = new Date()): void {
+  if (!storage.get(USER_NAME) || isIos()) return
+  if (isWorkingHour(now)) {
+    if (!storage.get(OPEN_LOCATION)) locationReporter.openLocation()
+  } else {
+    locationReporter.closeLocation()
+  }
+}
 export const openLocation = () => locationReporter.openLocation()
 export const closeLocation = () => locationReporter.closeLocation()
