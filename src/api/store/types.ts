@@ -1,6 +1,6 @@
 // The records the store pages share, as the server sends them.
 
-type Id = number | string
+import type { Id } from '#shared/types'
 
 /** 1 rise, 2 fall, 3 flat */
 export type trend = 1 | 2 | 3
