@@ -100,7 +100,7 @@ function openForm(query: Record<string, string>, channel: unknown = '') {
   })
   ctx.call('load', query)
   ctx.call('show')
-  return { wrapper, ctx }
+  return { wrapper, ctx, store }
 }
 
 const toasts = () =>
@@ -157,9 +157,11 @@ describe('editing a store', () => {
 
   it('reads the channel slot once and empties it', async () => {
     api.shopInfoDetail.mockResolvedValue(ok({ ...STORED }))
-    const ctx = openForm({ edit: 'true', shopId: '2003' }, { dicValue: '大众中餐', code: 212 })
+    const { store } = openForm(
+      { edit: 'true', shopId: '2003' },
+      { dicValue: '大众中餐', code: 212 },
+    )
     await flushPromises()
-    const store = ctx.wrapper.vm.$store as ReturnType<typeof createAppStore>
     expect(store.getters.getChannelInfo).toEqual({})
   })
 
