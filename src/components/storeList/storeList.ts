@@ -34,6 +34,8 @@ export interface storeListEvents {
   onTop(top: number): void
   onEmptyValue(): void
   toast2(value: false): void
+  /** a page could not be loaded: the parent ends that load as failed, to ask again later */
+  loadError(): void
 }
 
 type coords = { latitude: number | string | null; longitude: number | string | null }
@@ -100,11 +102,14 @@ export function createStoreList(
     try {
       res = await deps.getShopList({ ...q })
     } catch {
-      return // the client has shown the failure
+      // the client has shown the failure
+      if (gen === generation && !destroyed) emit.loadError()
+      return
     }
     if (gen !== generation || destroyed) return
     if (res.head.errorCode !== 0) {
       state.isEmpty = false
+      emit.loadError()
       return
     }
     const body = res.body ?? {}
@@ -129,9 +134,8 @@ export function createStoreList(
 
   function startTimer(minutes: number) {
     if (!(minutes > 0) || destroyed) return
-    timer = setInterval(() => {
-      void getShopListData(state.searchParam.pageNum, state.searchParam.pageSize)
-    }, minutes * 60000)
+    // from page 1 through the parent's paging, so its page count and the rows agree
+    timer = setInterval(restart, minutes * 60000)
   }
 
   /** The parent restarts its paging from page 1, which loads with the query as it now stands. */
