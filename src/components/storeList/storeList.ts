@@ -8,12 +8,13 @@ import type { visitUnderwayVo } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
 import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
-import { signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
+import { QUESTION_SIGN_OUT, signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
+
+export { QUESTION_SIGN_OUT }
 
 type Id = number | string
 
 export const PAGE_SIZE = 5
-export const QUESTION_SIGN_OUT = '当前拜访未签退，请先签退。'
 export const LAYER = 105
 
 export interface storeListDeps {

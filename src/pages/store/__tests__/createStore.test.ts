@@ -392,7 +392,11 @@ describe('the success screen', () => {
     const dialog = w.findComponent({ name: 'ModelConfirm' })
     expect(dialog.exists()).toBe(asks)
     if (asks) {
-      expect(dialog.text()).toContain(open!.status === 1 ? '未签到' : '进行中')
+      expect(dialog.text()).toContain(
+        open!.status === 1
+          ? '当前拜访未签到，确定要结束当前拜访并创建新拜访？'
+          : '当前拜访未签退，请先签退。',
+      )
       dialog.vm.$emit('submit')
       await flushPromises()
     }
