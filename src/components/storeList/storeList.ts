@@ -9,10 +9,9 @@ import type { responseVo } from '@/utils/request'
 import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
 import { QUESTION_SIGN_OUT, signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
+import type { Id } from '#shared/types'
 
 export { QUESTION_SIGN_OUT }
-
-type Id = number | string
 
 export const PAGE_SIZE = 5
 export const LAYER = 105
