@@ -17,6 +17,7 @@ import {
   SETTLEMENT_COPY,
   SETTLEMENT_METHODS,
   TAGS,
+  groupOf,
   storefrontSvg,
   type SeedShop,
 } from '../seed/stores'
@@ -225,6 +226,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           dicValue: c.dicValue,
           code: c.code,
           ...(c.tier === 2 ? { carteringStatus: c.carteringStatus ?? 0 } : {}),
+          // a search row names no group, so it carries its group's status itself
+          ...(c.tier === 4 && !parentId
+            ? { carteringStatus: groupOf(c.id)?.carteringStatus ?? 0 }
+            : {}),
         })),
       )
     },
