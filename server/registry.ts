@@ -14,6 +14,7 @@ import store from './store'
 import visit from './visit'
 import manage from './manage'
 import order from './order'
+import oa from './oa'
 import signout from './signout'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   visit,
   manage,
   order,
+  oa,
   // after the approvals, which may answer the make-up paths themselves
   signout,
 ]

@@ -7,7 +7,7 @@ import type { ServerContext } from '../context'
 import { fail, formatDate, formatTime, now, ok } from '../envelope'
 import { storefrontPath, type SeedShop } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
-import { metres } from '../mapService'
+import { distanceMetres } from '#shared/geo'
 import { reachOf, storeState, visibleShop, type VisitRecord } from '../store/state'
 import { num, pointOf, text } from '../common/values'
 import { inTeamOf, scopeOf } from '../common/scope'
@@ -524,7 +524,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const actionId = randomBytes(8).toString('hex')
       const scope = p.scope
       if (typeof p.lat === 'number' && typeof p.lng === 'number') {
-        if (metres(at, { lat: p.lat, lng: p.lng }) > scope) {
+        if (distanceMetres(at, { lat: p.lat, lng: p.lng }) > scope) {
           return ok({ ocrList: [], actionId, allowNext: 7, scope })
         }
       }
@@ -583,7 +583,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       checks.set(pageKey, onPage + 1)
       // the stand-in "reads" the sign: an archived store right here, else the usual shop names
       const near = state()
-        .shops.map((s) => ({ s, d: metres(at, { lat: s.latitude, lng: s.longitude }) }))
+        .shops.map((s) => ({ s, d: distanceMetres(at, { lat: s.latitude, lng: s.longitude }) }))
         .filter((x) => x.d <= 30)
         .sort((a, b) => a.d - b.d)[0]
       const seed = (num(b.randomCount) ?? 0) + onPage

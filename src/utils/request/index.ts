@@ -7,6 +7,7 @@ import appConfig from '@/config'
 import storage from '@/utils/storage'
 import { ACCESS_TOKEN, SERVE_RESPONSE_DATE_TIME } from '@/utils/storageKeys'
 import { Request, type RawResponse, type RequestOptions } from './request'
+import { isRecord } from '#shared/guards'
 import type { EnvelopeFailure, HttpFailure, responseVo } from './reply'
 
 export {
@@ -24,10 +25,6 @@ export const NETWORK_TOAST = '网络异常，请稍后重试'
 let veilCount = 0
 let veil: LoadingHandle | undefined
 let loginModalCount = 0
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 function toast(title: string) {
   showToast({ title, icon: 'none', duration: 2500 })
