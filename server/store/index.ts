@@ -25,6 +25,7 @@ import type { SeedUser } from '../seed/users'
 import { reachOf, shopVoOf, storeState, visibleShop } from './state'
 import { DAY, periodCounts, readForm, reportOf } from './model'
 import * as shapes from './schemas'
+import { removeUpload } from '../upload'
 import { num, pointOf, text } from '../common/values'
 import { scopeOf } from '../common/scope'
 import { pageOf, paged } from '../common/paging'
@@ -311,7 +312,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     async (request) => {
       const path = text(request.query.filePath)
       if (!path) return fail(1, '文件路径不能为空')
-      return ok(null)
+      // only the uploader removes a file
+      const done = await removeUpload(ctx, path, request.user.userId)
+      return done === 'forbidden' ? fail(403, '无权删除该文件') : ok(null)
     },
   )
 
