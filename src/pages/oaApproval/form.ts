@@ -23,7 +23,7 @@ export function pickedTime(text: string): { text: string; ms: number } | null {
   )
   if (!m) return null
   const [, y, mo, d, h, mi, s] = m.map(Number) as number[]
-  const ms = new Date(y!, mo! - 1, d!, h!, mi!, s ?? 0).getTime()
+  const ms = new Date(y!, mo! - 1, d!, h!, mi!, s || 0).getTime()
   return Number.isFinite(ms) ? { text: text.trim().replace(/\//g, '-'), ms } : null
 }
 
