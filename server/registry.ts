@@ -14,7 +14,10 @@ import store from './store'
 import visit from './visit'
 import manage from './manage'
 import order from './order'
+import oa from './oa'
 import signout from './signout'
+import display from './display'
+import imagestreet from './imagestreet'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 
@@ -32,8 +35,11 @@ export const routeModules: RouteModule[] = [
   visit,
   manage,
   order,
+  oa,
   // after the approvals, which may answer the make-up paths themselves
   signout,
+  display,
+  imagestreet,
 ]
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

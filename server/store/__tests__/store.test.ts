@@ -133,13 +133,28 @@ describe('store list and record', () => {
       }),
     )
     expect(groups.map((g) => g.carteringStatus)).toEqual([0, 1])
-    const search = body<Array<{ dicValue: string }>>(
+    const search = body<Array<{ dicValue: string; carteringStatus: number }>>(
+      await call(app, 'GET', '/sfa/cms/classification/dictionary', {
+        token: rep,
+        query: { dicTier: '4', parentId: '', keyword: '店' },
+      }),
+    )
+    // each search row carries its own group's catering status
+    expect(search.map((c) => [c.dicValue, c.carteringStatus])).toEqual([
+      ['连锁便利店', 0],
+      ['个体便利店', 0],
+      ['名烟名酒店', 0],
+    ])
+    const catering = body<Array<{ dicValue: string; carteringStatus: number }>>(
       await call(app, 'GET', '/sfa/cms/classification/dictionary', {
         token: rep,
         query: { dicTier: '4', parentId: '', keyword: '中餐' },
       }),
     )
-    expect(search.map((c) => c.dicValue)).toEqual(['中高档中餐', '大众中餐'])
+    expect(catering.map((c) => [c.dicValue, c.carteringStatus])).toEqual([
+      ['中高档中餐', 1],
+      ['大众中餐', 1],
+    ])
   })
 })
 
