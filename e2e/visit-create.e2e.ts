@@ -100,7 +100,7 @@ test('"全部筛选": the sheet lies above the page\'s buttons; "确定" and "�
   await expect(root.locator('.sp-row').first()).toBeVisible()
   await root.locator('.stg-chip.screen').click()
   const sheet = page.getByRole('dialog').filter({ hasText: '全部筛选' })
-  const option = sheet.locator('.stg-grid.times .stg-option').first()
+  const option = sheet.getByText('近7天已拜访', { exact: true })
   await option.click()
   await snap(page, 'visit-create-filter-sheet')
   const before = (await serverRecords('/sfa/shop/nearShop')).length
