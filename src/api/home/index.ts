@@ -3,7 +3,8 @@
 import request, { type responseVo } from '@/utils/request'
 import type { visitVo } from '@/api/visit/types'
 
-const api = {
+/** The paths this module calls. */
+export const api = {
   visitHome: '/sfa/visit/home',
   distributorList: '/sfa/distributor/select/distributorlist',
   messageList: '/sfa/message/list',

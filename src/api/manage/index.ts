@@ -2,7 +2,8 @@
 
 import request, { type responseVo } from '@/utils/request'
 
-const api = {
+/** The paths this module calls. */
+export const api = {
   getUserInfo: '/sfa/manage/getUserInfo',
 } as const
 

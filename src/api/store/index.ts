@@ -23,7 +23,8 @@ import type { Id } from '#shared/types'
 
 export type * from './types'
 
-const api = {
+/** The paths this module calls. */
+export const api = {
   nearShop: '/sfa/shop/nearShop',
   distributorNearList: '/sfa/distributor/nearList',
   shopData: '/sfa/shop/shopData',

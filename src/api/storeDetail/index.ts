@@ -6,7 +6,8 @@ import type { Id } from '#shared/types'
 
 export type * from './types'
 
-const api = {
+/** The paths this module calls. */
+export const api = {
   shopInfoDetail: '/sfa/shop/shopInfoDetail',
 } as const
 

@@ -35,7 +35,8 @@ export {
   visitType,
 } from './types'
 
-const api = {
+/** The paths this module calls. */
+export const api = {
   count: '/sfa/visit/count',
   visit: '/sfa/visit',
   underway: '/sfa/visit/underway',
