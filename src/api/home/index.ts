@@ -3,7 +3,6 @@
 import request, { type responseVo } from '@/utils/request'
 import type { visitVo } from '@/api/visit/types'
 
-/** The paths this module calls. */
 export const api = {
   visitHome: '/sfa/visit/home',
   distributorList: '/sfa/distributor/select/distributorlist',

@@ -2,7 +2,6 @@
 
 import request, { type responseVo } from '@/utils/request'
 
-/** The paths this module calls. */
 export const api = {
   getUserInfo: '/sfa/manage/getUserInfo',
 } as const

@@ -23,7 +23,6 @@ import type { Id } from '#shared/types'
 
 export type * from './types'
 
-/** The paths this module calls. */
 export const api = {
   nearShop: '/sfa/shop/nearShop',
   distributorNearList: '/sfa/distributor/nearList',

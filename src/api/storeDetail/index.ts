@@ -6,7 +6,6 @@ import type { Id } from '#shared/types'
 
 export type * from './types'
 
-/** The paths this module calls. */
 export const api = {
   shopInfoDetail: '/sfa/shop/shopInfoDetail',
 } as const

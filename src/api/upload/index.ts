@@ -6,7 +6,6 @@ import appConfig from '@/config'
 import { ACCESS_TOKEN } from '@/utils/storageKeys'
 import { isRecord } from '#shared/guards'
 
-/** The paths this module calls. */
 export const api = {
   upload: '/sfa/cms/upload',
   videoUpload: '/sfa/cms/videoUpload',

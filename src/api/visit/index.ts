@@ -35,7 +35,6 @@ export {
   visitType,
 } from './types'
 
-/** The paths this module calls. */
 export const api = {
   count: '/sfa/visit/count',
   visit: '/sfa/visit',

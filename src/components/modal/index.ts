@@ -3,6 +3,7 @@
 
 export { default as ConfirmLocationPermissions } from './ConfirmLocationPermissions.vue'
 export { default as ConfirmVersionUpgrade } from './ConfirmVersionUpgrade.vue'
+export { default as LeaveType } from './LeaveType.vue'
 export { default as ModelConfirm } from './ModelConfirm.vue'
 export { default as ModelNotice } from './ModelNotice.vue'
 export { default as PopupNotice } from './PopupNotice.vue'
