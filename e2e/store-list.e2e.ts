@@ -116,6 +116,7 @@ test('certifying a store: the QR code waits for the manager, then the page repor
 
   await root.getByPlaceholder('请输入店长姓名').fill('王芳')
   await root.getByPlaceholder('请输入店长手机号').fill('13900002004')
+  await snap(page, 'store-certification-form')
   await root.getByRole('button', { name: '确认提交' }).click()
 
   const qr = root.getByRole('img', { name: '认证二维码' })
