@@ -79,6 +79,8 @@ export interface orderFormDeps {
   } | null
   displayBlock(): { initData(shopId: Id): void; setMemo(t: string): void } | null
   nextTick(): Promise<void>
+  /** an order now exists on the server */
+  created?(): void
 }
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -382,6 +384,7 @@ export function createOrderForm(deps: orderFormDeps) {
       return
     }
     if (res.head.errorCode !== 0 || !res.body?.tmpOrderNo) return
+    deps.created?.()
     handOver()
     await deps
       .open('pages/order/sure?tmpOrderNo=' + encodeURIComponent(res.body.tmpOrderNo))
