@@ -1,14 +1,15 @@
 // Order calls: report orders, their gifts and display subsidies, the store manager's QR
 // confirmation, the display report of an order, and the direct-sales orders.
 
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import QRCode from 'qrcode'
 import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
+import { sessionExpired } from '../auth'
 import type { SeedUser } from '../seed/users'
 import { reachOf, visibleShop } from '../store/state'
-import { fields, num, text } from '../common/values'
-import { scopeOf } from '../common/scope'
+import { num, text } from '../common/values'
+import { recordOf as fields } from '#shared/guards'
 import { GOODS_TAGS } from './catalogue'
 import {
   carries,
@@ -52,6 +53,7 @@ function paging(q: Record<string, unknown>, defSize: number) {
 const qrOf = (value: string) => QRCode.toDataURL(value, { margin: 1, width: 360 })
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
+  const me = (request: FastifyRequest) => ctx.userOf(request)
   const st = () => orderState(ctx)
   // the next heartbeat answers this scan status (2 or 3) and confirms the order; 0: none
   ctx.defineSwitch('qrNextScan', 0)
@@ -60,8 +62,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   /** The user whose orders are asked for: oneself, or someone of one's team. */
   function target(user: SeedUser, q: Record<string, unknown>): SeedUser | undefined {
-    const scoped = scopeOf(ctx.state.users, user, q.userId)
-    return 'staff' in scoped ? scoped.staff : undefined
+    const id = num(q.userId)
+    if (id === undefined) return user
+    if (!reachOf(ctx, user).has(id)) return undefined
+    return ctx.state.users.find((u) => u.userId === id)
   }
   const mine = (userId: number) => st().orders.filter((o) => o.userId === userId)
   const readable = (user: SeedUser, o: OrderRecord | undefined) =>
@@ -80,7 +84,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   // ------------------------------------------------------------------ figures and list
 
   app.get('/sfa/order/count', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const who = target(user, fields(request.query))
     if (!who) return fail(1, '无权查看该员工的订单')
     const p = periodOf(now())
@@ -93,7 +98,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.get('/sfa/order/amount', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const who = target(user, fields(request.query))
     if (!who) return fail(1, '无权查看该员工的订单')
     const p = periodOf(now())
@@ -109,7 +115,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.get('/sfa/order', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const q = fields(request.query)
     const who = target(user, q)
     if (!who) return fail(1, '无权查看该员工的订单')
@@ -122,7 +129,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.get('/sfa/order/canCashableGoods', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const shop = visibleShop(ctx, user, fields(request.query).shopId)
     if (!shop) return fail(1, '门店不存在')
     const s = st()
@@ -133,7 +141,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.get('/sfa/order/:id', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const who = target(user, fields(request.query))
     if (!who) return fail(1, '无权查看该员工的订单')
     const id = num(fields(request.params).id)
@@ -149,7 +158,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   // ------------------------------------------------------------------ creating report orders
 
   app.post('/sfa/order/verifySaleType', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const b = fields(request.body)
     const shop = visibleShop(ctx, user, b.shopId)
     if (!shop) return fail(1, '请先选择门店')
@@ -159,7 +169,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.get('/sfa/goods/sku/new/list', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const q = fields(request.query)
     const dist = text(q.distributorId)
     const distributorId = dist === '' || dist === '-1' ? undefined : num(dist)
@@ -181,7 +192,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.post('/sfa/promotion/order/calculateGiftNum', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const b = fields(request.body)
     const distributorId = num(b.distributorId)
     if (distributorId === undefined || !user.distributorIds.includes(distributorId))
@@ -194,6 +206,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.post('/sfa/promotion/order/searchGiftList', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
     const b = fields(request.body)
     const promo = st().promotions.find((p) => p.promotionId === num(b.promotionId))
     if (!promo) return fail(1, '促销活动不存在')
@@ -206,14 +220,16 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.post('/sfa/order/newCreteOrderV3', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const c = checkOrder(ctx, user, request.body, false)
     if (!c.ok) return fail(1, c.message)
     return ok(keepOrder(ctx, user, c.value).id, '订单已保存')
   })
 
   app.post('/sfa/promotion/order/create', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const c = checkOrder(ctx, user, request.body, true)
     if (!c.ok) return fail(1, c.message)
     return ok({ tmpOrderNo: keepOrder(ctx, user, c.value).enTmpOrderNo })
@@ -227,14 +243,16 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   }
 
   app.post('/sfa/promotion/order/getQrPicBase64', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const o = byTmp(user, fields(request.body).tmpOrderNo)
     if (!o) return fail(1, NOT_FOUND)
     return ok({ qrPicBase64: await qrOf(`hyf-order-confirm:${o.enTmpOrderNo}`) })
   })
 
   app.post('/sfa/promotion/order/qrHeartbeat', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const o = byTmp(user, fields(request.body).tmpOrderNo)
     if (!o) return fail(1, NOT_FOUND)
     if (o.orderStatus === 2) return ok({ scanStatus: 2, orderNo: o.id })
@@ -257,7 +275,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   const BRANDS = ['青岚凉茶', '星跃气泡水'] as const
 
   app.post('/sfa/order/needDisplay', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const o = readable(
       user,
       st().orders.find((x) => x.id === num(fields(request.body).orderId)),
@@ -291,7 +310,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.post('/sfa/order/uploadDisplay', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const b = fields(request.body)
     const o = st().orders.find((x) => x.id === num(b.orderId) && x.userId === user.userId)
     if (!o) return fail(1, NOT_FOUND)
@@ -317,7 +337,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     st().direct.find((o) => o.id === num(id) && o.userId === user.userId)
 
   app.get('/sfa/directly/order/init', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const shop = visibleShop(ctx, user, fields(request.query).sfaShopId)
     if (!shop) return fail(1, '门店不存在')
     const unsettled = unsettledOf(st(), shop.id)
@@ -380,7 +401,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   }
 
   app.post('/sfa/directly/order/create', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     if (user.jobStation !== 4) return fail(1, '仅直销人员可创建直销订单')
     const c = checkDirect(user, fields(request.body))
     if (typeof c === 'string') return fail(1, c)
@@ -415,7 +437,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.post('/sfa/directly/order/edit', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const b = fields(request.body)
     const o = directOf(user, b.id)
     if (!o) return fail(1, NOT_FOUND)
@@ -437,14 +460,16 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.get('/sfa/directly/order/getById', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const o = directOf(user, fields(request.query).id)
     if (!o) return fail(1, NOT_FOUND)
     return ok({ ...directVoOf(o), completeOrderRecord: { orderRecords: [] } })
   })
 
   app.get('/sfa/directly/order/orderData', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const rows = st().direct.filter((o) => o.userId === user.userId && o.orderStatus !== 5)
     return ok({
       orderNum: rows.length,
@@ -457,7 +482,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.get('/sfa/directly/order/statusNum', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const rows = st().direct.filter((o) => o.userId === user.userId)
     const statusNums = [0, 1, 3, 2, 4, 5].map((s) => ({
       orderStatus: s,
@@ -468,7 +494,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.post('/sfa/directly/order/page', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const b = fields(request.body)
     const words = text(b.keyword)
     const status = num(b.orderStatus)
@@ -487,7 +514,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.post('/sfa/directly/order/cancel', async (request) => {
-    const user = request.user
+    const user = me(request)
+    if (!user) return sessionExpired()
     const b = fields(request.body)
     const o = directOf(user, b.id)
     if (!o) return fail(1, NOT_FOUND)

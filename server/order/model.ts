@@ -6,7 +6,8 @@ import type { ServerContext } from '../context'
 import { formatTime, now } from '../envelope'
 import type { SeedUser } from '../seed/users'
 import { storeState, visibleShop } from '../store/state'
-import { fields, num, text } from '../common/values'
+import { num, text } from '../common/values'
+import { recordOf as fields } from '#shared/guards'
 import {
   CARRIES,
   earned,
@@ -19,7 +20,6 @@ import {
 } from './catalogue'
 
 export const MAX_NUM = 10000
-
 export const MEMO_MAX = 50
 export const SALE_TYPES = [
   { dictValue: '1', dictLabel: '离店报单' },

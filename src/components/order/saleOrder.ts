@@ -3,18 +3,9 @@
 
 import { buildUrl } from '@/kit'
 import type { directOrderInitVo, Id } from '@/api/order'
+import type { saleOrderVisitVo } from '@/api/store'
 
-export interface saleOrderVisitVo {
-  distributorId?: Id | null
-  distributorName?: string | null
-  shopId?: Id | null
-  shopName?: string | null
-  /** 0 the store is not certified; anything else, or none, passes */
-  authStatus?: number | string | null
-  /** the visit's status (the workbench only) */
-  status?: number | string | null
-  [k: string]: unknown
-}
+export type { saleOrderVisitVo }
 
 export const NO_DISTRIBUTOR = '门店还未绑定经销商，无法创建订单'
 export const NOT_CERTIFIED = '请完成门店认证'

@@ -27,7 +27,7 @@ function page(names: string[], at = STORE, extra: Record<string, unknown> = {}) 
     posToCity: vi.fn(async () => ({ formatted_address: '当前位置' }) as never),
     furthest: vi.fn(async () => 15),
     needDisplay: vi.fn(async () => display(names, extra) as never),
-    uploadDisplay: vi.fn(async () => OK(null) as never),
+    uploadDisplay: vi.fn(async (_body: unknown) => OK(null) as never),
     uploadFile: vi.fn((_p: string, done: (vo: never) => void) =>
       done({ path: `/up/${++photo}.jpg` } as never),
     ),
