@@ -1,18 +1,19 @@
 // The session behaviour of the HTTP client, bound once at start-up: the client itself knows
 // neither the store nor the location reporter (they both call through it).
 
-import store from '@/store'
+import { store as vuexStore, typedStore } from '@/store'
 import { locationReporter, switchReporterByHour } from '@/utils/location'
 import { bindClientSession } from '@/utils/request'
 
 export function bindSession(): void {
+  const store = typedStore(vuexStore)
   bindClientSession({
-    platform: () => String(store.getters.platform ?? ''),
+    platform: () => store.platform,
     ended: async () => {
       locationReporter.closeLocation()
-      await store.dispatch('Logout')
+      await store.logout()
     },
-    expired: () => store.dispatch('Logout'),
+    expired: () => store.logout(),
     afterCall: () => switchReporterByHour(),
   })
 }

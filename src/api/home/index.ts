@@ -1,8 +1,9 @@
 // Calls of the app shell and of the home pages that many areas share.
 
 import request, { type responseVo } from '@/utils/request'
+import type { visitVo } from '@/api/visit/types'
 
-const api = {
+export const api = {
   visitHome: '/sfa/visit/home',
   distributorList: '/sfa/distributor/select/distributorlist',
   messageList: '/sfa/message/list',
@@ -15,8 +16,8 @@ const api = {
 
 /** Home figures of a visit day. */
 export interface visitHomeVo {
-  /** the current visit, carried whole */
-  visitVo?: Record<string, unknown>
+  /** the current visit, carried whole (empty when there is none) */
+  visitVo?: Partial<visitVo>
   visitShopCount?: number
   orderCount?: number
   newStock?: number

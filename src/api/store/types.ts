@@ -166,3 +166,14 @@ export interface inviteQrVo {
   address: string
   qrImage: string
 }
+
+/** The store and visit states the sale-order entry reads. */
+export interface saleOrderVisitVo {
+  distributorId?: number | string | null
+  distributorName?: string | null
+  shopId?: number | string | null
+  shopName?: string | null
+  /** 1 certified, 0 not */
+  authStatus?: number
+  status?: number
+}

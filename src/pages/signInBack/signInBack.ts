@@ -30,7 +30,7 @@ import {
   type visitSignInVo,
 } from '@/api/visit'
 import { getUserInfo, type areaCoordVo } from '@/api/manage'
-import { signoutDetail, signoutSubmit, type signoutSubmitBody } from '@/api/oaApproval/signout'
+import { signoutDetail, signoutSubmit, type signoutSubmitBody } from '@/api/oaApproval'
 import { uploadFile, type uploadFileVo } from '@/api/upload'
 import { deleteFile } from '@/api/store'
 import { furthest, posToCity, type addressComponentVo } from '@/utils/mapService'

@@ -2,7 +2,7 @@
 // sale-order entry (the checks run at each show are in components/modal/showChain.ts).
 
 import { asNumber, type visitWorkbenchVo } from '@/api/visit'
-import type { saleOrderVisitVo } from '@/components/store/SaleOrderBt.vue'
+import type { saleOrderVisitVo } from '@/api/store'
 import { getdistance, getMSTime } from '@/utils/util'
 
 /** Metres from the rep to the store, as the current-visit card shows them. */

@@ -1,7 +1,7 @@
 // What the store detail shows of a store record.
 
 import type { shopVo } from '@/api/store'
-import type { saleOrderVisitVo } from '@/components/store/SaleOrderBt.vue'
+import type { saleOrderVisitVo } from '@/api/store'
 
 export const UNFILLED = '未填写'
 export const NO_PHOTO = '/static/image/hyt-storeDetail.png'

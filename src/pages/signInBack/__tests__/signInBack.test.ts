@@ -79,7 +79,9 @@ function fakes(over: Partial<signInDeps> = {}) {
     verifyPic: vi.fn(async () => env({ ocrList: [], actionId: 'a1', allowNext: 0 })),
     getUserInfo: vi.fn(async () => userInfo([area(STORE)])) as unknown as signInDeps['getUserInfo'],
     signoutSubmit: vi.fn(async () => env(null)),
-    signoutDetail: vi.fn(async () => env({ signOutTime: null, reason: '' })),
+    signoutDetail: vi.fn(async () =>
+      env({ signOutTime: null, reason: '' }),
+    ) as unknown as signInDeps['signoutDetail'],
     uploadFile: vi.fn((_p: string, done: (vo: { path: string; size: number }) => void) =>
       done({ path: '/u/photo-1.jpg', size: 10 }),
     ) as unknown as signInDeps['uploadFile'],
@@ -360,6 +362,19 @@ describe('sign-out', () => {
     expect(deps.switchTab).toHaveBeenCalledWith(WORKBENCH)
   })
 
+  it('sends no sign-out without a fix taken on this page', async () => {
+    const { page, deps, toasts } = signOutPage({
+      getPosition: vi.fn(async () => Promise.reject(new Error('no fix'))),
+    })
+    await page.show()
+    await settle()
+    page.state.toastStopVisit.show = true
+    await page.sureModalStopVisit()
+    expect(deps.signOut).not.toHaveBeenCalled()
+    expect(toasts.at(-1)).toBe(NO_FIX_TOAST)
+    expect(page.state.toastStopVisit.show).toBe(true)
+  })
+
   it('reads the title 200 ms after the show and counts down to the minimum', async () => {
     const { page, deps } = signOutPage({
       visitDetail: vi.fn(async () => env(detail({ status: 2, minVistMinute: 5 }))),
@@ -426,7 +441,11 @@ describe('make-up', () => {
   it('reopens the filed make-up in edit mode on every show', async () => {
     const at = new Date(2026, 11, 30, 9, 30).getTime()
     const { page, deps } = outPage(
-      { signoutDetail: vi.fn(async () => env({ signOutTime: at, reason: '手机没电了' })) },
+      {
+        signoutDetail: vi.fn(async () =>
+          env({ signOutTime: at, reason: '手机没电了' }),
+        ) as unknown as signInDeps['signoutDetail'],
+      },
       { instanceId: '9001' },
     )
     await page.show()
