@@ -21,6 +21,7 @@ import {
   type SeedShop,
 } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
+import type { nearShopVo, shopVo } from '@/api/store'
 import { reachOf, shopVoOf, storeState, visibleShop } from './state'
 import { DAY, periodCounts, readForm, reportOf } from './model'
 import * as shapes from './schemas'
@@ -99,7 +100,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         d: at ? Math.round(distanceMetres(at, { lat: s.latitude, lng: s.longitude })) : 0,
       }))
       if (at) withDistance.sort((a, b) => a.d - b.d)
-      const { list, total } = paged(withDistance, ask, ({ s, d }) => ({
+      const { list, total } = paged(withDistance, ask, ({ s, d }): nearShopVo => ({
         id: s.id,
         name: s.name,
         addressDetail: s.addressDetail,
@@ -250,7 +251,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (!shop || (q.userId !== undefined && q.userId !== '' && shop.ownerId !== staff.userId)) {
         return fail(1, NOT_FOUND)
       }
-      return ok(shopVoOf(shop))
+      return ok<shopVo>(shopVoOf(shop))
     },
   )
 
