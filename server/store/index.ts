@@ -297,16 +297,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     },
   )
 
-  app.post<{ Querystring: Fields }>(
-    '/sfa/cms/delFile',
-    { schema: { querystring: shapes.delFileQuery } },
-    async (request) => {
-      const path = text(request.query.filePath)
-      if (!path) return fail(1, '文件路径不能为空')
-      return ok(null)
-    },
-  )
-
   app.post<{ Body: Fields }>(
     '/sfa/qrm/shop/create',
     { schema: { body: shapes.specialShopForm } },
