@@ -8,6 +8,7 @@ import {
   loginAs,
   openApp,
   serverRecords,
+  serverNext,
   serverState,
   shownPage,
   snap,
@@ -116,6 +117,7 @@ test('certifying a store: the QR code waits for the manager, then the page repor
 
   await root.getByPlaceholder('请输入店长姓名').fill('王芳')
   await root.getByPlaceholder('请输入店长手机号').fill('13900002004')
+  await snap(page, 'store-certification-form')
   await root.getByRole('button', { name: '确认提交' }).click()
 
   const qr = root.getByRole('img', { name: '认证二维码' })
@@ -131,4 +133,42 @@ test('certifying a store: the QR code waits for the manager, then the page repor
   await serverState({ storeRegisterResult: 1 })
   await expect(root.getByText('恭喜，门店认证成功')).toBeVisible({ timeout: 12_000 })
   await expect(root.getByRole('button', { name: '返回工作台' })).toBeVisible()
+})
+
+test('the store-kind sheet puts its title and each choice on rows of their own', async ({
+  page,
+}) => {
+  // a manager may archive remote stores, so the create picture asks for the kind first
+  await loginAs(page, '13800000002')
+  await openApp(page, { path: STORES })
+  await shownPage(page, STORES).getByRole('button', { name: '新建门店' }).click()
+  const sheet = page.locator('.confirm-store-type')
+  await expect(sheet).toBeVisible()
+  const title = (await sheet.getByText('点击选择建档类型').boundingBox())!
+  const local = (await sheet.getByText('本地门店建档').boundingBox())!
+  const remote = (await sheet.getByText('异地门店建档').boundingBox())!
+  expect(local.y).toBeGreaterThanOrEqual(title.y + title.height - 1)
+  expect(remote.y).toBeGreaterThanOrEqual(local.y + local.height - 1)
+  await snap(page, 'store-kind-sheet')
+})
+
+test('a page that fails to load ends the paging; the next scroll asks for it again', async ({
+  page,
+}) => {
+  await loginAs(page, REP)
+  await openApp(page, { path: STORES })
+  const root = shownPage(page, STORES)
+  await expect(rows(page)).toHaveCount(5)
+  // page 2 is refused once
+  await serverNext({ path: '/sfa/shop/nearShop', errorCode: 500, message: '系统繁忙' })
+  await scrollToEnd(page)
+  await expect(page.getByText('系统繁忙')).toBeVisible()
+  await expect(root.getByText('加载中 ...')).toHaveCount(0)
+  await expect(rows(page)).toHaveCount(5)
+  // back up and down again: page 2 is asked again and comes
+  await root.locator('.kit-page-body').evaluate((el) => el.scrollTo({ top: 0 }))
+  await scrollToEnd(page)
+  await expect(rows(page)).toHaveCount(REP_STORES)
+  const pages = (await serverRecords('/sfa/shop/nearShop')).map((r) => r.query?.pageNum)
+  expect(pages.filter((n) => n === '2')).toHaveLength(2)
 })

@@ -17,6 +17,7 @@ import {
   SETTLEMENT_COPY,
   SETTLEMENT_METHODS,
   TAGS,
+  groupOf,
   storefrontSvg,
   type SeedShop,
 } from '../seed/stores'
@@ -104,7 +105,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         id: s.id,
         name: s.name,
         addressDetail: s.addressDetail,
-        distance: d,
+        // no distance from no position
+        distance: at ? d : '',
         bindState: s.bindState,
         auditState: s.auditState,
         tagList: s.shopTags.map((t) => ({
@@ -142,14 +144,17 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         .filter((d) => user.distributorIds.includes(d.id) && (!name || d.name.includes(name)))
         .map((d) => {
           const depot = DISTRIBUTOR_DEPOTS[d.id]
-          const distance =
+          const metresAway =
             at && depot
               ? Math.round(distanceMetres(at, { lat: depot.latitude, lng: depot.longitude }))
               : 0
-          return { ...d, addressDetail: depot?.addressDetail ?? '', distance }
+          return { ...d, addressDetail: depot?.addressDetail ?? '', metresAway }
         })
-      if (at) rows.sort((a, b) => a.distance - b.distance)
-      return ok(paged(rows, ask))
+      if (at) rows.sort((a, b) => a.metresAway - b.metresAway)
+      // no distance from no position
+      return ok(
+        paged(rows, ask, ({ metresAway, ...d }) => ({ ...d, distance: at ? metresAway : '' })),
+      )
     },
   )
 
@@ -226,6 +231,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           dicValue: c.dicValue,
           code: c.code,
           ...(c.tier === 2 ? { carteringStatus: c.carteringStatus ?? 0 } : {}),
+          // a search row names no group, so it carries its group's status itself
+          ...(c.tier === 4 && !parentId
+            ? { carteringStatus: groupOf(c.id)?.carteringStatus ?? 0 }
+            : {}),
         })),
       )
     },

@@ -145,10 +145,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     async (request) => {
       const filePath = request.query.filePath?.trim() ?? ''
       if (!filePath) return fail(1, '文件路径不能为空')
+      // addresses that are no upload of ours (seeded pictures, a file already gone) have
+      // nothing to delete; another user's upload is his to delete
       const name = storedNameOf(filePath)
       const owner = name ? owners.get().get(name) : undefined
-      if (!name || owner === undefined) return fail(1, '文件不存在')
-      if (owner !== request.user.userId) return fail(1, '不能删除他人上传的文件')
+      if (!name || owner === undefined) return ok(null)
+      if (owner !== request.user.userId) return fail(403, '无权删除该文件')
       await unlink(join(dir, name)).catch(() => {})
       owners.get().delete(name)
       return ok(null, '删除成功')

@@ -200,7 +200,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const b = request.body ?? {}
       const kind = b.visitType === undefined ? 1 : num(b.visitType)
       if (kind === 4) {
+        // field punches are for managers, and are made where the manager stands
+        if (!(user.userType > 1)) return fail(1, '仅管理人员可外勤打卡')
         const at = pointOf(b.lat, b.lng)
+        if (!at) return fail(1, '获取经纬度失败')
         if (!text(b.imgUrl)) return fail(1, '请上传照片')
         if (typeof b.memo !== 'string' || !b.memo.length) return fail(1, '请填写打卡备注')
         if (b.memo.length > 50) return fail(1, '打卡备注最多50字')
@@ -215,7 +218,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           imgUrl: text(b.imgUrl),
           signInAt: t,
           signInAddress: text(b.lngAddress),
-          ...(at ? { signInLat: at.lat, signInLng: at.lng } : {}),
+          signInLat: at.lat,
+          signInLng: at.lng,
         })
         return ok(v.visitId, '打卡成功')
       }

@@ -160,39 +160,27 @@ describe('uploads', () => {
   })
 })
 
-describe('deleting an upload', () => {
+describe('deleting a file', () => {
   const del = (filePath: string, tok = token) =>
     fetch(`${base}/sfa/cms/delFile?filePath=${encodeURIComponent(filePath)}`, {
       method: 'POST',
       headers: { accessToken: tok },
-    }).then((r) => r.json() as Promise<{ head: { errorCode: number; message: string } }>)
+    }).then((r) => r.json() as Promise<{ head: { errorCode: number } }>)
 
-  it('deletes the caller’s own file, and refuses another user’s', async () => {
-    const mine = String(
-      (
-        await upload('/sfa/cms/upload', {
-          name: 'a.jpg',
-          bytes: withHead(JPEG, 20),
-          type: 'image/jpeg',
-        })
-      ).body!.path,
-    )
-    const other = await loginToken(app, '13800000004')
-    expect((await del(mine, other)).head).toEqual({
-      errorCode: 1,
-      message: '不能删除他人上传的文件',
+  it('removes an upload for its uploader only, and has nothing to do elsewhere', async () => {
+    const r = await upload('/sfa/cms/upload', {
+      name: 'a.jpg',
+      bytes: withHead(JPEG, 10),
+      type: 'image/jpeg',
     })
-    expect((await fetch(mine)).status).toBe(200)
-    expect((await del(mine)).head.errorCode).toBe(0)
-    expect((await fetch(mine)).status).toBe(404)
-    expect((await del(mine)).head).toEqual({ errorCode: 1, message: '文件不存在' })
-  })
-
-  it.each([
-    ['a path of no upload', `/files/${'0'.repeat(24)}.jpg`],
-    ['a seeded picture', '/seed-img/storefront/2001.svg'],
-    ['a path that climbs folders', '/files/../../etc/passwd'],
-  ])('refuses %s', async (_n, filePath) => {
-    expect((await del(filePath)).head).toEqual({ errorCode: 1, message: '文件不存在' })
+    const path = String(r.body!.path)
+    const other = await loginToken(app, '13800000004')
+    expect((await del(path, other)).head.errorCode).toBe(403)
+    expect((await fetch(path)).status).toBe(200)
+    expect((await del(path)).head.errorCode).toBe(0)
+    expect((await fetch(path)).status).toBe(404)
+    // twice, a seeded picture, a path that tries to leave the folder: nothing happens
+    for (const p of [path, '/seed-img/storefront/2001.svg', '/files/../main.ts'])
+      expect((await del(p)).head.errorCode).toBe(0)
   })
 })

@@ -8,14 +8,15 @@ import type { visitUnderwayVo } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
 import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
-import { signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
+import { QUESTION_SIGN_OUT, signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
 import type { Id } from '#shared/types'
 
+export { QUESTION_SIGN_OUT }
+
 export const PAGE_SIZE = 5
-export const QUESTION_SIGN_OUT = '当前拜访未签退，请先签退。'
 export const LAYER = 105
 
-export interface storeListDeps {
+export interface StoreListDeps {
   getShopList(
     q: shopListQuery,
   ): Promise<responseVo<{ list?: nearShopVo[]; total?: number; refreshCycle?: number }>>
@@ -28,18 +29,20 @@ export interface storeListDeps {
   open(url: string): void
 }
 
-export interface storeListEvents {
+export interface StoreListEvents {
   updataTotalSize(count: number, total: number): void
   onTop(top: number): void
   onEmptyValue(): void
   toast2(value: false): void
+  /** a page could not be loaded: the parent ends that load as failed, to ask again later */
+  loadError(): void
 }
 
-type coords = { latitude: number | string | null; longitude: number | string | null }
+type Coords = { latitude: number | string | null; longitude: number | string | null }
 
 const hasValue = (v: unknown) => v !== '' && v !== null && v !== undefined
-const hasBoth = (c: coords) => hasValue(c.latitude) && hasValue(c.longitude)
-const hasNeither = (c: coords) => !hasValue(c.latitude) && !hasValue(c.longitude)
+const hasBoth = (c: Coords) => hasValue(c.latitude) && hasValue(c.longitude)
+const hasNeither = (c: Coords) => !hasValue(c.latitude) && !hasValue(c.longitude)
 
 const freshQuery = (): shopListQuery => ({ pageNum: 1, pageSize: PAGE_SIZE, name: '' })
 
@@ -47,15 +50,15 @@ const freshQuery = (): shopListQuery => ({ pageNum: 1, pageSize: PAGE_SIZE, name
 export const visitPlan = (status: number) => planFor(status, QUESTION_SIGN_OUT)
 
 export function createStoreList(
-  deps: storeListDeps,
-  emit: storeListEvents,
+  deps: StoreListDeps,
+  emit: StoreListEvents,
   opts: { staff: () => boolean },
 ) {
   const state = reactive({
     storeList: [] as nearShopVo[],
     searchParam: freshQuery(),
-    location: { longitude: '', latitude: '' } as coords,
-    preLocation: { longitude: '', latitude: '' } as coords,
+    location: { longitude: '', latitude: '' } as Coords,
+    preLocation: { longitude: '', latitude: '' } as Coords,
     isSearch: false,
     isEmpty: false,
     refreshCycle: 0,
@@ -85,7 +88,7 @@ export function createStoreList(
       // the last position this list had, or none
     }
     if (gen !== generation || destroyed) return
-    let sent: coords = hasBoth(state.location)
+    let sent: Coords = hasBoth(state.location)
       ? { latitude: state.location.latitude, longitude: state.location.longitude }
       : { latitude: null, longitude: null }
     // later pages of a list that went without position stay without, or the order would mix
@@ -95,15 +98,18 @@ export function createStoreList(
     q.type = 1
     if (opts.staff()) q.userId = deps.staffUserId()
     state.preLocation = sent
-    let res: Awaited<ReturnType<storeListDeps['getShopList']>>
+    let res: Awaited<ReturnType<StoreListDeps['getShopList']>>
     try {
       res = await deps.getShopList({ ...q })
     } catch {
-      return // the client has shown the failure
+      // the client has shown the failure
+      if (gen === generation && !destroyed) emit.loadError()
+      return
     }
     if (gen !== generation || destroyed) return
     if (res.head.errorCode !== 0) {
       state.isEmpty = false
+      emit.loadError()
       return
     }
     const body = res.body ?? {}
@@ -128,9 +134,8 @@ export function createStoreList(
 
   function startTimer(minutes: number) {
     if (!(minutes > 0) || destroyed) return
-    timer = setInterval(() => {
-      void getShopListData(state.searchParam.pageNum, state.searchParam.pageSize)
-    }, minutes * 60000)
+    // from page 1 through the parent's paging, so its page count and the rows agree
+    timer = setInterval(restart, minutes * 60000)
   }
 
   /** The parent restarts its paging from page 1, which loads with the query as it now stands. */
@@ -232,4 +237,4 @@ export function createStoreList(
   }
 }
 
-export type storeListModel = ReturnType<typeof createStoreList>
+export type StoreListModel = ReturnType<typeof createStoreList>

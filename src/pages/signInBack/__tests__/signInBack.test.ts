@@ -3,6 +3,7 @@ import type { responseVo } from '@/utils/request'
 import type { visitDetailVo } from '@/api/visit'
 import type { areaCoordVo } from '@/api/manage'
 import storage from '@/utils/storage'
+import { reply } from '@/test-utils'
 import { createSignInBack, FALLBACK_POINT, WORKBENCH, type signInDeps } from '../signInBack'
 import { NO_CONFIG_TOAST, NO_FIX_TOAST, OUT_OF_TODAY_TOAST } from '../rules'
 
@@ -10,10 +11,7 @@ const STORE = { latitude: 30.2562, longitude: 120.1661 }
 const INSIDE = { latitude: 30.2563, longitude: 120.1661 }
 const OUTSIDE = { latitude: 30.27, longitude: 120.19 }
 
-const env = <T>(body: T, errorCode = 0, message = ''): responseVo<T> => ({
-  head: { errorCode, message },
-  body,
-})
+const env = <T>(body: T, errorCode = 0): responseVo<T> => reply(body, errorCode)
 
 const detail = (over: Partial<visitDetailVo> = {}): visitDetailVo => ({
   id: 7,
@@ -360,6 +358,19 @@ describe('sign-out', () => {
     expect(page.state.toastStopVisit.show).toBe(false)
     expect(storage.get('signInStroeInfo')).toBe('')
     expect(deps.switchTab).toHaveBeenCalledWith(WORKBENCH)
+  })
+
+  it('sends no sign-out without a fix taken on this page', async () => {
+    const { page, deps, toasts } = signOutPage({
+      getPosition: vi.fn(async () => Promise.reject(new Error('no fix'))),
+    })
+    await page.show()
+    await settle()
+    page.state.toastStopVisit.show = true
+    await page.sureModalStopVisit()
+    expect(deps.signOut).not.toHaveBeenCalled()
+    expect(toasts.at(-1)).toBe(NO_FIX_TOAST)
+    expect(page.state.toastStopVisit.show).toBe(true)
   })
 
   it('reads the title 200 ms after the show and counts down to the minimum', async () => {
