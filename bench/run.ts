@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { chromium, type Page } from 'playwright-core'
 import { buildServer } from '../server/app'
+import { benchGoods } from './goods'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist')
@@ -131,6 +132,8 @@ async function main() {
     console.log(
       `page push median of 20: ${median(times).toFixed(1)} ms (budget 100 ms), max ${Math.max(...times).toFixed(1)} ms`,
     )
+
+    await benchGoods(page)
 
     try {
       const { benchPhoto } = (await import('./photo')) as {
