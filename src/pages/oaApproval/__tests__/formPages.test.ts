@@ -9,6 +9,7 @@ const m = vi.hoisted(() => ({
   leaveSubmit: vi.fn(),
   submitReissue: vi.fn(),
   punchDetail: vi.fn(),
+  businessTripDetail: vi.fn(),
   getCurrent: vi.fn(),
   posToCity: vi.fn(),
   showToast: vi.fn(),
@@ -19,6 +20,7 @@ vi.mock('@/api/oaApproval', async (original) => ({
   leaveSubmit: m.leaveSubmit,
   submitReissue: m.submitReissue,
   punchDetail: m.punchDetail,
+  businessTripDetail: m.businessTripDetail,
 }))
 vi.mock('@/utils/mapService', () => ({ posToCity: m.posToCity }))
 vi.mock('@/kit', async (original) => {
@@ -129,5 +131,75 @@ describe('the punch make-up form', () => {
         startDate: '2026-06-01 08:30',
       }),
     )
+  })
+})
+
+describe('the business-trip form', () => {
+  const AreaStub = {
+    name: 'HytSelectArea',
+    props: ['addrs', 'istravel', 'isEdit', 'formData'],
+    emits: ['onChangePicker'],
+    template: '<div class="area-stub" />',
+  }
+  const region = (istravel: number, district: string, id: number) => ({
+    msg: '传递成功',
+    regionValue: {
+      province: { id: 1, name: '浙江省' },
+      city: { id: 2, name: '杭州市' },
+      district: { id, name: district },
+      address: '',
+      istravel,
+    },
+  })
+
+  it('each picker sets its own area; an edit shows the filed areas and the pickers do not locate', async () => {
+    const { default: Travel } = await import('../travel.vue')
+    const ctx = new PageContext()
+    const w = mount(Travel, {
+      global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { HytSelectArea: AreaStub } },
+    })
+    ctx.call('load', {})
+    await flushPromises()
+    const [from, to] = w.findAllComponents({ name: 'HytSelectArea' })
+    from!.vm.$emit('onChangePicker', region(1, '西湖区', 330106))
+    to!.vm.$emit('onChangePicker', region(2, '上城区', 330102))
+    await flushPromises()
+    expect(w.find('[data-test="from-area"]').text()).toContain('浙江省-杭州市-西湖区')
+    expect(w.find('[data-test="to-area"]').text()).toContain('浙江省-杭州市-上城区')
+    expect(from!.props('isEdit')).toBe(false)
+
+    m.businessTripDetail.mockResolvedValue(
+      ok({
+        instanceId: 5,
+        instanceType: 2,
+        fromAreaId: 330212,
+        fromAreaName: '浙江省-宁波市-鄞州区',
+        fromAreaList: [{ name: '浙江省' }, { name: '宁波市' }, { name: '鄞州区' }],
+        toAreaId: 310104,
+        toAreaName: '上海市-上海市-徐汇区',
+        toAreaList: [{ name: '上海市' }, { name: '上海市' }, { name: '徐汇区' }],
+        vehicleType: 2,
+        routeType: 1,
+      }),
+    )
+    const editCtx = new PageContext()
+    const edit = mount(Travel, {
+      global: {
+        provide: { [PAGE_CONTEXT as symbol]: editCtx },
+        stubs: { HytSelectArea: AreaStub },
+      },
+    })
+    editCtx.call('load', { instanceId: '5' })
+    await flushPromises()
+    const [eFrom, eTo] = edit.findAllComponents({ name: 'HytSelectArea' })
+    expect(eFrom!.props('isEdit')).toBe(true)
+    expect(eFrom!.props('addrs')).toEqual({
+      province: '浙江省',
+      city: '宁波市',
+      district: '鄞州区',
+    })
+    expect(eTo!.props('addrs')).toEqual({ province: '上海市', city: '上海市', district: '徐汇区' })
+    expect(edit.find('[data-test="from-area"]').text()).toContain('浙江省-宁波市-鄞州区')
+    expect(edit.find('.chip.on').text()).toBe('火车')
   })
 })
