@@ -7,10 +7,13 @@ import type { responseVo } from '@/utils/request'
 
 export const PAGE_SIZE = 10
 
-export function createRowPaging<T>(opts: {
-  fetch: (page: { pageNum: number; pageSize: number }) => Promise<responseVo<{ rows?: T[] }>>
+export function createRowPaging<T, B = { rows?: T[] }>(opts: {
+  fetch: (page: { pageNum: number; pageSize: number }) => Promise<responseVo<B>>
+  /** the rows of a reply's body (default: its `rows`) */
+  rowsOf?: (body: B | undefined) => unknown
   pageSize?: number
 }) {
+  const rowsOf = opts.rowsOf ?? ((b: B | undefined) => (b as { rows?: unknown } | undefined)?.rows)
   const size = opts.pageSize ?? PAGE_SIZE
   const rows = shallowRef<T[]>([])
   const state = reactive({
@@ -27,7 +30,7 @@ export function createRowPaging<T>(opts: {
   async function load(pageNum: number): Promise<void> {
     const gen = generation
     busy = true
-    let res: responseVo<{ rows?: T[] }> | undefined
+    let res: responseVo<B> | undefined
     try {
       res = await opts.fetch({ pageNum, pageSize: size })
     } catch {
@@ -37,19 +40,25 @@ export function createRowPaging<T>(opts: {
     busy = false
     if (res) state.replied = true
     if (res?.head?.errorCode !== 0) return
-    const got = Array.isArray(res.body?.rows) ? res.body.rows : []
+    const list = rowsOf(res.body)
+    const got = (Array.isArray(list) ? list : []) as T[]
     state.rows = [...state.rows, ...got]
     state.pageNum = pageNum
     state.done = got.length < size
   }
 
-  /** Start over from page 1 with an empty list. */
-  function reload(): Promise<void> {
+  /** An empty list; replies still on their way are dropped. */
+  function clear(): void {
     generation++
     busy = false
     state.rows = []
     state.pageNum = 1
     state.done = false
+  }
+
+  /** Start over from page 1 with an empty list. */
+  function reload(): Promise<void> {
+    clear()
     return load(1)
   }
 
@@ -59,5 +68,5 @@ export function createRowPaging<T>(opts: {
     return load(state.pageNum + 1)
   }
 
-  return { state, reload, more }
+  return { state, clear, reload, more }
 }
