@@ -51,6 +51,8 @@ export const PAGE_CSP = [
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
+  // the in-app web page frames the travel-and-expense platform; it checks the host itself
+  "frame-src 'self' https:",
   "frame-ancestors 'none'",
 ].join('; ')
 
