@@ -80,6 +80,7 @@ export const user: Module<UserState, unknown> = {
         'JOB_STATIONNAME',
       ])
         commit(m, '')
+      commit('clearPickSlots')
       if (!isIos()) closeLocation()
     },
   },
