@@ -39,7 +39,13 @@ export {
   type BackPressEvent,
   type TitleButtonTapEvent,
 } from './lifecycle'
-export { setNavigationBarTitle, setTitleButtonHidden, hideTabBar, showTabBar } from './bars'
+export {
+  setNavigationBarTitle,
+  setTitleButtonHidden,
+  hideTabBar,
+  showTabBar,
+  setTabBarItemHidden,
+} from './bars'
 export {
   pageScrollTo,
   startPullDownRefresh,

@@ -183,3 +183,17 @@ describe('page stack operations', () => {
     expect(paths()).toEqual(['pages/login/index'])
   })
 })
+
+describe('tab bar items', () => {
+  it('one item leaves the bar and comes back; the others keep their places', async () => {
+    const { setTabBarItemHidden } = await import('../bars')
+    setTabBarItemHidden(4, true)
+    setTabBarItemHidden(4, true)
+    expect(stackState.hiddenTabItems).toEqual([4])
+    setTabBarItemHidden(1, true)
+    setTabBarItemHidden(4, false)
+    expect(stackState.hiddenTabItems).toEqual([1])
+    setTabBarItemHidden(1, false)
+    expect(stackState.hiddenTabItems).toEqual([])
+  })
+})

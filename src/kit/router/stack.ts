@@ -48,6 +48,8 @@ export const stackState = shallowReactive({
   /** tab page instances, alive until a relaunch */
   tabs: [] as readonly PageEntry[],
   tabBarHidden: false,
+  /** indexes of tab-bar items taken off the bar */
+  hiddenTabItems: [] as readonly number[],
 })
 
 export function setPageLoader(fn: PageLoader): void {
