@@ -60,6 +60,7 @@ export {
   storageKeys,
 } from './storage'
 export { $on, $off, $once, $emit } from './bus'
+export { useBackClose, openOverlay } from './overlay'
 export {
   showToast,
   hideToast,

@@ -12,6 +12,7 @@ import {
 } from 'vue'
 import { PageContext } from '../lifecycle'
 import { showToast } from '../feedback'
+import { backToOverlay } from '../overlay'
 import { findRoute, type PageRoute } from './pages'
 import { parseUrl, type Query } from './query'
 
@@ -251,6 +252,7 @@ export function navigateBack(
 ): Promise<void> {
   return enqueue(async () => {
     const top = topEntry()
+    if (from === 'backbutton' && backToOverlay(top?.ctx)) return
     if (top?.mounted && top.ctx.call('backPress', { from })) return
     popPages(opts.delta ?? 1)
   })
@@ -276,9 +278,11 @@ function popPages(delta: number): boolean {
  * The phone's back key: the top page may cancel it; otherwise one page back, and on the last
  * page the answer 'quit' (the shell asks for a second press, then leaves the app).
  */
-export function backKey(): Promise<'cancelled' | 'back' | 'quit'> {
+export function backKey(): Promise<'closed' | 'cancelled' | 'back' | 'quit'> {
   return enqueue(async () => {
     const top = topEntry()
+    // an open sheet, picker, dialog or preview closes first, as on the phone
+    if (backToOverlay(top?.ctx)) return 'closed'
     if (top?.mounted && top.ctx.call('backPress', { from: 'backbutton' })) return 'cancelled'
     return popPages(1) ? 'back' : 'quit'
   })

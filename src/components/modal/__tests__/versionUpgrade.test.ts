@@ -259,6 +259,37 @@ describe('the upgrade on android', () => {
   })
 })
 
+describe('the back key', () => {
+  const press = async () => (await import('@/kit/overlay')).backToOverlay(undefined)
+
+  it('leaves a forced offer open', async () => {
+    verify.mockResolvedValue(offer(1))
+    const w = mount(ConfirmVersionUpgrade)
+    await check(w)
+    w.vm.showVUModal()
+    await w.vm.$nextTick()
+    expect(await press()).toBe(true)
+    await w.vm.$nextTick()
+    expect(labels(w)).toEqual(['立即升级'])
+    expect(w.emitted('hideModal')).toBeUndefined()
+    w.unmount()
+  })
+
+  it('closes an optional offer for now, without putting it off for the day', async () => {
+    verify.mockResolvedValue(offer(2))
+    const w = mount(ConfirmVersionUpgrade)
+    await check(w)
+    w.vm.showVUModal()
+    await w.vm.$nextTick()
+    expect(await press()).toBe(true)
+    await w.vm.$nextTick()
+    expect(w.find('.vu-content').exists()).toBe(false)
+    expect(w.emitted('hideModal')).toHaveLength(1)
+    expect(storage.get(NEXT_SHOW_UPGRADE_VERSION_DATE)).toBe('')
+    w.unmount()
+  })
+})
+
 describe('on ios', () => {
   const STORE = `${location.origin}/download/app-store/id1`
 
