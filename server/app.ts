@@ -10,9 +10,10 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { createContext, type ServerContext, type ServerMode } from './context'
 import { fail } from './envelope'
+import { describeInvalid, installValidation, validationOf } from './common/schema'
 import { pathOf, registerAuth } from './auth'
 import { registerControl } from './control'
-import { registerRoutes } from './routes'
+import { registerRoutes } from './registry'
 
 export interface ServerOptions {
   /** 'test' adds the control routes under "/__test/" */
@@ -33,6 +34,9 @@ declare module 'fastify' {
   }
 }
 
+/** errorCode of a request whose shape the server refuses */
+export const INVALID_REQUEST = 400
+
 export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.url))
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -46,7 +50,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('hyf', ctx)
   if (ownDataDir) app.addHook('onClose', async () => rm(dataDir, { recursive: true, force: true }))
 
+  installValidation(app)
   app.setErrorHandler((err: { statusCode?: number; message?: string }, request, reply) => {
+    const invalid = validationOf(err)
+    // a refused form is an answer the app shows, like any other refusal
+    if (invalid && pathOf(request.url).startsWith('/sfa/'))
+      return reply.code(200).send(fail(INVALID_REQUEST, describeInvalid(invalid)))
     const status =
       err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
     if (status >= 500) request.log.error(err)

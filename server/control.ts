@@ -120,7 +120,7 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
     setClockAt(null)
   })
 
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preValidation', async (request) => {
     const path = pathOf(request.url)
     if (!recordable(request, path)) return
     const headers: Record<string, unknown> = { ...request.headers }
@@ -137,7 +137,7 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
     if (ctx.records.length > MAX_RECORDS) ctx.records.splice(0, ctx.records.length - MAX_RECORDS)
   })
 
-  app.addHook('preHandler', async (request, reply) => {
+  app.addHook('preValidation', async (request, reply) => {
     const path = pathOf(request.url)
     if (path.startsWith(CONTROL)) return
     const queue = pending.get(path)

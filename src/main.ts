@@ -1,6 +1,7 @@
 import { createKitApp } from '@/kit'
 import type { Component } from 'vue'
 import App from './App.vue'
+import { pageTable } from './router'
 import store from './store'
 import { navTo } from './utils/navTo'
 import { showToast } from './utils/util'
@@ -10,6 +11,7 @@ import { staticUrl } from './static'
 const pages = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 const app = createKitApp(App, {
+  pages: pageTable,
   loadPage: async (path) => {
     const load = pages[`./${path}.vue`]
     if (!load) throw new Error(`no component for ${path}`)

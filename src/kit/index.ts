@@ -2,13 +2,15 @@
 
 export { settings, reloadSettings, type KitSettings, type PlatformName } from './config'
 export {
-  routes,
-  tabBar,
-  entryPage,
+  setPageTable,
+  pageTable,
   findRoute,
-  windowDefaults,
   type PageRoute,
+  type PageTable,
+  type TabBarSettings,
+  type TabItem,
   type TitleButton,
+  type WindowSettings,
 } from './router/pages'
 export { buildUrl, parseUrl, parseJsonParam, type Query } from './router/query'
 export {
@@ -102,9 +104,16 @@ export { rpx } from './units'
 export {
   PagingList,
   createPaging,
+  createSearchPaging,
   type Paging,
   type PageRequest,
   type PagingState,
   type PagingStatus,
+  type SearchPage,
+  type SearchPaging,
+  type SearchPagingOptions,
+  type SearchRequest,
 } from './controls/paging-list'
 export { WheelPicker, type ColumnChange } from './controls/picker'
+export { DateTimePicker, type DateTimeResult, type DateTimeMode } from './controls/datetime-picker'
+export { previewImage, closePreviewImage, isPreviewOpen, type PreviewImageOptions } from './preview'

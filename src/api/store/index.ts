@@ -98,8 +98,9 @@ export const getDistributorShopList = (p: {
   pageNum: number
   pageSize: number
   name?: string
-  latitude: number | string
-  longitude: number | string
+  /** null: no position, the keys stay out */
+  latitude: number | string | null
+  longitude: number | string | null
   type: number
 }) =>
   request.get<responseVo<pageVo<distributorNearVo>>>(api.distributorNearList, {

@@ -2,7 +2,7 @@
 
 import { reactive, ref } from 'vue'
 import type { copyTextVo } from '@/api/store'
-import type { responseVo } from '@/utils/request'
+import { alreadyShown, type responseVo } from '@/utils/request'
 import type { DescriptionEntry } from './DataDescription.vue'
 
 export function useHelpText(fetch: () => Promise<responseVo<copyTextVo>>) {
@@ -19,8 +19,8 @@ export function useHelpText(fetch: () => Promise<responseVo<copyTextVo>>) {
         }))
         helpSheet.show = true
       })
-      // the client has shown the failure; the sheet stays shut
-      .catch(() => {})
+      // the sheet stays shut
+      .catch(alreadyShown)
   }
 
   return { helpSheet, description, showHelp }

@@ -2,7 +2,7 @@
 // distributor): shown text, arrow turn, one column and its index.
 
 import { onMounted, ref, shallowRef, watch, type Ref } from 'vue'
-import type { responseVo } from '@/utils/request'
+import { alreadyShown, okBody, type responseVo } from '@/utils/request'
 
 export const ARROW = 'static/image/store/hyt-create-store-arrow.png'
 
@@ -31,11 +31,12 @@ export function useWheelField<R>(o: WheelFieldOptions<R>) {
     if (!o.fetch) return
     o.fetch()
       .then((res) => {
-        if (!res || res.head?.errorCode !== 0 || !Array.isArray(res.body)) return
-        rows.value = o.adapt ? o.adapt(res.body) : res.body
+        const body = okBody(res)
+        if (!Array.isArray(body)) return
+        rows.value = o.adapt ? o.adapt(body) : body
       })
-      // the client has shown what went wrong; the column stays empty
-      .catch(() => {})
+      // the column stays empty
+      .catch(alreadyShown)
   })
 
   watch(o.value, (v) => {

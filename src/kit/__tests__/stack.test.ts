@@ -12,6 +12,8 @@ import {
   backKey,
 } from '../router/stack'
 import { feedback } from '../feedback/state'
+import { setPageTable } from '../router/pages'
+import { testTable } from './table'
 
 const Blank = defineComponent({ render: () => h('div') })
 
@@ -25,6 +27,7 @@ const paths = () => stackState.stack.map((e) => e.path)
 
 beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
+  setPageTable(testTable)
   setPageLoader(async () => Blank)
   await reLaunch({ url: '/pages/staging/index' })
   await settle()

@@ -1,12 +1,15 @@
 import { createApp, type Component } from 'vue'
+import { setPageTable, type PageTable } from '../router/pages'
 import { setPageLoader, type PageLoader } from '../router/stack'
 import { setAssetResolver } from './assets'
 
-/** Create the app on the kit's shell: `root` registers the app hooks and renders KitShell. */
+/** Create the app on the kit's shell: `root` registers the app hooks and renders KitShell;
+ * `pages` is the app's page table. */
 export function createKitApp(
   root: Component,
-  opts: { loadPage: PageLoader; assetUrl?: (path: string) => string },
+  opts: { pages: PageTable; loadPage: PageLoader; assetUrl?: (path: string) => string },
 ) {
+  setPageTable(opts.pages)
   setPageLoader(opts.loadPage)
   if (opts.assetUrl) setAssetResolver(opts.assetUrl)
   return createApp(root)

@@ -2,7 +2,7 @@
 // page named in the address, for a person or a test opening a page by its path).
 
 import { runAppHook } from '../lifecycle'
-import { findRoute, entryPage } from '../router/pages'
+import { findRoute, pageTable } from '../router/pages'
 import { parseUrl } from '../router/query'
 import {
   appVisibility,
@@ -27,6 +27,7 @@ export async function boot(): Promise<void> {
     appVisibility(visible)
   })
 
+  const entryPage = pageTable().entryPage
   const before = navigationCount()
   runAppHook('launch')
   runAppHook('show')

@@ -1,9 +1,10 @@
 // The old home page's logic: texts and links that follow the session and the home reply, and
 // the page's reaction to scrolling.
 
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { asNumber } from '@/api/visit'
 import type { DescriptionEntry } from '@/components/dataDescription/DataDescription.vue'
+import { createSlideAway } from '@/components/fixedRightIcon'
 
 export const VERSION_TEXT = '当前版本：v5.1'
 
@@ -56,31 +57,24 @@ export const visitHeading = (v: homeVisit): string =>
 
 // ---------------------------------------------------------------- scrolling
 
-export const SLIDE = -144
-export const SETTLE_MS = 300
-
 /**
  * The tag bar pins once the list reaches the top; the refresh button shows once the list is
  * scrolled to, and slides aside while the page moves.
  */
 export function createHomeScroll(measureListTop: () => number | null) {
+  const slide = createSlideAway()
   const state = reactive({
     pageTop: 0,
     isFixed: '',
-    latest: 0,
-    rightW: 0,
+    rightW: computed(() => slide.state.rightW),
     isShowFixedRightIcon: false,
   })
 
   function onScroll(y: number): void {
     state.isFixed = y >= state.pageTop ? 'index' : ''
-    state.latest = y
-    state.rightW = SLIDE
+    slide.onScroll(y)
     const top = measureListTop()
     if (top !== null) state.isShowFixedRightIcon = y >= top
-    setTimeout(() => {
-      if (state.latest === y) state.rightW = 0
-    }, SETTLE_MS)
   }
 
   return { state, onScroll }

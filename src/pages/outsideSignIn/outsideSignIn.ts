@@ -4,10 +4,11 @@
 import { reactive } from 'vue'
 import { bridge, showLoading, switchTab, type ChosenFile, type MapMarker } from '@/kit'
 import { createVisit, type fieldPunchVo } from '@/api/visit'
-import { uploadFile, type uploadFileVo } from '@/api/upload'
+import { uploadFile } from '@/api/upload'
 import { deleteFile } from '@/api/store'
 import { furthest, posToCity } from '@/utils/mapService'
 import { debounce, showToast } from '@/utils/util'
+import { createPhotoTaker } from '@/components/photo'
 
 export const FALLBACK_POINT = { latitude: 39.915119, longitude: 116.403963 } as const
 export const MEMO_MAX = 50
@@ -156,27 +157,21 @@ export function createOutsideSignIn(over: Partial<outsideSignInDeps> = {}) {
     return getCurLocation()
   }
 
-  function onDeleteFile(url: string): void {
-    if (url) deps.deleteFile(url).catch(() => {})
-  }
+  // a cancelled camera changes nothing; a replaced photo of this page is deleted
+  const photos = createPhotoTaker(
+    { onCameraFailure: 'quiet', noFileToast: NO_FILE_TOAST },
+    {
+      chooseImage: () => deps.chooseImage(),
+      uploadFile: (path, done) => deps.uploadFile(path, done),
+      deleteFile: (path) => deps.deleteFile(path),
+      toast: (text) => deps.toast(text),
+    },
+  )
 
-  async function uploadImage(): Promise<void> {
-    let files: ChosenFile[]
-    try {
-      files = await deps.chooseImage()
-    } catch {
-      // cancelled or refused: nothing changes
-      return
-    }
-    const path = files?.[0]?.path
-    if (!path) {
-      setTimeout(() => deps.toast(NO_FILE_TOAST), 100)
-      return
-    }
-    deps.uploadFile(path, (vo: uploadFileVo) => {
-      const old = state.signInfo.imgUrl
-      state.signInfo.imgUrl = vo.path
-      if (old && old !== vo.path) onDeleteFile(old)
+  function uploadImage(): Promise<void> {
+    return photos.take({
+      current: () => state.signInfo.imgUrl,
+      apply: (vo) => (state.signInfo.imgUrl = vo.path),
     })
   }
 
@@ -211,7 +206,6 @@ export function createOutsideSignIn(over: Partial<outsideSignInDeps> = {}) {
     getVisitDetail,
     onGoBackMapLocation,
     uploadImage,
-    onDeleteFile,
     confirmCheckIn,
     debounceConfirmCheckIn,
     checkLocationPermissions,

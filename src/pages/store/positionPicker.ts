@@ -101,6 +101,8 @@ export function createPositionPicker(
     windowHeight: 0,
   })
   let searchSeq = 0
+  // only the lookup of the latest page point may choose the place
+  let placeSeq = 0
 
   const markers = (): MapMarker[] =>
     state.ownMarker ? [state.ownMarker, ...state.areaMarkers] : [...state.areaMarkers]
@@ -121,11 +123,15 @@ export function createPositionPicker(
         latitude: Number(at.latitude),
         longitude: Number(at.longitude),
       })
+    const seq = ++placeSeq
     deps
       .posToCity(at, 1)
       .then((r) => {
+        if (seq !== placeSeq) return
         if (r.currentPosition) {
+          // a row picked earlier names another spot: it never comes back at a later point
           state.selectPosition = { ...r.currentPosition, location }
+          state.searchSelectInfo = {}
         } else if (!isEmptyObject(state.searchSelectInfo)) {
           state.selectPosition = { ...state.searchSelectInfo, location }
           state.searchSelectInfo = {}
@@ -198,8 +204,10 @@ export function createPositionPicker(
       const fix = await deps.getPosition()
       setPoint(fix.latitude, fix.longitude, true)
     } catch {
-      // no position: the fallback point's place, no areas, no message
+      // no position: the fallback point's place and no areas, without a message; a remote
+      // store is still placed by dragging or searching, so search mode may confirm
       resolvePlace()
+      if (state.isShowSearch) loadAreas()
       return
     }
     resolvePlace()

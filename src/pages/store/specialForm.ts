@@ -2,7 +2,7 @@
 // button's readiness.
 
 import { isEmpty, isJSON } from '@/utils/util'
-import { mobileHasDot, type RegionValue } from './storeForm'
+import { mobileHasDot, reportedPoint, type RegionValue } from './storeForm'
 
 export interface SpecialForm {
   shopId: number | string
@@ -109,6 +109,9 @@ export function applySpecialRegion(f: SpecialForm, region: RegionValue): void {
   f.provinceId = region.province ? region.province.id : ''
   f.cityId = region.city ? region.city.id : 0
   f.districtId = region.district ? region.district.id : 0
-  f.latitude = region.latitude
-  f.longitude = region.longitude
+  const point = reportedPoint(region)
+  if (point) {
+    f.latitude = point.latitude
+    f.longitude = point.longitude
+  }
 }

@@ -133,6 +133,12 @@ export function saveBody(record: shopVo, tags: TagMap): shopVo {
 /** A "." anywhere after the first character: a typo on the number pad. */
 export const mobileHasDot = (mobile: unknown): boolean => str(mobile).slice(1).includes('.')
 
+/** A channel's catering status; unknown asks for the catering type rather than skip it. */
+export function cateringStatusOf(v: unknown): number {
+  if (v === undefined || v === null || v === '') return 1
+  return Number(v) === 1 ? 1 : 0
+}
+
 /** The first failing check in the form's fixed order, or null when the record may be saved. */
 export function firstFailedCheck(s: FormState): FailedCheck | null {
   const r = s.record
@@ -191,8 +197,9 @@ interface RegionRow {
 }
 
 export interface RegionValue {
-  longitude: number | string
-  latitude: number | string
+  /** absent when the picker knows no real position: the record keeps its own */
+  longitude?: number | string
+  latitude?: number | string
   province: RegionRow | 0
   city: RegionRow | 0
   district: RegionRow | 0
@@ -200,14 +207,27 @@ export interface RegionValue {
 }
 
 const idOf = (row: RegionRow | 0 | undefined | null): Id => (row ? row.id : 0)
+const nameOf = (row: RegionRow | 0 | undefined | null): string => (row ? str(row.name) : '')
 
-/** An area-picker report: region ids and the point, never the names. */
+/** The point of a report, when it carries one. */
+export function reportedPoint(region: RegionValue): { latitude: Id; longitude: Id } | null {
+  const { latitude, longitude } = region
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude }
+}
+
+/** An area-picker report: the region's ids with their names, and the point when it has one. */
 export function applyRegion(record: shopVo, region: RegionValue): void {
   record.provinceId = idOf(region.province)
   record.cityId = idOf(region.city)
   record.districtId = idOf(region.district)
-  record.longitude = region.longitude
-  record.latitude = region.latitude
+  record.provinceName = nameOf(region.province)
+  record.cityName = nameOf(region.city)
+  record.districtName = nameOf(region.district)
+  const point = reportedPoint(region)
+  if (point) {
+    record.longitude = point.longitude
+    record.latitude = point.latitude
+  }
 }
 
 /** Metres to the first place found for the address; 0 without a place. */

@@ -19,6 +19,7 @@ import {
   type todayPolygon,
 } from '@/utils/geofence'
 import { cameraPermision, isArray, showToast } from '@/utils/util'
+import { createPhotoTaker } from '@/components/photo'
 
 /** Where the phone is assumed to be when it cannot tell. */
 export const FALLBACK_POINT = { latitude: 39.915119, longitude: 116.403963 } as const
@@ -75,6 +76,7 @@ export const OUTSIDE_SCOPE_TOAST = '超出门店范围，请重新定位!'
 export const STORE_LIMIT_TOAST = '当前门脸识别已超单店限制！'
 export const DAY_LIMIT_TOAST = '当日门脸识别已超限制，请明天再操作！'
 export const NO_PHOTO_TOAST = '请选择一张图片'
+export const NO_POSITION_TOAST = '获取经纬度失败'
 
 /** The photo record sent for recognition and handed on. */
 export interface storefrontVo {
@@ -329,6 +331,8 @@ export function createStorefront(
     verifyRes: { ocrList: [], actionId: '', allowNext: '' } as verifyResVo,
     formatted_address: '',
     addressComponent: {} as Partial<addressComponentVo>,
+    /** the address of the last real fix: the only one handed on */
+    fixAddress: { formatted_address: '', addressComponent: {} as Partial<addressComponentVo> },
     mapScale: 16,
     locationPermissions: true,
     toastStopVisit: {
@@ -348,13 +352,19 @@ export function createStorefront(
   const markers = (): MapMarker[] =>
     state.ownMarker ? [state.ownMarker, ...state.areaMarkers] : [...state.areaMarkers]
 
-  function resolveAddress(p: point) {
+  /** `real` false: the fallback point, whose address is shown but never handed on. */
+  function resolveAddress(p: point, real: boolean) {
     deps
       .posToCity(p, 1)
       .then((r) => {
         state.formatted_address = textOr(r.formatted_address)
         state.addressComponent = r.addressComponent ?? {}
         state.ownMarker = ownMarker(p)
+        if (real)
+          state.fixAddress = {
+            formatted_address: state.formatted_address,
+            addressComponent: state.addressComponent,
+          }
       })
       .catch(() => {
         // the address stays as it was
@@ -391,29 +401,41 @@ export function createStorefront(
     deps.map()?.initCirclesAndPolygons(b.circles, b.polygons)
   }
 
-  function loadAreas(p: point) {
-    deps
-      .getUserInfo({ latitude: p.latitude, longitude: p.longitude })
-      .then((res) => {
-        if (res.head.errorCode !== 0) return
-        const body = res.body ?? ({} as NonNullable<typeof res.body>)
-        const entry = Array.isArray(body.mapAreaInfoList) ? body.mapAreaInfoList[0] : undefined
-        if (entry) {
-          state.areaCoords = Array.isArray(entry.areaCoords) ? entry.areaCoords : []
-          state.ifHasTodayArea = entry.ifHasTodayArea
-        }
-        setTimeout(buildOverlays, 300)
-        state.ifOverDayCount = body.ifOverDayCount
-        state.storefrontVo.distributorId = body.distributorId ?? ''
-        state.storefrontVo.distributorName = body.distributorName ?? ''
-      })
-      .catch(() => {
-        // the client has shown the failure
-      })
+  // whether a profile reply has ever given the area list: until then nowhere counts as inside
+  let areasKnown = false
+
+  /** The profile for a point; `judgeNow` builds the areas at once instead of 300 ms later. */
+  async function loadAreas(p: point, judgeNow: boolean): Promise<void> {
+    let res: Awaited<ReturnType<typeof deps.getUserInfo>> | undefined
+    try {
+      res = await deps.getUserInfo({ latitude: p.latitude, longitude: p.longitude })
+    } catch {
+      res = undefined // the client has shown the failure
+    }
+    if (res?.head.errorCode === 0) {
+      const body = res.body ?? ({} as NonNullable<typeof res.body>)
+      const entry = Array.isArray(body.mapAreaInfoList) ? body.mapAreaInfoList[0] : undefined
+      if (entry) {
+        state.areaCoords = Array.isArray(entry.areaCoords) ? entry.areaCoords : []
+        state.ifHasTodayArea = entry.ifHasTodayArea
+      }
+      areasKnown = true
+      state.ifOverDayCount = body.ifOverDayCount
+      state.storefrontVo.distributorId = body.distributorId ?? ''
+      state.storefrontVo.distributorName = body.distributorName ?? ''
+      if (!judgeNow) setTimeout(buildOverlays, 300)
+    }
+    if (!judgeNow) return
+    // the photo is judged by the new position: against the areas we know, or refused
+    if (areasKnown) buildOverlays()
+    else state.isInScope = false
   }
 
-  /** One position; on failure the fallback point is shown without moving a map already shown. */
-  async function takePosition(followUp?: () => void): Promise<void> {
+  /**
+   * One position; on failure the fallback point is drawn without moving a map already shown.
+   * With `judge` the areas of the new fix are built before it resolves. Resolves with the fix.
+   */
+  async function takePosition(judge = false): Promise<point | null> {
     const veil = deps.loading('加载中')
     let fix: point
     try {
@@ -422,17 +444,17 @@ export function createStorefront(
       veil.hide()
       state.location.latitude = FALLBACK_POINT.latitude
       state.location.longitude = FALLBACK_POINT.longitude
-      resolveAddress({ ...FALLBACK_POINT })
-      followUp?.()
-      return
+      resolveAddress({ ...FALLBACK_POINT }, false)
+      return null
     }
     veil.hide()
     state.location = { latitude: fix.latitude, longitude: fix.longitude }
     state.storefrontVo.latitude = fix.latitude
     state.storefrontVo.longitude = fix.longitude
-    loadAreas(fix)
-    resolveAddress(fix)
-    followUp?.()
+    resolveAddress(fix, true)
+    const areas = loadAreas(fix, judge)
+    if (judge) await areas
+    return fix
   }
 
   /** The reason a new photo is refused, or '' when it may be taken. */
@@ -459,55 +481,45 @@ export function createStorefront(
     }
   }
 
+  const photos = createPhotoTaker(
+    { onCameraFailure: 'permission', noFileToast: NO_PHOTO_TOAST },
+    {
+      chooseImage: () => deps.chooseImage(),
+      uploadFile: (path, done) => deps.uploadFile(path, done),
+      deleteFile: (path) => deps.deleteFile(path),
+      cameraPermision: () => deps.cameraPermision(),
+      toast: (text) => deps.toast(text),
+    },
+  )
+
   function uploaded(vo: uploadFileVo) {
-    const old = state.storefrontVo.path
     state.toastStopVisit.show = false
     state.storefrontVo.path = vo.path
     void recognise()
-    if (old) deps.deleteFile(old).catch(() => {})
   }
 
-  async function shoot(): Promise<void> {
+  /** The three photo buttons and "重拍门头照": the fresh position decides, then the camera. */
+  async function takePhoto(): Promise<void> {
+    deps.map()?.clearOverlays()
+    const fix = await takePosition(true)
+    if (!fix) return deps.toast(NO_POSITION_TOAST)
     const refusal = gate()
     if (refusal) return deps.toast(refusal)
-    let files: ChosenFile[]
-    try {
-      files = await deps.chooseImage()
-    } catch {
-      await deps.cameraPermision()
-      return
-    }
-    const path = files?.[0]?.path
-    if (!path) {
-      setTimeout(() => deps.toast(NO_PHOTO_TOAST), 100)
-      return
-    }
-    deps.uploadFile(path, uploaded)
-  }
-
-  /** The three photo buttons and "重拍门头照". */
-  function takePhoto(): Promise<void> {
-    deps.map()?.clearOverlays()
-    return takePosition(() => void shoot())
+    await photos.take({ current: () => state.storefrontVo.path, apply: uploaded })
   }
 
   /** "继续完善信息", or "选用" on the candidate at `chosen`. */
   function continueOn(chosen?: number): Promise<void> {
     if (chosen !== undefined) state.toastStopVisit.show = false
-    const vo = handOver(
-      state.storefrontVo,
-      { formatted_address: state.formatted_address, addressComponent: state.addressComponent },
-      state.verifyRes,
-      chosen,
-    )
+    const vo = handOver(state.storefrontVo, state.fixAddress, state.verifyRes, chosen)
     Object.assign(state.storefrontVo, vo)
     if (!('brief' in vo)) delete state.storefrontVo.brief
     return deps.redirect(nextUrl(state.createType, vo)).catch(() => {})
   }
 
-  function backToMyPosition(): Promise<void> {
+  async function backToMyPosition(): Promise<void> {
     deps.map()?.clearOverlays()
-    return takePosition()
+    await takePosition()
   }
 
   /** What the photo box's picture previews: the photo, else a filing's example; '' for none. */
@@ -526,11 +538,11 @@ export function createStorefront(
     previewSrc,
     gate,
     /** for the page's show: clears the areas of the last show and takes the position */
-    show(): Promise<void> {
+    async show(): Promise<void> {
       state.locationPermissions = true
       const p = takePosition()
       deps.map()?.clearOverlays()
-      return p
+      await p
     },
   }
 }

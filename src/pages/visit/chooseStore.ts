@@ -2,30 +2,51 @@
 // paged list around the user with search, one choice (or several when binding stores to an
 // image street), and the button that creates the visit or binds.
 
-import { reactive } from 'vue'
-import { buildUrl, type PageRequest, type Query } from '@/kit'
+import { computed, reactive, toRef } from 'vue'
+import { buildUrl, createSearchPaging, type PageRequest, type Query } from '@/kit'
 import type { createVisitVo, Id } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
-import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
 
 export const PAGE_SIZE = 10
 export const ROW_HEIGHT = 200
-export const SLIDE = -144
-export const SETTLE_MS = 300
 export const DETAILS_URL = '/pages/visitDetails/index'
 
 export type pickerKind = 'store' | 'assist' | 'distributor'
 
+export interface pickerTexts {
+  /** the list's `type` */
+  type: number
+  visitType: createVisitVo['visitType']
+  button: string
+  /** the toast when nothing is chosen */
+  none: string
+  /** the empty page without a search */
+  empty: string
+  placeholder: string
+  /** the button acts once per burst of 1000 ms (else on every tap, one request at a time) */
+  burst: boolean
+}
+
 /** What sets the three pages apart. */
 export const KINDS = {
-  store: { type: 1, visitType: 1, button: '确定拜访', none: '请选择拜访门店', empty: '暂无门店' },
+  store: {
+    type: 1,
+    visitType: 1,
+    button: '确定拜访',
+    none: '请选择拜访门店',
+    empty: '暂无门店',
+    placeholder: '搜索门店/地址/员工',
+    burst: true,
+  },
   assist: {
     type: 2,
     visitType: 3,
     button: '确定协访',
     none: '请选择协访目标',
     empty: '暂无协访目标',
+    placeholder: '',
+    burst: false,
   },
   distributor: {
     type: 1,
@@ -33,17 +54,27 @@ export const KINDS = {
     button: '确定拜访',
     none: '请选择经销商',
     empty: '暂无经销商',
+    placeholder: '',
+    burst: false,
   },
-} as const satisfies Record<
-  pickerKind,
-  {
-    type: number
-    visitType: createVisitVo['visitType']
-    button: string
-    none: string
-    empty: string
-  }
->
+} as const satisfies Record<pickerKind, pickerTexts>
+
+/** Keys of the store query that the filter sheet's chips do not own. */
+const OWN_KEYS = new Set([
+  'pageNum',
+  'pageSize',
+  'name',
+  'type',
+  'scopeType',
+  'imageStreetBindShop',
+  'imageStreetId',
+  'imageStreetSignType',
+  'latitude',
+  'longitude',
+  'provinceName',
+  'cityName',
+  'districtName',
+])
 
 export interface pickRow {
   id: Id
@@ -72,6 +103,19 @@ export interface pickerDeps {
   userType(): unknown
 }
 
+/** The list query: the page, the name filter, and the keys of modes, scope and chips. */
+export interface pickerQuery {
+  pageNum: number
+  pageSize: number
+  name: string
+  [key: string]: unknown
+}
+
+interface point {
+  latitude: number
+  longitude: number
+}
+
 const filled = (v: unknown) =>
   v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0)
 
@@ -92,140 +136,174 @@ export function readQuery(q: Query) {
   }
 }
 
+/** A position handed over in the query, when both keys hold numbers (0,0 is no position). */
+function queryPoint(lng: string, lat: string): point | null {
+  if (!filled(lng) || !filled(lat)) return null
+  const longitude = Number(lng)
+  const latitude = Number(lat)
+  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null
+  if (longitude === 0 && latitude === 0) return null
+  return { latitude, longitude }
+}
+
 export function createPicker(kind: pickerKind, deps: pickerDeps) {
-  const k = KINDS[kind]
+  const k: pickerTexts = KINDS[kind]
   const isStore = kind === 'store'
   let q = readQuery({})
 
+  const searchParam = reactive<pickerQuery>({
+    pageNum: 1,
+    pageSize: PAGE_SIZE,
+    name: '',
+  })
+  // the position of the round's page 1: later pages keep it, so the order of the rows holds
+  let roundPoint: point | null = null
+  // page 1 waits for the phone's answer unless the query gave a position
+  let positionSettled: Promise<void> | null = null
+
+  const paging = createSearchPaging<pickRow>({
+    term: toRef(searchParam, 'name'),
+    restart: () => {
+      clearChoice()
+      deps.restart()
+    },
+    async fetch(req) {
+      if (positionSettled) {
+        await positionSettled
+        if (!req.current) return null
+      }
+      if (req.num === 1) roundPoint = own()
+      const p = searchParam
+      // without a position the keys stay out: the server must not sort around 0,0
+      p.latitude = roundPoint?.latitude ?? null
+      p.longitude = roundPoint?.longitude ?? null
+      if (isStore) {
+        p.provinceName = state.provinceName
+        p.cityName = state.cityName
+        p.districtName = state.districtName
+      }
+      p.pageNum = req.num
+      p.type = k.type
+      const res = await deps.fetchPage({ ...p })
+      if (res.head.errorCode !== 0) return null
+      const list = res.body?.list
+      const located = roundPoint !== null
+      const rows = (Array.isArray(list) ? list : []).map((r): pickRow => {
+        const row: pickRow = {
+          ...r,
+          // binding: rows chosen before a reload come back marked
+          isSelectShop: state.binding && state.selectListShopId.some((id) => same(id, r.id)),
+        }
+        // a distance measured from no position means nothing
+        if (!located) delete row.distance
+        return row
+      })
+      return { rows, total: Number(res.body?.total) || 0 }
+    },
+  })
+
   const state = reactive({
-    searchParam: { pageNum: 1, pageSize: PAGE_SIZE, name: '' } as Record<string, unknown>,
+    searchParam,
     location: { longitude: '', latitude: '' } as { longitude: number | ''; latitude: number | '' },
     provinceName: '',
     cityName: '',
     districtName: '',
-    storeList: [] as pickRow[],
+    storeList: paging.rows,
     selectShopId: '' as Id,
     selectListShopId: [] as Id[],
-    isSearch: false,
-    isEmpty: false,
+    isSearch: paging.isSearch,
+    isEmpty: paging.isEmpty,
     isShowSelf: false,
     /** binding stores to an image street: several rows are chosen */
     binding: false,
     /** the stores of an image street, by class */
     streetVisit: false,
-    pageHeight: 0,
+    /** the estimated list height the bottom button sits by */
+    pageHeight: computed(() => ROW_HEIGHT * (paging.rows.value.length + 1)),
     buttonText: k.button as string,
     memo: '',
-    rightW: 0,
-    isScrolling: false,
-    scrollTop: 0,
+    submitting: false,
   })
+
+  const same = (a: unknown, b: unknown) => String(a) === String(b)
+  const own = (): point | null => {
+    const { latitude, longitude } = state.location
+    return latitude === '' || longitude === '' ? null : { latitude, longitude }
+  }
+
+  // a visit is created only for a row marked on screen: every new round drops the choice
+  function clearChoice() {
+    if (state.binding) return
+    state.selectShopId = ''
+    for (const r of state.storeList) r.isSelectShop = false
+  }
 
   /** The page's query: modes, start position and the first page; then the phone's position. */
   function init(query: Query) {
     q = readQuery(query)
-    const p = state.searchParam
     if (isStore) {
       state.binding = q.binding
       state.streetVisit = q.imageStreetBindShop === 1
       state.buttonText = q.buttonText
-      p.scopeType = 2
+      searchParam.scopeType = 2
       // unset keys stay out of the record, so the request leaves them out too
-      if (q.imageStreetBindShop !== undefined) p.imageStreetBindShop = q.imageStreetBindShop
-      if (q.imageStreetId !== undefined) p.imageStreetId = q.imageStreetId
-      if (q.imageStreetSignType !== undefined) p.imageStreetSignType = q.imageStreetSignType
+      if (q.imageStreetBindShop !== undefined)
+        searchParam.imageStreetBindShop = q.imageStreetBindShop
+      if (q.imageStreetId !== undefined) searchParam.imageStreetId = q.imageStreetId
+      if (q.imageStreetSignType !== undefined)
+        searchParam.imageStreetSignType = q.imageStreetSignType
     }
-    if (filled(q.lng) && filled(q.lat)) {
-      const lng = Number(q.lng)
-      const lat = Number(q.lat)
-      if (Number.isFinite(lng) && Number.isFinite(lat))
-        state.location = { longitude: lng, latitude: lat }
+    const given = queryPoint(q.lng, q.lat)
+    if (given) state.location = given
+    const located = locate(given !== null)
+    if (!given) {
+      positionSettled = located
+      void located.then(() => (positionSettled = null))
     }
-    deps.restart()
-    return locate()
+    paging.reload()
+    return located
   }
 
-  const known = () => state.location.latitude !== '' && state.location.longitude !== ''
-
-  async function load(req: PageRequest) {
-    const p = state.searchParam
-    p.latitude = known() ? state.location.latitude : 0
-    p.longitude = known() ? state.location.longitude : 0
-    if (isStore) {
-      p.provinceName = state.provinceName
-      p.cityName = state.cityName
-      p.districtName = state.districtName
-    }
-    p.pageNum = req.num
-    p.type = k.type
-    let res: Awaited<ReturnType<pickerDeps['fetchPage']>>
-    try {
-      res = await deps.fetchPage({ ...p })
-    } catch {
-      if (req.current) state.isEmpty = true
-      req.endError()
-      return
-    }
-    if (!req.current) return
-    if (res.head.errorCode !== 0) {
-      state.isEmpty = true
-      req.endError()
-      return
-    }
-    const list = res.body?.list
-    const rows = (Array.isArray(list) ? list : []).map((r): pickRow => ({
-      ...r,
-      // chosen rows come back marked after a reload, so the mark and the choice agree
-      isSelectShop: state.binding
-        ? state.selectListShopId.some((id) => String(id) === String(r.id))
-        : state.selectShopId !== '' && String(state.selectShopId) === String(r.id),
-    }))
-    state.storeList = getMoreListData(rows, state.storeList, req.num)
-    state.pageHeight = ROW_HEIGHT * (state.storeList.length + 1)
-    req.end(rows.length, Number(res.body?.total) || 0)
-    state.isEmpty = !state.isSearch && state.storeList.length === 0
-  }
+  const load = (req: PageRequest) => paging.load(req)
 
   /** Name filter off and the list from page 1; every other key of the query stays. */
-  function reset() {
-    state.isSearch = false
-    state.storeList = []
-    state.searchParam.name = ''
-    deps.restart()
-  }
+  const reset = () => paging.clear()
 
-  function search(text: string) {
-    if (!text) return reset()
-    state.isSearch = true
-    state.storeList = []
-    state.searchParam.name = text
-    deps.restart()
-  }
+  const search = (text: string) => paging.search(text)
 
   /** The filter bar changed the query: page 1 again, its rows in place of the list. */
-  function byTags() {
-    deps.restart()
+  const byTags = () => paging.reload()
+
+  /** The filter sheet's "重置": its chips leave the query too; scope and street keys stay. */
+  function resetFilters() {
+    for (const key of Object.keys(searchParam)) if (!OWN_KEYS.has(key)) delete searchParam[key]
+    reset()
   }
 
-  async function locate() {
-    let fix: { latitude: number; longitude: number }
+  /**
+   * The phone's own position. The first page waits for it when the query gave none; when page
+   * 1 went out with the query's position, the list starts again around the phone's.
+   */
+  async function locate(started: boolean): Promise<void> {
+    let fix: point
     try {
       fix = await deps.getPosition()
     } catch {
-      return // the list keeps what it has
+      return // the list keeps (or goes on with) what it has
     }
     state.location = { latitude: fix.latitude, longitude: fix.longitude }
-    if (!isStore || !deps.regionOf) return
-    let region: Awaited<ReturnType<NonNullable<pickerDeps['regionOf']>>>
-    try {
-      region = await deps.regionOf({ latitude: fix.latitude, longitude: fix.longitude })
-    } catch {
-      return // later loads use the fix
+    if (isStore && deps.regionOf) {
+      let region: Awaited<ReturnType<NonNullable<pickerDeps['regionOf']>>>
+      try {
+        region = await deps.regionOf({ latitude: fix.latitude, longitude: fix.longitude })
+      } catch {
+        return // later rounds use the fix
+      }
+      if (filled(region.province)) state.provinceName = String(region.province)
+      if (filled(region.city)) state.cityName = String(region.city)
+      if (filled(region.district)) state.districtName = String(region.district)
     }
-    if (filled(region.province)) state.provinceName = String(region.province)
-    if (filled(region.city)) state.cityName = String(region.city)
-    if (filled(region.district)) state.districtName = String(region.district)
-    reset()
+    if (started) paging.reload()
   }
 
   let shown = false
@@ -243,8 +321,7 @@ export function createPicker(kind: pickerKind, deps: pickerDeps) {
   function choose(row: pickRow) {
     if (state.binding) {
       row.isSelectShop = !row.isSelectShop
-      const key = String(row.id)
-      const rest = state.selectListShopId.filter((id) => String(id) !== key)
+      const rest = state.selectListShopId.filter((id) => !same(id, row.id))
       state.selectListShopId = row.isSelectShop ? [...rest, row.id] : rest
       const n = state.selectListShopId.length
       state.buttonText = n ? `已选${n}家，立即绑定` : '请选择门店'
@@ -254,60 +331,43 @@ export function createPicker(kind: pickerKind, deps: pickerDeps) {
     state.selectShopId = row.id
   }
 
-  let creating = false
   async function create() {
     if (state.selectShopId === '') return deps.toast(k.none)
-    // a second tap while the first is on its way would make a second visit
-    if (creating) return
-    creating = true
-    try {
-      const id = state.selectShopId
-      const res = await deps.createVisit({
-        distributorId: id,
-        shopId: id,
-        memo: state.memo,
-        visitType: k.visitType,
-      })
-      if (res.head.errorCode === 0) deps.open(buildUrl(DETAILS_URL, { visitId: res.body }))
-      else deps.toast(res.head.message)
-    } catch {
-      // the client has shown the failure; the choice stays
-    } finally {
-      creating = false
-    }
+    const id = state.selectShopId
+    const res = await deps.createVisit({
+      distributorId: id,
+      shopId: id,
+      memo: state.memo,
+      visitType: k.visitType,
+    })
+    if (res.head.errorCode === 0) deps.open(buildUrl(DETAILS_URL, { visitId: res.body }))
+    else deps.toast(res.head.message)
   }
 
   async function bind() {
     if (!state.selectListShopId.length) return deps.toast('请选择绑定门店')
     if (!deps.bindShops || q.imageStreetId === undefined) return
+    const res = await deps.bindShops({
+      id: q.imageStreetId,
+      shopIdList: [...state.selectListShopId],
+    })
+    if (res.head.errorCode === 0)
+      deps.redirect(buildUrl('/pages/imageStreet/detail', { id: q.imageStreetId }))
+    else deps.toast(res.head.message)
+  }
+
+  /** The bottom button, after the page's own tap rule: one request on its way at a time. */
+  async function submit(): Promise<void> {
+    // a second tap while the first is on its way would make a second visit or binding
+    if (state.submitting) return
+    state.submitting = true
     try {
-      const res = await deps.bindShops({
-        id: q.imageStreetId,
-        shopIdList: [...state.selectListShopId],
-      })
-      if (res.head.errorCode === 0)
-        deps.redirect(buildUrl('/pages/imageStreet/detail', { id: q.imageStreetId }))
-      else deps.toast(res.head.message)
+      await (state.binding ? bind() : create())
     } catch {
-      // shown by the client
+      // the client has shown the failure; the choice stays
+    } finally {
+      state.submitting = false
     }
-  }
-
-  /** The bottom button, after the page's own tap rule. */
-  function submit() {
-    return state.binding ? bind() : create()
-  }
-
-  /** The refresh icon slides aside while the page moves, back once it has settled. */
-  function onScroll(top: number) {
-    state.scrollTop = top
-    state.rightW = SLIDE
-    state.isScrolling = true
-    setTimeout(() => {
-      if (state.scrollTop !== top) return
-      state.rightW = 0
-      state.isScrolling = false
-    }, SETTLE_MS)
   }
 
   return {
@@ -316,13 +376,12 @@ export function createPicker(kind: pickerKind, deps: pickerDeps) {
     init,
     load,
     reset,
+    resetFilters,
     search,
     byTags,
-    locate,
     onShow,
     choose,
     submit,
-    onScroll,
   }
 }
 
@@ -332,5 +391,5 @@ export type pickerModel = ReturnType<typeof createPicker>
 export function signInText(ms: unknown): string {
   if (ms === undefined || ms === null || ms === '') return ''
   const n = Number(ms)
-  return Number.isFinite(n) ? dateFormat('YYYY年mm月dd日 HH:MM:SS', new Date(n)) : ''
+  return Number.isFinite(n) && n > 0 ? dateFormat('YYYY年mm月dd日 HH:MM:SS', new Date(n)) : ''
 }

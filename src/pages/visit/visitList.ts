@@ -1,8 +1,8 @@
 // The visit list's state and rules apart from its view: counts, paging with search, the start of
 // a new visit after the visit under way, and what one row shows of its visit.
 
-import { reactive } from 'vue'
-import { buildUrl, type PageRequest } from '@/kit'
+import { reactive, toRef } from 'vue'
+import { buildUrl, createSearchPaging, type PageRequest } from '@/kit'
 import type {
   visitCountVo,
   visitInfoVo,
@@ -11,7 +11,6 @@ import type {
   visitUnderwayVo,
 } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
-import { getMoreListData } from '@/utils/helpers'
 import { getMSTime } from '@/utils/util'
 import { signOutUrl } from '@/utils/visitFlow'
 
@@ -34,12 +33,29 @@ export interface visitListDeps {
 }
 
 export function createVisitList(deps: visitListDeps) {
+  const searchParam = reactive<visitListQuery>({ pageNum: 1, pageSize: PAGE_SIZE, shopName: '' })
+  const paging = createSearchPaging<visitInfoVo>({
+    term: toRef(searchParam, 'shopName'),
+    restart: () => deps.restart(),
+    // a rejected request leaves the page as it was
+    emptyOnError: false,
+    async fetch(req) {
+      searchParam.pageNum = req.num
+      const res = await deps.visitList({ ...searchParam })
+      if (res.head.errorCode !== 0) return null
+      const infos = res.body?.visitInfos
+      return {
+        rows: Array.isArray(infos?.list) ? infos.list : [],
+        total: Number(infos?.total) || 0,
+      }
+    },
+  })
   const state = reactive({
     visitInfo: {} as Partial<visitCountVo>,
-    visitDataList: [] as visitInfoVo[],
-    searchParam: { pageNum: 1, pageSize: PAGE_SIZE, shopName: '' } as visitListQuery,
-    isSearch: false,
-    isEmpty: false,
+    visitDataList: paging.rows,
+    searchParam,
+    isSearch: paging.isSearch,
+    isEmpty: paging.isEmpty,
     confirmText: '',
     visitStatus: 0,
     currentVisitInfo: {} as Partial<visitUnderwayVo>,
@@ -57,44 +73,10 @@ export function createVisitList(deps: visitListDeps) {
     }
   }
 
-  async function load(req: PageRequest) {
-    state.searchParam.pageNum = req.num
-    let res: responseVo<visitListVo>
-    try {
-      res = await deps.visitList({ ...state.searchParam })
-    } catch {
-      req.endError()
-      return
-    }
-    // a reply to an older search or page must not land on the new one
-    if (!req.current) return
-    if (res.head.errorCode !== 0) {
-      state.isEmpty = true
-      req.endError()
-      return
-    }
-    const infos = res.body?.visitInfos
-    const rows = Array.isArray(infos?.list) ? infos.list : []
-    state.visitDataList = getMoreListData(rows, state.visitDataList, req.num)
-    req.end(rows.length, Number(infos?.total) || 0)
-    state.isEmpty = !state.isSearch && state.visitDataList.length === 0
-  }
-
+  const load = (req: PageRequest) => paging.load(req)
   /** Search cleared and the list from page 1 again; the text in the box is the box's own. */
-  function reset() {
-    state.isSearch = false
-    state.visitDataList = []
-    state.searchParam.shopName = ''
-    deps.restart()
-  }
-
-  function search(text: string) {
-    if (!text) return reset()
-    state.isSearch = true
-    state.visitDataList = []
-    state.searchParam.shopName = text
-    deps.restart()
-  }
+  const reset = () => paging.clear()
+  const search = (text: string) => paging.search(text)
 
   function onShow() {
     void loadCounts()

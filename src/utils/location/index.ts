@@ -8,6 +8,7 @@ import { OPEN_LOCATION, SIGN_IN_STROE_INFO, USER_NAME } from '@/utils/storageKey
 import { pointInsideCircle } from '@/utils/util'
 import { addTrajectory, pushSignInStroe, type trajectoryFix } from '@/api/home'
 import { addressOf } from '@/utils/mapService'
+import { alreadyShown } from '@/utils/request'
 
 // one-shot fixes asked with an address get it from the map web service
 setGeocoder(addressOf)
@@ -139,9 +140,8 @@ export class LocationReporter {
         if (isRecord(now) && String(now.shopId) === String(info.shopId))
           storage.remove(SIGN_IN_STROE_INFO)
       })
-      .catch(() => {
-        // kept: the next fix outside tries again
-      })
+      // kept: the next fix outside tries again
+      .catch(alreadyShown)
       .finally(() => {
         this.pushing = false
       })

@@ -21,32 +21,16 @@ import {
 } from '@/utils/storageKeys'
 import { locationReporter } from '@/utils/location'
 import { Request, type RawResponse, type RequestOptions } from './request'
+import type { EnvelopeFailure, HttpFailure, responseVo } from './reply'
 
-export interface responseHead {
-  errorCode: number
-  message: string
-}
-
-/** The envelope of every reply. */
-export interface responseVo<T = unknown> {
-  head: responseHead
-  body?: T
-  currentTime?: number
-  status?: number
-  message?: string
-}
-
-/** A failure of the call itself (HTTP status, a reply that is not an envelope). */
-export interface HttpFailure {
-  statusCode: number
-  errMsg: string
-}
-
-/** An envelope that reports an error. */
-export interface EnvelopeFailure extends HttpFailure {
-  statusCode: 0
-  result: responseVo
-}
+export {
+  okBody,
+  alreadyShown,
+  type responseHead,
+  type responseVo,
+  type HttpFailure,
+  type EnvelopeFailure,
+} from './reply'
 
 export const NETWORK_TOAST = '网络异常，请稍后重试'
 

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import FixedRightIcon from '../FixedRightIcon.vue'
+import { createSlideAway } from '../slideAway'
 
 describe('fixed-right-icon', () => {
   it('draws nothing while not shown', () => {
@@ -25,5 +26,22 @@ describe('fixed-right-icon', () => {
       'calc(-144 * var(--rpx))',
       'calc(200 * var(--rpx))',
     ])
+  })
+})
+
+describe('createSlideAway', () => {
+  it('moves out on each scroll and back 300 ms after the last one', () => {
+    vi.useFakeTimers()
+    const s = createSlideAway()
+    s.onScroll(100)
+    expect(s.state).toEqual({ rightW: -144, isScrolling: true })
+    vi.advanceTimersByTime(200)
+    s.onScroll(180)
+    vi.advanceTimersByTime(100)
+    // the first scroll's timer fired, but the page has moved on since
+    expect(s.state.rightW).toBe(-144)
+    vi.advanceTimersByTime(200)
+    expect(s.state).toEqual({ rightW: 0, isScrolling: false })
+    vi.useRealTimers()
   })
 })

@@ -115,21 +115,12 @@ describe('hyt-select-area preselection', () => {
     expect(shown(w)).toBe(expected.join('-'))
   })
 
-  it('a failed position reports the first rows at the starting point, without geocoding', async () => {
+  it('a failed position reports the first rows without a point, and without geocoding', async () => {
     m.getCurrent.mockRejectedValue({ code: 1 })
     const w = mount(HytSelectArea)
     await flushPromises()
     expect(m.posToCity).not.toHaveBeenCalled()
-    expect(reports(w)).toEqual([
-      expect.objectContaining({
-        latitude: 39.915119,
-        longitude: 116.403963,
-        province: ZJ,
-        city: HZ,
-        district: SC,
-        address: '',
-      }),
-    ])
+    expect(reports(w)).toEqual([{ province: ZJ, city: HZ, district: SC, address: '', istravel: 0 }])
   })
 
   it('editing: nothing until a map place arrives; passed names go without geocoding', async () => {
@@ -194,50 +185,60 @@ describe('hyt-select-area wheel', () => {
     return w
   }
 
-  it('opens at the form point, three columns by name, and turns the arrow', async () => {
+  it('opens at the current selection without asking again or reporting, and turns the arrow', async () => {
     const w = await openWheel()
-    // the opening preselected the form point again and reported it
-    expect(reports(w)).toHaveLength(2)
+    expect(reports(w)).toHaveLength(1)
+    expect(m.posToCity).toHaveBeenCalledTimes(1)
     expect(w.find('.sa-arrow').attributes('data-turn')).toBe('180')
     expect(rowsOf(w, 0)).toEqual(['浙江省', '上海市', '西藏自治区'])
     expect(rowsOf(w, 1)).toEqual(['杭州市', '宁波市'])
     expect(selected(w)).toEqual(['浙江省', '杭州市', '西湖区'])
   })
 
-  it('cascades each scroll with a report, also before any confirm', async () => {
+  it('turning columns cascades the wheel but reports nothing until "确定"', async () => {
     const w = await openWheel()
     await tapRow(w, 0, '上海市')
-    expect(names(last(w))).toEqual(['上海市', '黄浦区', '南京东路街道'])
     expect(selected(w)).toEqual(['上海市', '黄浦区', '南京东路街道'])
     await tapRow(w, 1, '徐汇区')
-    expect(names(last(w))).toEqual(['上海市', '徐汇区', '湖南路街道'])
-    expect(shown(w)).toBe('上海市-徐汇区-湖南路街道')
-
-    // a province without cities, a city without districts: the text stays
+    expect(rowsOf(w, 2)).toEqual(['湖南路街道', '天平路街道'])
+    // a province without cities empties the columns below
     await tapRow(w, 0, '西藏自治区')
-    expect(names(last(w))).toEqual(['西藏自治区', 0, 0])
     expect(rowsOf(w, 1)).toEqual([])
     expect(rowsOf(w, 2)).toEqual([])
-    expect(shown(w)).toBe('上海市-徐汇区-湖南路街道')
     await tapRow(w, 0, '浙江省')
     await tapRow(w, 1, '宁波市')
-    expect(names(last(w))).toEqual(['浙江省', '宁波市', 0])
-    expect(shown(w)).toBe('浙江省-杭州市-上城区')
+    expect(reports(w)).toHaveLength(1)
+    expect(shown(w)).toBe('浙江省-杭州市-西湖区')
 
-    // confirm: the present levels, address empty
+    // confirm: the present levels with the form's point, address empty
     await w.find('.kit-picker-confirm').trigger('click')
     expect(w.find('.sa-arrow').attributes('data-turn')).toBe('0')
     expect(shown(w)).toBe('浙江省-宁波市')
-    expect(last(w)).toMatchObject({ province: ZJ, city: NB, district: 0, address: '' })
+    expect(last(w)).toMatchObject({
+      province: ZJ,
+      city: NB,
+      district: 0,
+      address: '',
+      latitude: 30.26,
+      longitude: 120.16,
+    })
   })
 
-  it('cancel only turns the arrow back; an empty province list leaves the wheel empty', async () => {
+  it('"取消" after turning changes nothing: no report, and the next opening shows the old choice', async () => {
     const w = await openWheel()
-    const n = reports(w).length
+    await tapRow(w, 0, '上海市')
     await w.find('.kit-picker-cancel').trigger('click')
+    await flushPromises()
     expect(w.find('.sa-arrow').attributes('data-turn')).toBe('0')
-    expect(reports(w)).toHaveLength(n)
+    expect(reports(w)).toHaveLength(1)
+    expect(shown(w)).toBe('浙江省-杭州市-西湖区')
+    await w.find('.sa-row').trigger('click')
+    await flushPromises()
+    expect(selected(w)).toEqual(['浙江省', '杭州市', '西湖区'])
+    expect(rowsOf(w, 1)).toEqual(['杭州市', '宁波市'])
+  })
 
+  it('an empty province list leaves the wheel empty and confirming it reports nothing', async () => {
     m.getProvinces.mockResolvedValue({ head: { errorCode: 0, message: '' }, body: [] })
     m.getCurrent.mockRejectedValue({ code: 1 })
     const e = mount(HytSelectArea)

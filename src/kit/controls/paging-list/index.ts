@@ -8,3 +8,10 @@ export {
   type PagingState,
   type PagingStatus,
 } from './paging'
+export {
+  createSearchPaging,
+  type SearchPage,
+  type SearchPaging,
+  type SearchPagingOptions,
+  type SearchRequest,
+} from './search'

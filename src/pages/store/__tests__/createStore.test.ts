@@ -29,6 +29,7 @@ vi.mock('@/api/store', () => ({
   shopInfoDetail: api.shopInfoDetail,
   editShop: api.editShop,
   saveStoreInfo: api.saveStoreInfo,
+  deleteFile: vi.fn(),
 }))
 vi.mock('@/api/home', () => ({ distributorList: api.distributorList }))
 vi.mock('@/api/visit', () => ({
@@ -139,6 +140,29 @@ describe('editing a store', () => {
     })
   })
 
+  it('a hidden row whose check fails is shown, so an "isimg" edit can be saved', async () => {
+    api.shopInfoDetail.mockResolvedValue(ok({ ...STORED, shopLocateStatus: 1, shopNameStatus: 1 }))
+    api.editShop.mockResolvedValue(ok(null))
+    const { wrapper } = openForm({ edit: 'true', shopId: '2003', isimg: '1' })
+    await flushPromises()
+    vi.advanceTimersByTime(0)
+    await flushPromises()
+    const photo = wrapper.find('[data-row="photo"]')
+    expect(photo.classes()).toContain('is-empty')
+    expect(photo.isVisible()).toBe(true)
+    // the rows the check did not ask for stay hidden
+    expect(wrapper.find('[data-row="district"]').isVisible()).toBe(false)
+    expect(photo.find('button.upload').exists()).toBe(true)
+  })
+
+  it('reads the channel slot once and empties it', async () => {
+    api.shopInfoDetail.mockResolvedValue(ok({ ...STORED }))
+    const ctx = openForm({ edit: 'true', shopId: '2003' }, { dicValue: '大众中餐', code: 212 })
+    await flushPromises()
+    const store = ctx.wrapper.vm.$store as ReturnType<typeof createAppStore>
+    expect(store.getters.getChannelInfo).toEqual({})
+  })
+
   it('leaves the form empty when the store cannot be read', async () => {
     api.shopInfoDetail.mockResolvedValue({ head: { errorCode: 1, message: '门店不存在' } })
     const { wrapper } = openForm({ edit: 'true', shopId: '9' })
@@ -198,8 +222,20 @@ describe('editing a store', () => {
 })
 
 describe('a new store', () => {
-  it('preselects the only distributor over the hand-over’s and shows the success screen', async () => {
+  it.each([
+    ['nothing handed over: the only distributor', {}, 102],
+    ['a handed-over distributor: kept', { distributorId: 101, distributorName: '旧经销商' }, 101],
+  ])('%s', async (_n, over, expected) => {
     api.distributorList.mockResolvedValue(ok([{ id: 102, name: '上城配送' }]))
+    const { wrapper } = openForm({ objData: JSON.stringify({ keyword: '好邻居', ...over }) })
+    await flushPromises()
+    expect(api.distributorList).toHaveBeenCalledTimes(expected === 102 ? 1 : 0)
+    const shown = wrapper.findComponent({ name: 'HytDistrict' }).props('frequencyName')
+    expect(shown).toBe(expected === 102 ? '上城配送' : '旧经销商')
+  })
+
+  it('saves the region names the area picker reports and shows the success screen', async () => {
+    api.saveStoreInfo.mockResolvedValue(ok(3001))
     api.saveStoreInfo.mockResolvedValue(ok(3001))
     const handover = {
       keyword: '好邻居',
@@ -211,20 +247,19 @@ describe('a new store', () => {
       longitude: 120.15,
     }
     const { wrapper } = openForm(
-      { objData: JSON.stringify(handover) },
+      { objData: JSON.stringify({ ...handover, province: '北京市', city: '', district: '' }) },
       { dicValue: '个体便利店', code: 112, carteringStatus: 0 },
     )
     await flushPromises()
-    expect(wrapper.findComponent({ name: 'HytDistrict' }).props('frequencyName')).toBe('上城配送')
     expect(wrapper.findComponent({ name: 'HytStep' }).exists()).toBe(true)
     wrapper.findComponent({ name: 'HytSelectArea' }).vm.$emit('onChangePicker', {
       msg: '传递成功',
       regionValue: {
         latitude: 30.27,
         longitude: 120.15,
-        province: { id: 330000 },
-        city: { id: 330100 },
-        district: { id: 330106 },
+        province: { id: 330000, name: '浙江省' },
+        city: { id: 330100, name: '杭州市' },
+        district: { id: 330106, name: '西湖区' },
       },
     })
     await flushPromises()
@@ -233,9 +268,12 @@ describe('a new store', () => {
     await flushPromises()
     expect(api.saveStoreInfo.mock.calls[0]![0]).toMatchObject({
       name: '好邻居',
-      distributorId: 102,
+      distributorId: 101,
       channelId: 112,
       channelName: '个体便利店',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      districtName: '西湖区',
       districtId: 330106,
       imageStreetId: 0,
       imageStreetName: 0,

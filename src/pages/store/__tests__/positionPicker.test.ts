@@ -123,9 +123,12 @@ describe('first load', () => {
     expect(s.selectPosition).toMatchObject({ location: { lat: '30.2741', lng: '120.1551' } })
   })
 
-  it.each([['0'], ['1']])(
-    'mode %s without a position: the fallback point’s place, no areas, no message',
-    async (mode) => {
+  it.each([
+    ['0', false],
+    ['1', true],
+  ])(
+    'mode %s without a position: the fallback point’s place, no areas, no message; may confirm %s',
+    async (mode, scope) => {
       const { p, s, deps } = harness({ isShowSearch: mode, longitude: '' }, { at: null })
       await p.load()
       await flush()
@@ -138,7 +141,8 @@ describe('first load', () => {
       })
       expect(deps.getUserInfo).not.toHaveBeenCalled()
       expect(deps.toast).not.toHaveBeenCalled()
-      expect(s.isScope).toBe(false)
+      // a remote store is placed by dragging or searching, so search mode may still confirm
+      expect(s.isScope).toBe(scope)
     },
   )
 
@@ -229,38 +233,59 @@ describe('choosing the place', () => {
     expect(search.deps.posToCity).toHaveBeenCalledTimes(2)
   })
 
-  it('a picked row waits behind an area of interest and becomes the place at a later point', async () => {
-    const h = harness({ isShowSearch: '1' })
-    await h.p.load()
-    await flush()
-    h.p.openSearch()
-    h.p.search('楼外楼')
-    await flush()
-    expect(h.s.searchLocationList).toHaveLength(1)
-    h.answerPlace(geo({ currentPosition: AOI }))
-    h.p.pickRow(h.s.searchLocationList[0]!)
-    await flush()
+  it('a picked row gives way to an area of interest for good; a plain spot takes the row', async () => {
+    const pickAt = async (aoi: boolean) => {
+      const h = harness({ isShowSearch: '1' })
+      await h.p.load()
+      await flush()
+      h.p.openSearch()
+      h.p.search('楼外楼')
+      await flush()
+      h.answerPlace(aoi ? geo({ currentPosition: AOI }) : geo())
+      h.p.pickRow(h.s.searchLocationList[0]!)
+      await flush()
+      return h
+    }
+    const h = await pickAt(true)
     expect(h.s.showSearch).toBe(false)
     expect(h.s.location).toEqual({ latitude: '30.255', longitude: '120.143' })
     expect(h.s.selectPosition).toMatchObject({
       id: 'B0AOI',
       location: { lat: '30.255', lng: '120.143' },
     })
-    expect(h.s.searchSelectInfo).toMatchObject({
-      id: 'B0ROW',
-      latitude: '30.255',
-      longitude: '120.143',
-    })
-
+    expect(h.s.searchSelectInfo).toEqual({})
+    // a later point without an area of interest: its own first place, never the old row
     h.answerPlace(geo())
     h.p.regionChange({ latitude: 30.26, longitude: 120.15 })
     await flush()
     expect(h.s.selectPosition).toMatchObject({
-      id: 'B0ROW',
-      name: '楼外楼',
+      id: 'B0POI',
+      name: '知味观',
       location: { lat: 30.26, lng: 120.15 },
     })
-    expect(h.s.searchSelectInfo).toEqual({})
+
+    const plain = await pickAt(false)
+    expect(plain.s.selectPosition).toMatchObject({
+      id: 'B0ROW',
+      name: '楼外楼',
+      location: { lat: '30.255', lng: '120.143' },
+    })
+    expect(plain.s.searchSelectInfo).toEqual({})
+  })
+
+  it('a lookup overtaken by a newer point never chooses the place', async () => {
+    const h = harness({ isShowSearch: '1' })
+    await h.p.load()
+    await flush()
+    let release: (r: regeocodeVo) => void = () => {}
+    h.deps.posToCity.mockImplementationOnce(() => new Promise((r) => (release = r)))
+    h.p.regionChange({ latitude: 30.3, longitude: 120.2 })
+    h.answerPlace(geo({ currentPosition: AOI }))
+    h.p.regionChange({ latitude: 30.31, longitude: 120.21 })
+    await flush()
+    release(geo())
+    await flush()
+    expect(h.s.selectPosition).toMatchObject({ id: 'B0AOI', location: { lat: 30.31 } })
   })
 })
 

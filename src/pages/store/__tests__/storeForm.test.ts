@@ -3,6 +3,7 @@ import type { shopVo } from '@/api/store'
 import {
   addressDistance,
   applyRegion,
+  cateringStatusOf,
   canBeSaved,
   certificationUrl,
   firstFailedCheck,
@@ -230,25 +231,47 @@ describe('the save body', () => {
     expect(record.shopTags).toEqual([])
   })
 
-  it('takes region ids and the point from an area report, never the names', () => {
-    const record: shopVo = { provinceName: '浙江省', cityName: '杭州市', districtName: '上城区' }
+  it.each([
+    [
+      'a full region with a point',
+      { latitude: 30.25, longitude: 120.17, district: { id: 330102, name: '上城区' } },
+      { districtId: 330102, districtName: '上城区', latitude: 30.25, longitude: 120.17 },
+    ],
+    [
+      'a region without districts, and no point: the record keeps its own',
+      { district: 0 as const },
+      { districtId: 0, districtName: '', latitude: 30.1, longitude: 120.1 },
+    ],
+  ])('an area report with %s: ids and names agree', (_n, report, expected) => {
+    const record: shopVo = {
+      provinceName: '北京市',
+      cityName: '北京市',
+      latitude: 30.1,
+      longitude: 120.1,
+    }
     applyRegion(record, {
-      latitude: 30.25,
-      longitude: 120.17,
-      province: { id: 330000, name: '浙江' },
-      city: { id: 330100, name: '杭州' },
-      district: 0,
+      province: { id: 330000, name: '浙江省' },
+      city: { id: 330100, name: '杭州市' },
+      ...report,
     })
     expect(record).toEqual({
-      provinceName: '浙江省',
-      cityName: '杭州市',
-      districtName: '上城区',
       provinceId: 330000,
+      provinceName: '浙江省',
       cityId: 330100,
-      districtId: 0,
-      latitude: 30.25,
-      longitude: 120.17,
+      cityName: '杭州市',
+      ...expected,
     })
+  })
+
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    [null, 1],
+    [0, 0],
+    ['1', 1],
+    [2, 0],
+  ])('a channel whose catering status is %s: asks for the catering type %s', (v, out) => {
+    expect(cateringStatusOf(v)).toBe(out)
   })
 
   it.each([

@@ -235,6 +235,26 @@ describe('position and areas', () => {
     expect(s.storefrontVo).toMatchObject({ latitude: '', longitude: '' })
   })
 
+  it('the fallback point is drawn only: its address is never handed on', async () => {
+    const h = harness()
+    await h.step.show()
+    await settle()
+    await h.step.takePhoto()
+    await settle()
+    h.moveTo(null)
+    await h.step.show()
+    await settle()
+    expect(h.s.formatted_address).toBe(`地址@${FALLBACK_POINT.latitude}`)
+    await h.step.continueOn(0)
+    const url = (h.deps.redirect.mock.calls[0] as unknown[])[0] as string
+    const vo = JSON.parse(decodeURIComponent(url.split('objData=')[1]!)) as storefrontVo
+    expect(vo).toMatchObject({
+      formatted_address: `地址@${HOME.latitude}`,
+      latitude: HOME.latitude,
+      city: '杭州市',
+    })
+  })
+
   it('a later failed fix writes the fallback into the shown record, so the map stays put', async () => {
     const h = harness()
     await h.step.show()
@@ -297,16 +317,45 @@ describe('photo gates', () => {
     expect(h.deps.chooseImage).toHaveBeenCalledTimes(1)
   })
 
-  it('reads the in/out state of the position before the new fix', async () => {
+  it('judges the fresh fix: walking out refuses at once, walking back in opens the camera', async () => {
     const h = harness()
     await h.step.show()
     await settle()
-    // walked out: the gate still reads the last result, the build then replaces it
     h.moveTo(FAR)
     await h.step.takePhoto()
+    expect(h.deps.toast).toHaveBeenCalledWith(OUTSIDE_TODAY_TOAST)
+    expect(h.deps.chooseImage).not.toHaveBeenCalled()
+    expect(h.deps.getUserInfo).toHaveBeenLastCalledWith(FAR)
+    h.moveTo(HOME)
+    await h.step.takePhoto()
     expect(h.deps.chooseImage).toHaveBeenCalledTimes(1)
+  })
+
+  it('a fresh page judges the first photo without waiting for the show’s area build', async () => {
+    const h = harness()
+    void h.step.show()
+    await h.step.takePhoto()
+    expect(h.deps.chooseImage).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['no fix', { at: null }, '获取经纬度失败'],
+    ['no profile ever', { user: env(profile(), 201) }, OUTSIDE_SCOPE_TOAST],
+  ])('%s: the photo is refused', async (_name, opts, text) => {
+    const h = harness(opts)
+    await h.step.show()
     await settle()
-    expect(h.s.isInScope).toBe(false)
+    await h.step.takePhoto()
+    expect(h.deps.toast).toHaveBeenCalledWith(text)
+    expect(h.deps.chooseImage).not.toHaveBeenCalled()
+  })
+
+  it('a failed profile judges the new point against the areas already known', async () => {
+    const h = harness()
+    await h.step.show()
+    await settle()
+    h.answerProfile(env(profile(), 201))
+    h.moveTo(FAR)
     await h.step.takePhoto()
     expect(h.deps.toast).toHaveBeenCalledWith(OUTSIDE_TODAY_TOAST)
   })

@@ -67,70 +67,111 @@ afterEach(() => {
 })
 
 describe('the first page and the position', () => {
-  it('asks with 0 and 0 without position, then again with the fix and its region', async () => {
-    const t = setup('store', {
-      position: () => Promise.resolve({ latitude: 30.25, longitude: 120.16 }),
-    })
-    await t.picker.init({})
+  const FIX = { latitude: 30.25, longitude: 120.16 }
+
+  it('waits for the fix and its region before asking for page 1', async () => {
+    let answer: (p: typeof FIX) => void = () => {}
+    const t = setup('store', { position: () => new Promise((r) => (answer = r)) })
+    const done = t.picker.init({})
+    await t.settle()
+    expect(t.sent).toEqual([])
+    answer(FIX)
+    await done
+    await t.settle()
+    expect(t.sent).toHaveLength(1)
     expect(t.sent[0]).toMatchObject({
       pageNum: 1,
       pageSize: 10,
       name: '',
       scopeType: 2,
-      latitude: 0,
-      longitude: 0,
       type: 1,
-    })
-    expect(t.sent[0]).not.toHaveProperty('imageStreetBindShop')
-    expect(t.sent[1]).toMatchObject({
       latitude: 30.25,
       longitude: 120.16,
       provinceName: '浙江省',
       cityName: '杭州市',
       // an empty list from the geocoder counts as empty
       districtName: '',
-      pageNum: 1,
     })
+    expect(t.sent[0]).not.toHaveProperty('imageStreetBindShop')
   })
 
-  it('takes the query position first', async () => {
-    const t = setup('store')
+  it.each(['store', 'assist', 'distributor'] as const)(
+    'the %s page asks without a position (never 0,0) when the phone has none',
+    async (kind) => {
+      const t = setup(kind)
+      await t.picker.init({})
+      await t.settle()
+      expect(t.sent).toHaveLength(1)
+      expect(t.sent[0]).toMatchObject({ latitude: null, longitude: null })
+      // and shows no distance measured from nowhere
+      await t.reply({
+        head: head(),
+        body: { list: [{ id: 1, distance: 0 } as { id: Id }], total: 1 },
+      })
+      expect(t.state.storeList[0]).not.toHaveProperty('distance')
+    },
+  )
+
+  it.each(['store', 'assist', 'distributor'] as const)(
+    'the %s page starts with the query position and again from page 1 with the fix',
+    async (kind) => {
+      const t = setup(kind, { position: () => Promise.resolve(FIX) })
+      await t.picker.init({ lng: '120.1', lat: '30.2' })
+      await t.settle()
+      expect(t.sent.map((q) => [q.pageNum, q.latitude, q.longitude])).toEqual([
+        [1, 30.2, 120.1],
+        [1, 30.25, 120.16],
+      ])
+      // the first round's late reply is dropped; the second round's rows land
+      await t.reply(page([1], 1))
+      await t.reply(page([2], 1))
+      expect(t.state.storeList.map((r) => r.id)).toEqual([2])
+    },
+  )
+
+  it('keeps the query position for the whole list when the phone has no fix', async () => {
+    const t = setup('assist')
     await t.picker.init({ lng: '120.1', lat: '30.2' })
     expect(t.sent).toHaveLength(1)
-    expect(t.sent[0]).toMatchObject({ latitude: 30.2, longitude: 120.1 })
+    await t.reply(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
+    t.paging.next()
+    expect(t.sent[1]).toMatchObject({ pageNum: 2, latitude: 30.2, longitude: 120.1 })
   })
 
   it.each([
     ['one key empty', { lng: '120.1', lat: '' }],
     ['both empty', { lng: '', lat: '' }],
+    ['0,0', { lng: '0', lat: '0' }],
   ])('ignores a query position with %s', async (_label, query) => {
     const t = setup('assist')
     await t.picker.init(query)
-    expect(t.sent[0]).toMatchObject({ latitude: 0, longitude: 0 })
+    expect(t.sent[0]).toMatchObject({ latitude: null, longitude: null })
   })
 
-  it('keeps the fix but does not reload when the region lookup fails', async () => {
+  it('lists around the fix without region names when the region lookup fails', async () => {
     const t = setup('store', {
-      position: () => Promise.resolve({ latitude: 30.25, longitude: 120.16 }),
+      position: () => Promise.resolve(FIX),
       region: () => Promise.reject(new Error('INVALID')),
     })
     await t.picker.init({})
+    await t.settle()
     expect(t.sent).toHaveLength(1)
+    expect(t.sent[0]).toMatchObject({ latitude: 30.25, longitude: 120.16, provinceName: '' })
     await t.reply(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
     t.paging.next()
     expect(t.sent[1]).toMatchObject({ pageNum: 2, latitude: 30.25, longitude: 120.16 })
   })
 
   it.each(['assist', 'distributor'] as const)(
-    'the %s page keeps the fix for later loads without reloading',
+    'the %s page keeps the fix for later loads and looks up no region',
     async (kind) => {
-      const t = setup(kind, {
-        position: () => Promise.resolve({ latitude: 30.25, longitude: 120.16 }),
-      })
+      const t = setup(kind, { position: () => Promise.resolve(FIX) })
       await t.picker.init({})
+      await t.settle()
       expect(t.sent).toHaveLength(1)
       expect(t.sent[0]).not.toHaveProperty('provinceName')
       t.picker.search('甲')
+      await t.settle()
       expect(t.sent[1]).toMatchObject({ latitude: 30.25, longitude: 120.16, name: '甲' })
     },
   )
@@ -290,14 +331,41 @@ describe('choosing and creating', () => {
     expect(t.deps.createVisit).toHaveBeenCalledTimes(1)
   })
 
-  it('a reload marks the chosen row again', async () => {
+  it.each([
+    ['a reload', (t: ReturnType<typeof setup>) => t.picker.byTags()],
+    ['a new search', (t: ReturnType<typeof setup>) => t.picker.search('甲')],
+    ['a cleared search', (t: ReturnType<typeof setup>) => t.picker.reset()],
+  ])('%s drops the choice, so no unmarked store is visited', async (_label, act) => {
     const t = setup('store')
     await t.picker.init({})
     await t.reply(page([5, 6], 2))
     t.picker.choose(t.state.storeList[0]!)
-    t.picker.byTags()
+    act(t)
+    expect(t.state.selectShopId).toBe('')
     await t.reply(page([6, 5], 2))
-    expect(t.state.storeList.map((r) => r.isSelectShop)).toEqual([false, true])
+    expect(t.state.storeList.map((r) => r.isSelectShop)).toEqual([false, false])
+    await t.picker.submit()
+    expect(t.toasts).toEqual(['请选择拜访门店'])
+    expect(t.deps.createVisit).not.toHaveBeenCalled()
+  })
+
+  it('"重置" of the filter sheet drops the chip keys and keeps the scope and street keys', async () => {
+    const t = setup('store', { userType: 2 })
+    await t.picker.init({ imageStreetBindShop: '1', imageStreetId: '15', imageStreetSignType: '2' })
+    Object.assign(t.state.searchParam, { scopeType: 1, shopTagId: 3, recentlyDaysVisit: 7 })
+    t.picker.search('甲')
+    t.picker.resetFilters()
+    const q = t.sent.at(-1)!
+    expect(q).toMatchObject({
+      name: '',
+      scopeType: 1,
+      imageStreetBindShop: 1,
+      imageStreetId: 15,
+      imageStreetSignType: '2',
+      pageNum: 1,
+    })
+    expect(q).not.toHaveProperty('shopTagId')
+    expect(q).not.toHaveProperty('recentlyDaysVisit')
   })
 })
 
@@ -337,6 +405,15 @@ describe('binding stores to an image street', () => {
     expect(t.state.buttonText).toBe('请选择门店')
   })
 
+  it('a second tap while the binding is on its way binds nothing more', async () => {
+    const t = setup('store')
+    await t.picker.init(query)
+    await t.reply(page([1], 1))
+    t.picker.choose(t.state.storeList[0]!)
+    await Promise.all([t.picker.submit(), t.picker.submit()])
+    expect(t.deps.bindShops).toHaveBeenCalledTimes(1)
+  })
+
   it('a refused binding shows the message and stays', async () => {
     const t = setup('store')
     await t.picker.init(query)
@@ -349,25 +426,13 @@ describe('binding stores to an image street', () => {
   })
 })
 
-describe('the floating icon and the sign-in text', () => {
-  it('slides out while scrolling and comes back 300 ms after the last scroll', () => {
-    vi.useFakeTimers()
-    const t = setup('assist')
-    t.picker.onScroll(100)
-    expect(t.state.rightW).toBe(-144)
-    vi.advanceTimersByTime(200)
-    t.picker.onScroll(180)
-    vi.advanceTimersByTime(100)
-    expect(t.state.rightW).toBe(-144)
-    vi.advanceTimersByTime(200)
-    expect(t.state.rightW).toBe(0)
-  })
-
+describe('the sign-in text', () => {
   it.each([
     [new Date(2023, 6, 5, 9, 3, 7).getTime(), '2023年07月05日 09:03:07'],
     [new Date(2023, 11, 25, 23, 59, 59).getTime(), '2023年12月25日 23:59:59'],
     ['', ''],
     [null, ''],
+    [0, ''],
   ])('signInText(%s) = %s', (ms, text) => {
     expect(signInText(ms)).toBe(text)
   })

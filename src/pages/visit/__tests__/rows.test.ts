@@ -58,4 +58,12 @@ describe('assist-target-card', () => {
     expect(w.find('.atc-radio').attributes('alt')).toBe('已选择')
     expect(w.find('.atc-signin').text()).toBe('已签到：2023年07月05日 09:03:07')
   })
+
+  it.each([undefined, null, '', 0])('shows no sign-in line without a sign-in date (%j)', (d) => {
+    const w = mount(AssistTargetCard, {
+      props: { addressData: { id: 3, name: '联华超市', userName: '张伟', signInDate: d } },
+    })
+    expect(w.find('.atc-signin').exists()).toBe(false)
+    expect(w.text()).not.toContain('已签到')
+  })
 })

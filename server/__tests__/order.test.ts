@@ -1,0 +1,346 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { call, loginToken, testServer } from './helpers'
+import { storeState } from '../routes/store-state'
+import { orderState } from '../order/model'
+
+let app: FastifyInstance
+let rep: string // 张伟 1001: distributors 101 and 103
+let manager: string // 李娜 1002, 张伟's manager
+let direct: string // 刘洋 1004, direct sales
+beforeAll(async () => {
+  app = await testServer()
+})
+beforeEach(async () => {
+  app.hyf.reset()
+  rep = await loginToken(app, '13800000001')
+  manager = await loginToken(app, '13800000002')
+  direct = await loginToken(app, '13800000004')
+})
+afterAll(() => app.close())
+
+type R = Record<string, unknown>
+const body = <T = R>(r: { json: { body?: unknown } }) => r.json.body as T
+const code = (r: { json: { head?: { errorCode: number } } }) => r.json.head?.errorCode
+const message = (r: { json: { head?: { message: string } } }) => r.json.head?.message
+const get = (token: string, url: string, query?: Record<string, string>) =>
+  call(app, 'GET', url, { token, query })
+const post = (token: string, url: string, b?: unknown) => call(app, 'POST', url, { token, body: b })
+
+type Row = { specificationId: number; outPrice: number; unit: string; name: string; url: string }
+async function goods(token: string, q: Record<string, string>) {
+  const r = await get(token, '/sfa/goods/sku/new/list', {
+    pageNum: '1',
+    pageSize: '10',
+    distributorId: '-1',
+    ...q,
+  })
+  return body<{ goodsInfos: { list: Row[]; total: number } }>(r).goodsInfos
+}
+
+/** An order of 2001 (distributor 101) with these goods; the money as the app works it out. */
+function orderOf(lines: Array<[Row, number]>, extra: R = {}) {
+  const goodsInfos = lines.map(([g, num]) => ({ ...g, num, amt: num * g.outPrice }))
+  const money = Math.round(100 * goodsInfos.reduce((s, l) => s + l.outPrice * l.num, 0)) / 100
+  return {
+    shopId: 2001,
+    shopName: '',
+    distributorId: 101,
+    distributorName: '',
+    saleType: 1,
+    visitStatus: 0,
+    goodsInfos,
+    newGiftList: [],
+    giftListV2: [],
+    displayGoodsVOList: [],
+    instanceDisplayIdList: [],
+    memo: '',
+    money,
+    ...extra,
+  }
+}
+
+describe('catalogue', () => {
+  it('holds 300 SKUs and more in bottles and cases, every image a base64 picture', async () => {
+    const all = await goods(manager, { pageSize: '100' })
+    expect(all.total).toBeGreaterThanOrEqual(300)
+    expect(new Set(all.list.map((r) => r.unit))).toEqual(new Set(['瓶', '箱']))
+    expect(all.list.every((r) => r.url.startsWith('data:image/png;base64,'))).toBe(true)
+    const tags = body<Array<{ id: number }>>(await post(rep, '/sfa/oa/approve/display/goodsTag'))
+    expect(tags.length).toBeGreaterThan(3)
+  })
+
+  it('filters by distributor, tag and keywords, and pages', async () => {
+    expect(code(await get(rep, '/sfa/goods/sku/new/list', { distributorId: '102' }))).toBe(1)
+    const tea = await goods(rep, { distributorId: '103', goodsTagId: '1', keywords: '菊花' })
+    expect(tea.total).toBe(8)
+    expect(tea.list.every((r) => r.name.includes('菊花'))).toBe(true)
+    const p2 = await goods(rep, { distributorId: '101', pageNum: '2' })
+    const p1 = await goods(rep, { distributorId: '101' })
+    expect(p2.list[0]!.specificationId).not.toBe(p1.list[0]!.specificationId)
+  })
+
+  it('answers the sale-type dictionary', async () => {
+    const r = await post(rep, '/sfa/cms/dictV2/searchDictByKey', { classKey: 'SFA_SALE_TYPE' })
+    expect(body<{ dictList: R[] }>(r).dictList.map((d) => d.dictLabel)).toEqual([
+      '离店报单',
+      '车销开单',
+      '访销报单',
+    ])
+  })
+})
+
+describe('report orders', () => {
+  it('saves an order without gifts with the amount and counts it works out itself', async () => {
+    const tea = (await goods(rep, { distributorId: '101', goodsTagId: '1' })).list
+    const bottle = tea.find((r) => r.unit === '瓶')!
+    const box = tea.find((r) => r.unit === '箱')!
+    const r = await post(
+      rep,
+      '/sfa/order/newCreteOrderV3',
+      orderOf([
+        [bottle, 3],
+        [box, 2],
+      ]),
+    )
+    expect(code(r)).toBe(0)
+    const id = body<number>(r)
+    const detail = body(await get(rep, `/sfa/order/${id}`))
+    expect(detail).toMatchObject({
+      orderStatus: 2,
+      goodsNumBox: 2,
+      goodsNumBottle: 3,
+      money: Math.round(100 * (bottle.outPrice * 3 + box.outPrice * 2)) / 100,
+      saleType: 1,
+    })
+    const list = body<{ orderInfos: { list: R[] } }>(await get(rep, '/sfa/order', { keywords: '' }))
+    expect(list.orderInfos.list[0]!.id).toBe(id)
+  })
+
+  it.each([
+    ['a wrong amount', { money: 1 }, '订单金额有误'],
+    ['a distributor of someone else', { distributorId: 102 }, '请选择经销商'],
+    ['a store of another distributor', { shopId: 2003 }, '门店不属于该经销商'],
+    ['a van sale without a visit', { saleType: 2 }, '车销和访销必须在门店拜访中方可开单'],
+    ['no sale type', { saleType: '' }, '请选择销售方式'],
+    ['no goods', { goodsInfos: [], money: 0 }, '请点击新增商品'],
+    ['a memo of 51 characters', { memo: 'x'.repeat(51) }, '订单备注最多50个字'],
+    ['a subsidy of another store', { instanceDisplayIdList: [7003] }, '陈列补贴已失效'],
+  ])('refuses %s', async (_what, extra, text) => {
+    const [g] = (await goods(rep, { distributorId: '101' })).list
+    const r = await post(rep, '/sfa/order/newCreteOrderV3', orderOf([[g!, 1]], extra))
+    expect(code(r)).toBe(1)
+    expect(message(r)).toContain(text)
+  })
+
+  it('refuses quantities outside 1 to 10000 and fractions', async () => {
+    const [g] = (await goods(rep, { distributorId: '101' })).list
+    for (const n of [0, 10001, 1.5]) {
+      const r = await post(rep, '/sfa/order/newCreteOrderV3', orderOf([[g!, n]]))
+      expect(message(r)).toBe('商品数量须为1到10000')
+    }
+  })
+
+  it('takes van sales during a visit signed in at the store', async () => {
+    storeState(app.hyf).visits.push({
+      visitId: 1,
+      userId: 1001,
+      shopId: 2001,
+      visitType: 1,
+      visitStatus: 2,
+      createdAt: Date.now(),
+    })
+    const v = await post(rep, '/sfa/order/verifySaleType', { saleType: 2, shopId: 2001 })
+    expect(body(v)).toEqual({ visitStatus: 2 })
+    const none = await post(rep, '/sfa/order/verifySaleType', { saleType: 2, shopId: 2003 })
+    expect(body(none)).toEqual({ visitStatus: 0 })
+    const [g] = (await goods(rep, { distributorId: '101' })).list
+    const r = await post(rep, '/sfa/order/newCreteOrderV3', orderOf([[g!, 1]], { saleType: 2 }))
+    expect(code(r)).toBe(0)
+  })
+
+  it('takes each display subsidy once and counts its goods', async () => {
+    const offer = body<{ displayGoodsVOList: R[] }>(
+      await get(rep, '/sfa/order/canCashableGoods', { shopId: '2001' }),
+    )
+    expect(offer.displayGoodsVOList.map((d) => d.displayApproveIntanceId)).toEqual([7001, 7002])
+    const [g] = (await goods(rep, { distributorId: '101' })).list
+    const order = orderOf([[g!, 1]], { instanceDisplayIdList: [7002] })
+    const id = body<number>(await post(rep, '/sfa/order/newCreteOrderV3', order))
+    expect(body(await get(rep, `/sfa/order/${id}`))).toMatchObject({
+      isDisplay: 1,
+      displayUpStatus: 0,
+      subsidyNumBottle: 12,
+    })
+    const again = await post(rep, '/sfa/order/newCreteOrderV3', order)
+    expect(message(again)).toContain('陈列补贴已失效')
+    const left = body<{ displayGoodsVOList: R[] }>(
+      await get(rep, '/sfa/order/canCashableGoods', { shopId: '2001' }),
+    )
+    expect(left.displayGoodsVOList.map((d) => d.displayApproveIntanceId)).toEqual([7001])
+  })
+})
+
+describe('gifts and the store QR confirmation', () => {
+  async function teaBoxes(n: number) {
+    const box = (await goods(rep, { distributorId: '101', goodsTagId: '1' })).list.find(
+      (r) => r.unit === '箱',
+    )!
+    return orderOf([[box, n]])
+  }
+
+  it('offers the groups the goods earn, and none below the threshold', async () => {
+    const calc = async (n: number) => {
+      const o = await teaBoxes(n)
+      const r = await post(rep, '/sfa/promotion/order/calculateGiftNum', {
+        distributorId: 101,
+        shopId: 2001,
+        skuList: o.goodsInfos,
+      })
+      return body<{ giftNumList: Array<{ promotionId: number; giftNum: number }> }>(r).giftNumList
+    }
+    expect(await calc(4)).toEqual([])
+    expect((await calc(10)).find((g) => g.promotionId === 801)?.giftNum).toBe(2)
+  })
+
+  it('pages a long gift list by 50', async () => {
+    const r = await post(rep, '/sfa/promotion/order/searchGiftList', {
+      promotionId: 802,
+      keywords: '',
+      pageNum: 2,
+      pageSize: 50,
+    })
+    const page = body<{ giftList: { list: R[]; total: number } }>(r).giftList
+    expect(page.total).toBeGreaterThan(50)
+    expect(page.list.length).toBe(page.total - 50)
+  })
+
+  it('creates a waiting order, and the next heartbeat the test switch sets confirms it', async () => {
+    const o = await teaBoxes(5)
+    const gifts = body<{ giftList: { list: R[] } }>(
+      await post(rep, '/sfa/promotion/order/searchGiftList', {
+        promotionId: 801,
+        keywords: '',
+        pageNum: 1,
+        pageSize: 50,
+      }),
+    ).giftList.list
+    const group = { promotionId: 801, promotionName: 'x', list: [{ ...gifts[0], num: 1 }] }
+    const tooMany = { ...group, list: [{ ...gifts[0], num: 2 }] }
+    expect(
+      code(await post(rep, '/sfa/promotion/order/create', { ...o, giftListV2: [tooMany] })),
+    ).toBe(1)
+    expect(code(await post(rep, '/sfa/order/newCreteOrderV3', { ...o, giftListV2: [group] }))).toBe(
+      1,
+    )
+    const r = await post(rep, '/sfa/promotion/order/create', { ...o, giftListV2: [group] })
+    const { tmpOrderNo } = body<{ tmpOrderNo: string }>(r)
+    expect(tmpOrderNo).toMatch(/^TMP/)
+    const qr = body<{ qrPicBase64: string }>(
+      await post(rep, '/sfa/promotion/order/getQrPicBase64', { tmpOrderNo }),
+    )
+    expect(qr.qrPicBase64).toMatch(/^data:image\/png;base64,/)
+    const beat = () => post(rep, '/sfa/promotion/order/qrHeartbeat', { tmpOrderNo })
+    expect(body(await beat())).toMatchObject({ scanStatus: 1 })
+    await call(app, 'POST', '/__test/state', { body: { qrNextScan: 2 } })
+    const done = body<{ scanStatus: number; orderNo: number }>(await beat())
+    expect(done.scanStatus).toBe(2)
+    const detail = body(await get(rep, `/sfa/order/${done.orderNo}`))
+    expect(detail).toMatchObject({ orderStatus: 2, giftNumBox: 1, goodsNumBox: 5, qrPicBase64: '' })
+    expect(body(await beat())).toMatchObject({ scanStatus: 2 })
+    // someone else's temporary number is unknown to him
+    expect(code(await post(manager, '/sfa/promotion/order/qrHeartbeat', { tmpOrderNo }))).toBe(1)
+  })
+})
+
+describe('figures, scope and the display report', () => {
+  it('counts and sums the own orders, or a team member’s, never a stranger’s', async () => {
+    const own = body<R>(await get(rep, '/sfa/order/count'))
+    expect(Number(own.monthCount)).toBeGreaterThan(0)
+    const asBoss = body<R>(await get(manager, '/sfa/order/count', { userId: '1001' }))
+    expect(asBoss).toEqual(own)
+    expect(code(await get(rep, '/sfa/order/amount', { userId: '1002' }))).toBe(1)
+    const amt = body<R>(await get(rep, '/sfa/order/amount'))
+    expect(Number(amt.totalAmount)).toBeGreaterThanOrEqual(Number(amt.monthAmount))
+  })
+
+  it('reports the display of a confirmed order once', async () => {
+    const due = orderState(app.hyf).orders.find((o) => o.isDisplay && o.userId === 1001)!
+    const nd = body<R & { displayList: R[] }>(
+      await post(rep, '/sfa/order/needDisplay', { orderId: due.id }),
+    )
+    expect(nd.errorCode).toBe(0)
+    const missing = await post(rep, '/sfa/order/uploadDisplay', {
+      orderId: due.id,
+      displayList: nd.displayList,
+    })
+    expect(code(missing)).toBe(1)
+    const up = await post(rep, '/sfa/order/uploadDisplay', {
+      orderId: due.id,
+      displayList: nd.displayList.map((d) => ({ ...d, picList: ['/uploads/a.jpg'] })),
+    })
+    expect(code(up)).toBe(0)
+    const again = body<R>(await post(rep, '/sfa/order/needDisplay', { orderId: due.id }))
+    expect(again).toMatchObject({ errorCode: 1, message: '该订单已完成陈列上报' })
+  })
+})
+
+describe('direct sales', () => {
+  it('tells the store defaults and holds back a store with unsettled orders', async () => {
+    const fresh = body<R>(await get(direct, '/sfa/directly/order/init', { sfaShopId: '2009' }))
+    expect(fresh).toMatchObject({
+      cateringType: 0,
+      settleType: 0,
+      orderLimitResult: { result: true },
+    })
+    const held = body<R & { orderLimitResult: { ids: number[] } }>(
+      await get(direct, '/sfa/directly/order/init', { sfaShopId: '2010' }),
+    )
+    expect(held).toMatchObject({
+      cateringType: 2,
+      settleType: 2,
+      orderLimitResult: { result: false },
+    })
+    expect(held.orderLimitResult.ids).toHaveLength(2)
+  })
+
+  it('creates, lists and voids a direct-sales order of a store that may order', async () => {
+    await post(direct, '/sfa/shop/editSettlementMethod', { sfaShopId: 2009, cateringType: 1 })
+    const refused = await post(direct, '/sfa/directly/order/create', { shopId: 2009 })
+    expect(message(refused)).toBe('请选择结算方式')
+    await post(direct, '/sfa/shop/editSettlementMethod', {
+      sfaShopId: 2009,
+      settlementMethod: 2,
+      orderId: null,
+    })
+    const [g] = (await goods(direct, { distributorId: '102' })).list
+    const r = await post(direct, '/sfa/directly/order/create', {
+      shopId: 2009,
+      distributorId: 102,
+      saleType: 1,
+      addressDetail: '杭州市',
+      mobile: '13900000000',
+      goodsInfos: [{ ...g, num: 2 }],
+      money: Math.round(200 * g!.outPrice) / 100,
+    })
+    expect(code(r)).toBe(0)
+    const { id } = body<{ id: number }>(r)
+    const page = body<{ list: R[] }>(
+      await post(direct, '/sfa/directly/order/page', {
+        keyword: '',
+        orderStatus: null,
+        pageNum: 1,
+        pageSize: 10,
+        shopId: 2009,
+      }),
+    )
+    expect(page.list.map((o) => o.id)).toEqual([id])
+    expect(code(await post(direct, '/sfa/directly/order/cancel', { id, cancelMemo: '' }))).toBe(1)
+    expect(code(await post(direct, '/sfa/directly/order/cancel', { id, cancelMemo: '重复' }))).toBe(
+      0,
+    )
+    const one = body<R>(await get(direct, '/sfa/directly/order/getById', { id: String(id) }))
+    expect(one).toMatchObject({ orderStatus: 5, orderStatusName: '已作废' })
+  })
+})

@@ -1,0 +1,83 @@
+// Calls of the home pages many areas share: home figures, distributors, messages, stock count.
+
+import type { FastifyInstance } from 'fastify'
+import type { ServerContext } from '../context'
+import { fail, formatTime, ok } from '../envelope'
+import { scopeOf } from '../common/scope'
+import { id, num, obj, str, type Schema } from '../common/schema'
+
+interface InventoryBody {
+  dealerId?: number | string
+  shopId?: number | string
+  type?: number | string
+  items?: Array<{ count?: number; date?: string; specificationId?: number | string }>
+}
+
+const inventoryBody: Schema = obj({
+  dealerId: id(),
+  shopId: id(),
+  type: id(),
+  items: {
+    type: 'array',
+    maxItems: 200,
+    items: obj({ count: num(), date: str(20), specificationId: id() }),
+  },
+})
+
+export default async function (app: FastifyInstance, ctx: ServerContext) {
+  app.get<{ Querystring: { userId?: number | string } }>(
+    '/sfa/visit/home',
+    { schema: { querystring: obj({ userId: id() }) } },
+    async (request) => {
+      const scoped = scopeOf(ctx.state.users, request.user, request.query.userId)
+      if ('refused' in scoped) {
+        return fail(1, scoped.refused === 'unknown' ? '员工不存在' : '无权查看该员工的数据')
+      }
+      const target = scoped.staff
+      const figures = ctx.state.homeFigures.get(target.userId) ?? {
+        visitShopCount: 0,
+        orderCount: 0,
+        newStock: 0,
+        inventory: 0,
+      }
+      const visitVo = ctx.state.currentVisits.get(target.userId)
+      return ok({ ...(visitVo ? { visitVo } : {}), ...figures })
+    },
+  )
+
+  app.get('/sfa/distributor/select/distributorlist', async (request) =>
+    ok(ctx.state.distributors.filter((d) => request.user.distributorIds.includes(d.id))),
+  )
+
+  app.get('/sfa/message/list', async () => ok(ctx.state.messages))
+
+  app.post<{ Body: InventoryBody }>(
+    '/sfa/inventory/add',
+    { schema: { body: inventoryBody } },
+    async (request) => {
+      const user = request.user
+      const b = request.body ?? {}
+      const dealer = ctx.state.distributors.find((d) => String(d.id) === String(b.dealerId))
+      if (!dealer || !user.distributorIds.includes(dealer.id)) return fail(1, '请选择经销商')
+      const items = b.items ?? []
+      if (!items.length) return fail(1, '请填写盘点数量')
+      if (items.some((i) => i.count === undefined || i.count < 0 || i.specificationId == null))
+        return fail(1, '盘点数量有误')
+      const gmtCreate = formatTime()
+      ctx.state.inventories.push({
+        id: ctx.state.inventories.length + 1,
+        userId: user.userId,
+        dealerId: dealer.id,
+        shopId: b.shopId ?? '',
+        type: b.type ?? '',
+        items: items.map((i) => ({
+          count: i.count ?? 0,
+          date: i.date ?? '',
+          specificationId: i.specificationId ?? '',
+        })),
+        gmtCreate,
+      })
+      return ok({ createUserName: user.name, dealerName: dealer.name, gmtCreate }, '提交成功')
+    },
+  )
+}

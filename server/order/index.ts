@@ -1,0 +1,525 @@
+// Order calls: report orders, their gifts and display subsidies, the store manager's QR
+// confirmation, the display report of an order, and the direct-sales orders.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import QRCode from 'qrcode'
+import type { ServerContext } from '../context'
+import { fail, now, ok } from '../envelope'
+import { sessionExpired } from '../auth'
+import type { SeedUser } from '../seed/users'
+import { fields, num, reachOf, text, visibleShop } from '../routes/store-state'
+import { GOODS_TAGS } from './catalogue'
+import {
+  carries,
+  checkOrder,
+  countsOf,
+  DIRECT_STATUS,
+  directNo,
+  displayEntryOf,
+  directVoOf,
+  goodsOf,
+  groupsFor,
+  keepOrder,
+  lineOf,
+  MEMO_MAX,
+  orderRowOf,
+  orderState,
+  orderVoOf,
+  periodOf,
+  SALE_TYPES,
+  toCents,
+  UNSETTLED_MSG,
+  unsettledOf,
+  visitUnderway,
+  type DirectOrder,
+  type OrderRecord,
+} from './model'
+
+const NOT_FOUND = '订单不存在'
+const PAGE_MAX = 100
+
+function paging(q: Record<string, unknown>, defSize: number) {
+  const pageNum = Math.max(1, Math.trunc(num(q.pageNum) ?? 1))
+  const pageSize = Math.min(PAGE_MAX, Math.max(1, Math.trunc(num(q.pageSize) ?? defSize)))
+  return {
+    pageNum,
+    pageSize,
+    slice: <T>(rows: T[]) => rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+  }
+}
+
+const qrOf = (value: string) => QRCode.toDataURL(value, { margin: 1, width: 360 })
+
+export default async function (app: FastifyInstance, ctx: ServerContext) {
+  const me = (request: FastifyRequest) => ctx.userOf(request)
+  const st = () => orderState(ctx)
+  // the next heartbeat answers this scan status (2 or 3) and confirms the order; 0: none
+  ctx.defineSwitch('qrNextScan', 0)
+  // heartbeats after which the store "scans" by itself (demo only: no phone scans here)
+  ctx.defineSwitch('qrScanAfterBeats', ctx.mode === 'demo' ? 3 : 0)
+
+  /** The user whose orders are asked for: oneself, or someone of one's team. */
+  function target(user: SeedUser, q: Record<string, unknown>): SeedUser | undefined {
+    const id = num(q.userId)
+    if (id === undefined) return user
+    if (!reachOf(ctx, user).has(id)) return undefined
+    return ctx.state.users.find((u) => u.userId === id)
+  }
+  const mine = (userId: number) => st().orders.filter((o) => o.userId === userId)
+  const readable = (user: SeedUser, o: OrderRecord | undefined) =>
+    o && reachOf(ctx, user).has(o.userId) ? o : undefined
+
+  // "/sfa/oa/approve/display/goodsTag" is the catalogue's tags; the approval family may serve it
+  if (!app.hasRoute({ method: 'POST', url: '/sfa/oa/approve/display/goodsTag' })) {
+    app.post('/sfa/oa/approve/display/goodsTag', async () => ok(GOODS_TAGS))
+  }
+
+  app.post('/sfa/cms/dictV2/searchDictByKey', async (request) => {
+    const key = text(fields(request.body).classKey)
+    return ok({ dictList: key === 'SFA_SALE_TYPE' ? SALE_TYPES : [] })
+  })
+
+  // ------------------------------------------------------------------ figures and list
+
+  app.get('/sfa/order/count', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const who = target(user, fields(request.query))
+    if (!who) return fail(1, '无权查看该员工的订单')
+    const p = periodOf(now())
+    const rows = mine(who.userId).map((o) => periodOf(o.createdAt))
+    return ok({
+      dayCount: rows.filter((r) => r.day === p.day).length,
+      weekCount: rows.filter((r) => r.monday === p.monday).length,
+      monthCount: rows.filter((r) => r.month === p.month).length,
+    })
+  })
+
+  app.get('/sfa/order/amount', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const who = target(user, fields(request.query))
+    if (!who) return fail(1, '无权查看该员工的订单')
+    const p = periodOf(now())
+    const rows = mine(who.userId).map((o) => ({ ...periodOf(o.createdAt), money: o.money }))
+    const sum = (f: (r: (typeof rows)[number]) => boolean) =>
+      toCents(rows.filter(f).reduce((s, r) => s + r.money, 0))
+    return ok({
+      dayAmount: sum((r) => r.day === p.day),
+      weekAmount: sum((r) => r.monday === p.monday),
+      monthAmount: sum((r) => r.month === p.month),
+      totalAmount: sum(() => true),
+    })
+  })
+
+  app.get('/sfa/order', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const q = fields(request.query)
+    const who = target(user, q)
+    if (!who) return fail(1, '无权查看该员工的订单')
+    const words = text(q.keywords)
+    const rows = mine(who.userId)
+      .filter((o) => !words || o.shopName.includes(words) || o.no.includes(words))
+      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
+    const page = paging(q, 10)
+    return ok({ orderInfos: { list: page.slice(rows).map(orderRowOf), total: rows.length } })
+  })
+
+  app.get('/sfa/order/canCashableGoods', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const shop = visibleShop(ctx, user, fields(request.query).shopId)
+    if (!shop) return fail(1, '门店不存在')
+    const s = st()
+    const list = s.subsidies
+      .filter((x) => x.shopId === shop.id && !s.usedSubsidies.has(x.displayApproveIntanceId))
+      .map((x) => displayEntryOf(x, s.bySpec))
+    return ok({ displayGoodsVOList: list, memo: list.length ? `${list.length}张陈列单可抵扣` : '' })
+  })
+
+  app.get('/sfa/order/:id', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const who = target(user, fields(request.query))
+    if (!who) return fail(1, '无权查看该员工的订单')
+    const id = num(fields(request.params).id)
+    const o = readable(
+      user,
+      st().orders.find((x) => x.id === id),
+    )
+    if (!o) return fail(1, NOT_FOUND)
+    const qr = o.orderStatus === 1 ? await qrOf(`hyf-order-confirm:${o.enTmpOrderNo}`) : ''
+    return ok(orderVoOf(o, qr))
+  })
+
+  // ------------------------------------------------------------------ creating report orders
+
+  app.post('/sfa/order/verifySaleType', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const b = fields(request.body)
+    const shop = visibleShop(ctx, user, b.shopId)
+    if (!shop) return fail(1, '请先选择门店')
+    const saleType = num(b.saleType)
+    if (saleType !== 1 && saleType !== 2 && saleType !== 3) return fail(1, '请选择销售方式')
+    return ok({ visitStatus: visitUnderway(ctx, user.userId, shop.id) ? 2 : 0 })
+  })
+
+  app.get('/sfa/goods/sku/new/list', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const q = fields(request.query)
+    const dist = text(q.distributorId)
+    const distributorId = dist === '' || dist === '-1' ? undefined : num(dist)
+    if (distributorId !== undefined && !user.distributorIds.includes(distributorId))
+      return fail(1, '请选择经销商')
+    const tag = num(q.goodsTagId)
+    const words = text(q.keywords)
+    const rows = st().skus.filter(
+      (s) =>
+        (distributorId === undefined
+          ? user.distributorIds.some((d) => carries(d, s))
+          : carries(distributorId, s)) &&
+        (tag === undefined || s.goodsTagId === tag) &&
+        (!words || s.name.includes(words) || s.packSpec.includes(words) || s.brand.includes(words)),
+    )
+    const page = paging(q, 10)
+    const list = page.slice(rows).map(({ brand: _b, ...row }) => row)
+    return ok({ goodsInfos: { list, total: rows.length } })
+  })
+
+  app.post('/sfa/promotion/order/calculateGiftNum', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const b = fields(request.body)
+    const distributorId = num(b.distributorId)
+    if (distributorId === undefined || !user.distributorIds.includes(distributorId))
+      return fail(1, '请选择经销商')
+    if (!visibleShop(ctx, user, b.shopId)) return fail(1, '请先选择门店')
+    const goods = goodsOf(st(), distributorId, b.skuList)
+    if (!goods.ok) return fail(1, goods.message)
+    const giftNumList = groupsFor(st(), distributorId, goods.value).map(({ list: _l, ...g }) => g)
+    return ok({ giftNumList })
+  })
+
+  app.post('/sfa/promotion/order/searchGiftList', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const b = fields(request.body)
+    const promo = st().promotions.find((p) => p.promotionId === num(b.promotionId))
+    if (!promo) return fail(1, '促销活动不存在')
+    const words = text(b.keywords)
+    const rows = promo.gifts.filter(
+      (g) => !words || g.name.includes(words) || g.packSpec.includes(words),
+    )
+    const page = paging(b, 50)
+    return ok({ giftList: { list: page.slice(rows), total: rows.length } })
+  })
+
+  app.post('/sfa/order/newCreteOrderV3', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const c = checkOrder(ctx, user, request.body, false)
+    if (!c.ok) return fail(1, c.message)
+    return ok(keepOrder(ctx, user, c.value).id, '订单已保存')
+  })
+
+  app.post('/sfa/promotion/order/create', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const c = checkOrder(ctx, user, request.body, true)
+    if (!c.ok) return fail(1, c.message)
+    return ok({ tmpOrderNo: keepOrder(ctx, user, c.value).enTmpOrderNo })
+  })
+
+  const byTmp = (user: SeedUser, tmp: unknown) => {
+    const no = text(tmp)
+    return no
+      ? st().orders.find((o) => o.enTmpOrderNo === no && o.userId === user.userId)
+      : undefined
+  }
+
+  app.post('/sfa/promotion/order/getQrPicBase64', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const o = byTmp(user, fields(request.body).tmpOrderNo)
+    if (!o) return fail(1, NOT_FOUND)
+    return ok({ qrPicBase64: await qrOf(`hyf-order-confirm:${o.enTmpOrderNo}`) })
+  })
+
+  app.post('/sfa/promotion/order/qrHeartbeat', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const o = byTmp(user, fields(request.body).tmpOrderNo)
+    if (!o) return fail(1, NOT_FOUND)
+    if (o.orderStatus === 2) return ok({ scanStatus: 2, orderNo: o.id })
+    o.beats++
+    const forced = Number(ctx.switches.qrNextScan)
+    const after = Number(ctx.switches.qrScanAfterBeats)
+    let scanStatus = 1
+    if (forced === 2 || forced === 3) {
+      ctx.switches.qrNextScan = 0
+      scanStatus = forced
+    } else if (after > 0 && o.beats >= after) {
+      scanStatus = 2
+    }
+    if (scanStatus !== 1) o.orderStatus = 2
+    return ok({ scanStatus, orderNo: o.id })
+  })
+
+  // ------------------------------------------------------------------ display report
+
+  const BRANDS = ['青岚凉茶', '星跃气泡水'] as const
+
+  app.post('/sfa/order/needDisplay', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const o = readable(
+      user,
+      st().orders.find((x) => x.id === num(fields(request.body).orderId)),
+    )
+    if (!o || o.userId !== user.userId) return fail(1, NOT_FOUND)
+    const refuse = (message: string) => ok({ errorCode: 1, message })
+    if (o.orderStatus !== 2) return refuse('订单待门店确认，暂不能陈列上报')
+    if (!o.isDisplay) return refuse('该订单无需陈列上报')
+    if (o.displayUpStatus) return refuse('该订单已完成陈列上报')
+    const shop = visibleShop(ctx, user, o.shopId)
+    if (!shop) return refuse('门店不存在')
+    const names = new Set(o.goodsInfos.map((g) => st().bySpec.get(g.specificationId)?.brand ?? ''))
+    const displayList = BRANDS.filter((b) => names.has(b)).map((b) => ({ name: `${b}陈列` }))
+    if (!displayList.length) displayList.push({ name: '门店主货架陈列' })
+    return ok({
+      errorCode: 0,
+      message: '',
+      latitude: shop.latitude,
+      longitude: shop.longitude,
+      scope: shop.scope,
+      addressDetail: shop.addressDetail,
+      shopName: shop.name,
+      orderNo: o.no,
+      saleType: o.saleType,
+      displayList,
+      status: 2,
+      instanceStatus: 1,
+    })
+  })
+
+  app.post('/sfa/order/uploadDisplay', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const b = fields(request.body)
+    const o = st().orders.find((x) => x.id === num(b.orderId) && x.userId === user.userId)
+    if (!o) return fail(1, NOT_FOUND)
+    if (o.orderStatus !== 2 || !o.isDisplay) return fail(1, '该订单无需陈列上报')
+    if (o.displayUpStatus) return fail(1, '该订单已完成陈列上报')
+    const items = Array.isArray(b.displayList) ? b.displayList.map(fields) : []
+    if (!items.length) return fail(1, '请上传陈列照片')
+    for (const item of items) {
+      const name = text(item.name)
+      if (!BRANDS.some((w) => name.includes(w.slice(0, 2)))) continue
+      const pics = Array.isArray(item.picList) ? item.picList : []
+      const bad = pics.some((p) => typeof p !== 'string' || !/^(https?:\/\/|\/)/.test(p))
+      if (!pics.length || pics.length > 3 || bad) return fail(1, `请上传${name}照片（最多3张）`)
+    }
+    o.displayUpStatus = 1
+    o.display = { ...b, at: now() }
+    return ok(null, '陈列上报已完成')
+  })
+
+  // ------------------------------------------------------------------ direct sales
+
+  const directOf = (user: SeedUser, id: unknown) =>
+    st().direct.find((o) => o.id === num(id) && o.userId === user.userId)
+
+  app.get('/sfa/directly/order/init', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const shop = visibleShop(ctx, user, fields(request.query).sfaShopId)
+    if (!shop) return fail(1, '门店不存在')
+    const unsettled = unsettledOf(st(), shop.id)
+    return ok({
+      cateringType: shop.cateringType ?? 0,
+      settleType: shop.settlementMethod || 0,
+      settleTypeName: shop.settlementMethodName,
+      orderLimitResult: unsettled.length
+        ? { result: false, msg: UNSETTLED_MSG, ids: unsettled.map((o) => o.id) }
+        : { result: true, msg: '', ids: [] },
+      orderNum: st().direct.filter((o) => o.shopId === shop.id).length,
+      mobile: shop.mobile ?? '',
+      shopName: shop.name,
+      addressDetail: shop.addressDetail,
+      token: `shop-${shop.id}`,
+      shopHeadImg: shop.headImg ?? '',
+      scope: shop.scope,
+      latitude: shop.latitude,
+      longitude: shop.longitude,
+      imageName: shop.channelName,
+    })
+  })
+
+  function checkDirect(user: SeedUser, b: Record<string, unknown>, editing?: DirectOrder) {
+    const shop = visibleShop(ctx, user, b.shopId)
+    if (!shop) return '请先选择门店'
+    if (shop.auditState !== 4) return '请完成门店认证'
+    if (!shop.cateringType) return '请选择餐饮类型'
+    if (!shop.settlementMethod) return '请选择结算方式'
+    if (!editing && unsettledOf(st(), shop.id).length) return UNSETTLED_MSG
+    if (shop.distributorId === null || num(b.distributorId) !== shop.distributorId)
+      return '门店还未绑定经销商，无法创建订单'
+    const goods = goodsOf(st(), shop.distributorId, b.goodsInfos)
+    if (!goods.ok) return goods.message
+    const amount = toCents(goods.value.reduce((s, l) => s + l.sku.outPrice * l.num, 0))
+    if (num(b.money) !== amount) return '订单金额有误，请重新创建订单'
+    const saleType = num(b.saleType)
+    if (saleType !== 1 && saleType !== 2 && saleType !== 3) return '请选择销售方式'
+    if (saleType > 1 && !visitUnderway(ctx, user.userId, shop.id))
+      return '车销和访销必须在门店拜访中方可开单'
+    const memo = typeof b.memo === 'string' ? b.memo : ''
+    if ([...memo].length > MEMO_MAX) return '订单备注最多50个字'
+    const address = text(b.addressDetail)
+    if (!address || [...address].length > 50) return '请填写收货地址（最多50个字）'
+    const imgs = Array.isArray(b.imgsFile) ? b.imgsFile.filter((x) => typeof x === 'string') : []
+    if (imgs.length > 3) return '付款凭证最多3张'
+    const settle = num(b.settleTypeId) ?? shop.settlementMethod
+    const lines = goods.value.map((l) => lineOf(l.sku, l.num))
+    return {
+      shop,
+      lines,
+      amount,
+      saleType,
+      memo,
+      address,
+      imgs: imgs as string[],
+      settle,
+      mobile: text(b.mobile),
+    }
+  }
+
+  app.post('/sfa/directly/order/create', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    if (user.jobStation !== 4) return fail(1, '仅直销人员可创建直销订单')
+    const c = checkDirect(user, fields(request.body))
+    if (typeof c === 'string') return fail(1, c)
+    const id = st().nextDirectId++
+    const createdAt = now()
+    st().direct.push({
+      id,
+      orderNo: directNo(createdAt, id),
+      userId: user.userId,
+      createdAt,
+      orderStatus: 0,
+      payStatus: 0,
+      needPay: 1,
+      expressState: 0,
+      shopId: c.shop.id,
+      shopName: c.shop.name,
+      distributorId: c.shop.distributorId ?? 0,
+      distributorName: c.shop.distributorName ?? '',
+      mobile: c.mobile,
+      addressDetail: c.address,
+      settleType: c.settle,
+      saleType: c.saleType,
+      goodsInfos: c.lines,
+      giftListV2: [],
+      displayGoodsVOList: [],
+      imgsFile: c.imgs,
+      memo: c.memo,
+      amount: c.amount,
+      ...countsOf(c.lines, [], []),
+    })
+    return ok({ id })
+  })
+
+  app.post('/sfa/directly/order/edit', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const b = fields(request.body)
+    const o = directOf(user, b.id)
+    if (!o) return fail(1, NOT_FOUND)
+    if (o.payStatus !== 0 || o.orderStatus > 1) return fail(1, '订单已发货或已付款，不能修改')
+    const c = checkDirect(user, b, o)
+    if (typeof c === 'string') return fail(1, c)
+    Object.assign(o, {
+      mobile: c.mobile,
+      addressDetail: c.address,
+      settleType: c.settle,
+      saleType: c.saleType,
+      goodsInfos: c.lines,
+      imgsFile: c.imgs,
+      memo: c.memo,
+      amount: c.amount,
+      ...countsOf(c.lines, [], []),
+    })
+    return ok({ id: o.id })
+  })
+
+  app.get('/sfa/directly/order/getById', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const o = directOf(user, fields(request.query).id)
+    if (!o) return fail(1, NOT_FOUND)
+    return ok({ ...directVoOf(o), completeOrderRecord: { orderRecords: [] } })
+  })
+
+  app.get('/sfa/directly/order/orderData', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const rows = st().direct.filter((o) => o.userId === user.userId && o.orderStatus !== 5)
+    return ok({
+      orderNum: rows.length,
+      saleBoxNum: rows.reduce((s, o) => s + o.goodsNumBox, 0),
+      totalAmount: toCents(rows.reduce((s, o) => s + o.amount, 0)),
+      nonPaymentAmount: toCents(
+        rows.filter((o) => o.payStatus !== 2).reduce((s, o) => s + o.amount, 0),
+      ),
+    })
+  })
+
+  app.get('/sfa/directly/order/statusNum', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const rows = st().direct.filter((o) => o.userId === user.userId)
+    const statusNums = [0, 1, 3, 2, 4, 5].map((s) => ({
+      orderStatus: s,
+      orderStatusName: DIRECT_STATUS[s],
+      orderNum: rows.filter((o) => o.orderStatus === s).length,
+    }))
+    return ok({ statusNums })
+  })
+
+  app.post('/sfa/directly/order/page', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const b = fields(request.body)
+    const words = text(b.keyword)
+    const status = num(b.orderStatus)
+    const shopId = num(b.shopId)
+    const rows = st()
+      .direct.filter(
+        (o) =>
+          o.userId === user.userId &&
+          (status === undefined || o.orderStatus === status) &&
+          (shopId === undefined || o.shopId === shopId) &&
+          (!words || o.shopName.includes(words) || o.orderNo.includes(words)),
+      )
+      .sort((a, b2) => b2.createdAt - a.createdAt)
+    const page = paging(b, 10)
+    return ok({ list: page.slice(rows).map(directVoOf), total: rows.length })
+  })
+
+  app.post('/sfa/directly/order/cancel', async (request) => {
+    const user = me(request)
+    if (!user) return sessionExpired()
+    const b = fields(request.body)
+    const o = directOf(user, b.id)
+    if (!o) return fail(1, NOT_FOUND)
+    if (o.payStatus !== 0 || o.orderStatus > 1) return fail(1, '订单已发货或已付款，不能作废')
+    const memo = text(b.cancelMemo)
+    if (!memo) return fail(1, '请输入作废原因')
+    o.orderStatus = 5
+    o.cancelMemo = memo
+    return ok(null, '订单已作废')
+  })
+}

@@ -1,0 +1,210 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { weekdayOf, workAreasOf } from '../../seed/areas'
+
+let app: FastifyInstance
+let rep: string
+beforeAll(async () => {
+  app = await testServer()
+})
+beforeEach(async () => {
+  app.hyf.reset()
+  rep = await loginToken(app, '13800000001')
+})
+afterAll(() => app.close())
+
+type Page = { list: Array<Record<string, unknown>>; total: number }
+const body = <T>(r: { json: { body?: unknown } }) => r.json.body as T
+
+describe('store list and record', () => {
+  it('lists the rep’s own stores nearest first, and filters them', async () => {
+    const all = body<Page>(
+      await call(app, 'GET', '/sfa/shop/nearShop', {
+        token: rep,
+        query: { pageNum: '1', pageSize: '50', latitude: '30.27415', longitude: '120.15515' },
+      }),
+    )
+    expect(all.total).toBe(7)
+    const d = all.list.map((r) => r.distance as number)
+    expect(d).toEqual([...d].sort((a, b) => a - b))
+    expect(all.list.every((r) => r.userName === '张伟')).toBe(true)
+    const certified = body<Page>(
+      await call(app, 'GET', '/sfa/shop/nearShop', {
+        token: rep,
+        query: { pageNum: '1', pageSize: '5', authStatus: '1' },
+      }),
+    )
+    expect(certified.list.every((r) => r.auditState === 4)).toBe(true)
+    expect(certified.list.every((r) => r.distance === 0)).toBe(true)
+  })
+
+  it('reads a store of the user or his team, and no other', async () => {
+    const own = await call(app, 'GET', '/sfa/shop/shopInfoDetail', {
+      token: rep,
+      query: { id: '2001' },
+    })
+    expect(own.json.head?.errorCode).toBe(0)
+    expect(body<Record<string, unknown>>(own)).toMatchObject({
+      id: 2001,
+      scope: 200,
+      bindState: 1,
+      auditState: 4,
+    })
+    expect(body<Record<string, unknown>>(own)).not.toHaveProperty('ownerId')
+    const others = await call(app, 'GET', '/sfa/shop/shopInfoDetail', {
+      token: rep,
+      query: { id: '2008' },
+    })
+    expect(others.json.head?.errorCode).toBe(1)
+    const boss = await loginToken(app, '13800000002')
+    const team = await call(app, 'GET', '/sfa/shop/shopInfoDetail', {
+      token: boss,
+      query: { id: '2001', userId: '1001' },
+    })
+    expect(team.json.head?.errorCode).toBe(0)
+  })
+
+  it('saves a new store and edits it, keeping the certification state its own', async () => {
+    const form = {
+      name: '新开便利店',
+      channelId: 112,
+      distributorId: 101,
+      latitude: 30.27,
+      longitude: 120.15,
+      addressDetail: '杭州市西湖区曙光路1号',
+      shopTags: [{ id: '1', dictLabel: '核心门店' }],
+      visitDate: 3,
+      imageStreetId: 0,
+      imageStreetName: 0,
+    }
+    const saved = await call(app, 'POST', '/sfa/shop/newSaveShop', { token: rep, body: form })
+    const id = body<number>(saved)
+    expect(saved.json.head?.errorCode).toBe(0)
+    await call(app, 'POST', '/sfa/shop/editShop', {
+      token: rep,
+      body: { ...form, id, name: '改名便利店', auditState: 4 },
+    })
+    const read = body<Record<string, unknown>>(
+      await call(app, 'GET', '/sfa/shop/shopInfoDetail', { token: rep, query: { id: String(id) } }),
+    )
+    expect(read).toMatchObject({
+      name: '改名便利店',
+      auditState: 0,
+      visitDateStr: '星期三',
+      imageStreetName: null,
+    })
+    const bad = await call(app, 'POST', '/sfa/shop/newSaveShop', {
+      token: rep,
+      body: { ...form, channelId: 1 },
+    })
+    expect(bad.json.head).toMatchObject({ errorCode: 1, message: '请选择渠道类型' })
+  })
+
+  it('answers regions and channels by parent', async () => {
+    const provinces = body<Array<{ id: number }>>(
+      await call(app, 'GET', '/sfa/cms/area', { token: rep, query: { pid: '0' } }),
+    )
+    expect(provinces.map((p) => p.id)).toContain(330000)
+    expect(
+      body<unknown[]>(
+        await call(app, 'GET', '/sfa/cms/area', { token: rep, query: { pid: '330102' } }),
+      ),
+    ).toEqual([])
+    const groups = body<Array<{ carteringStatus: number }>>(
+      await call(app, 'GET', '/sfa/cms/classification/dictionary', {
+        token: rep,
+        query: { dicTier: '2', parentId: '', keyword: '' },
+      }),
+    )
+    expect(groups.map((g) => g.carteringStatus)).toEqual([0, 1])
+    const search = body<Array<{ dicValue: string }>>(
+      await call(app, 'GET', '/sfa/cms/classification/dictionary', {
+        token: rep,
+        query: { dicTier: '4', parentId: '', keyword: '中餐' },
+      }),
+    )
+    expect(search.map((c) => c.dicValue)).toEqual(['中高档中餐', '大众中餐'])
+  })
+})
+
+describe('visits from the store pages', () => {
+  const underway = async () =>
+    body<Record<string, unknown> | null>(
+      await call(app, 'GET', '/sfa/visit/underway', { token: rep }),
+    )
+
+  it('creates, replaces an unsigned visit, and refuses while one is signed in', async () => {
+    expect(await underway()).toBeNull()
+    const first = body<number>(
+      await call(app, 'POST', '/sfa/visit', { token: rep, body: { shopId: 2001 } }),
+    )
+    expect(await underway()).toEqual({ status: 1, visitId: first, shopId: 2001 })
+    const second = body<number>(
+      await call(app, 'POST', '/sfa/visit', { token: rep, body: { shopId: 2002 } }),
+    )
+    expect(await underway()).toMatchObject({ status: 1, visitId: second })
+    const signed = await call(app, 'POST', '/sfa/visit/oneStepSignIn', {
+      token: rep,
+      body: { shopId: 2003, address: '仁和路83号', lat: 30.2562, lng: 120.1661 },
+    })
+    expect(await underway()).toEqual({ status: 2, visitId: body<number>(signed), shopId: 2003 })
+    const refused = await call(app, 'POST', '/sfa/visit', { token: rep, body: { shopId: 2001 } })
+    expect(refused.json.head?.errorCode).toBe(1)
+    const home = body<{ visitVo: Record<string, unknown> }>(
+      await call(app, 'GET', '/sfa/visit/home', { token: rep }),
+    )
+    expect(home.visitVo).toMatchObject({ shopId: 2003, visitStatus: 2, shopName: '知味观(湖滨店)' })
+  })
+})
+
+describe('work areas', () => {
+  it('gives every weekday an area and exactly one of them today’s', async () => {
+    const info = body<{
+      mapAreaInfoList: Array<{
+        areaCoords: Array<{ ifDayArea: number; limitWeek: number; areaCoord: string }>
+        ifHasTodayArea: number
+      }>
+    }>(await call(app, 'GET', '/sfa/manage/getUserInfo', { token: rep }))
+    expect(info.mapAreaInfoList).toHaveLength(2)
+    for (const entry of info.mapAreaInfoList) {
+      expect(entry.ifHasTodayArea).toBe(1)
+      const today = entry.areaCoords.filter((a) => a.ifDayArea === 1)
+      expect(today).toHaveLength(1)
+      expect(today[0]!.limitWeek).toBe(weekdayOf(Date.now()))
+      expect(new Set(entry.areaCoords.map((a) => a.limitWeek))).toEqual(
+        new Set([0, 1, 2, 3, 4, 5, 6, 7]),
+      )
+      for (const a of entry.areaCoords) expect(() => JSON.parse(a.areaCoord)).not.toThrow()
+    }
+  })
+
+  it.each([
+    [Date.UTC(2025, 5, 2, 1), 1], // Monday 09:00 in Beijing
+    [Date.UTC(2025, 5, 1, 17), 1], // Sunday 17:00 UTC is Monday 01:00 in Beijing
+    [Date.UTC(2025, 5, 8, 12), 7],
+  ])('weekday of %i is %i', (ms, day) => {
+    expect(weekdayOf(ms)).toBe(day)
+  })
+
+  it('puts the city centre inside today’s polygon and nowhere near the other days’ areas', () => {
+    const areas = workAreasOf(1001, 3, 0)
+    const today = areas.find((a) => a.ifDayArea === 1)!
+    const shapes = JSON.parse(today.areaCoord) as Array<{ data: unknown }>
+    const ring = shapes[0]!.data as Array<[number, number]>
+    // crossing count of a ray going north from the centre
+    const [x, y] = [120.15515, 30.27415]
+    let crossings = 0
+    ring.forEach((a, i) => {
+      const b = ring[(i + 1) % ring.length]!
+      if (x > Math.min(a[0], b[0]) && x <= Math.max(a[0], b[0])) {
+        const yEdge = a[1] + ((x - a[0]) * (b[1] - a[1])) / (b[0] - a[0])
+        if (yEdge >= y) crossings++
+      }
+    })
+    expect(crossings % 2).toBe(1)
+    expect(shapes[1]!.data).toMatchObject({ radius: '500.7' })
+    expect(areas.filter((a) => a.ifDayArea === 0 && a.limitWeek > 0)).toHaveLength(6)
+  })
+})

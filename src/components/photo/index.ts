@@ -1,0 +1,2 @@
+export { createPhotoTaker, defaultPhotoDeps, type PhotoTaker } from './takePhoto'
+export type { CameraFailure, PhotoDeps, PhotoKind, PhotoSlot, PhotoTakerOptions } from './types'

@@ -1,0 +1,35 @@
+import type { PageRoute } from '@/kit'
+
+export const routes: readonly PageRoute[] = [
+  {
+    path: 'pages/oaApproval/index',
+    bar: 'none',
+    swipeBack: false,
+    isTabBar: true,
+    isQuit: true,
+    bounce: false,
+  },
+  { path: 'pages/oaApproval/list', title: '待我审批', bounce: false },
+  { path: 'pages/oaApproval/detail', title: '详情', bounce: false },
+  { path: 'pages/oaApproval/leave', title: '请假', bounce: false },
+  { path: 'pages/oaApproval/leaveRecord', title: '请假记录', bounce: false },
+  { path: 'pages/oaApproval/workOvertime', title: '加班', bounce: false },
+  { path: 'pages/oaApproval/workRecord', title: '加班记录', bounce: false },
+  { path: 'pages/oaApproval/travel', title: '出差', bounce: false },
+  { path: 'pages/oaApproval/travelRecord', title: '出差记录', bounce: false },
+  { path: 'pages/oaApproval/PunchInApplication', title: '补卡', bounce: false },
+  { path: 'pages/oaApproval/backRecord', title: '补卡记录', bounce: false },
+  { path: 'pages/oaApproval/displayInspect/edit', title: '陈列检查', bounce: false },
+  { path: 'pages/oaApproval/displayInspect/reportEdit', title: '陈列上报', bounce: false },
+  { path: 'pages/oaApproval/displayInspect/list', title: '陈列记录', bounce: false },
+  { path: 'pages/oaApproval/strongPromotion/list', title: '强推广', bounce: false },
+  { path: 'pages/oaApproval/strongPromotion/create', title: '强推广建档', bounce: false },
+  { path: 'pages/oaApproval/strongPromotion/detail', title: '强推广详情', bounce: false },
+  { path: 'pages/oaApproval/strongPromotion/staffList', title: '选择促销员', bounce: false },
+  {
+    path: 'pages/oaApproval/strongPromotion/addActiveRecord',
+    title: '添加活动记录',
+    bounce: false,
+  },
+  { path: 'pages/oaApproval/strongPromotion/record', title: '强推广记录', bounce: false },
+]

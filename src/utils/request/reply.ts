@@ -1,0 +1,40 @@
+// The reply envelope and the two small rules every caller shares.
+
+export interface responseHead {
+  errorCode: number
+  message: string
+}
+
+/** The envelope of every reply. */
+export interface responseVo<T = unknown> {
+  head: responseHead
+  body?: T
+  currentTime?: number
+  status?: number
+  message?: string
+}
+
+/** A failure of the call itself (HTTP status, a reply that is not an envelope). */
+export interface HttpFailure {
+  statusCode: number
+  errMsg: string
+}
+
+/** An envelope that reports an error. */
+export interface EnvelopeFailure extends HttpFailure {
+  statusCode: 0
+  result: responseVo
+}
+
+/** The body of a reply whose `errorCode` is 0; undefined for any other reply or none. */
+export function okBody<T>(reply: responseVo<T> | null | undefined): T | undefined {
+  return reply?.head?.errorCode === 0 ? reply.body : undefined
+}
+
+/**
+ * Catch handler for calls whose failures the client has already shown (a toast, the login
+ * page): the call settles to undefined and the caller goes on quietly.
+ */
+export function alreadyShown(_failure: unknown): undefined {
+  return undefined
+}
