@@ -13,7 +13,7 @@ import mapService from './mapService'
 import store from './store'
 import visit from './visit'
 import manage from './manage'
-import order from '../order'
+import order from './order'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 

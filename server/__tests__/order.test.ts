@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from './helpers'
-import { storeState } from '../routes/store-state'
+import { storeState } from '../store/state'
 import { orderState } from '../order/model'
 
 let app: FastifyInstance

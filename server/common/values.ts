@@ -25,3 +25,10 @@ export function pointOf(lat: unknown, lng: unknown): { lat: number; lng: number 
   if (Math.abs(a) < NEAR_ZERO && Math.abs(b) < NEAR_ZERO) return undefined
   return { lat: a, lng: b }
 }
+
+/** The fields of a JSON object; anything else reads as no fields. */
+export function fields(v: unknown): Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : {}
+}

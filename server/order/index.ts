@@ -7,7 +7,8 @@ import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
 import { sessionExpired } from '../auth'
 import type { SeedUser } from '../seed/users'
-import { fields, num, reachOf, text, visibleShop } from '../routes/store-state'
+import { fields, num, text } from '../common/values'
+import { reachOf, visibleShop } from '../store/state'
 import { GOODS_TAGS } from './catalogue'
 import {
   carries,

@@ -5,7 +5,8 @@ import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { formatTime, now } from '../envelope'
 import type { SeedUser } from '../seed/users'
-import { fields, num, storeState, text, visibleShop } from '../routes/store-state'
+import { fields, num, text } from '../common/values'
+import { storeState, visibleShop } from '../store/state'
 import {
   CARRIES,
   earned,

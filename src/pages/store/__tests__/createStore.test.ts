@@ -100,7 +100,7 @@ function openForm(query: Record<string, string>, channel: unknown = '') {
   })
   ctx.call('load', query)
   ctx.call('show')
-  return { wrapper, ctx }
+  return { wrapper, ctx, store }
 }
 
 const toasts = () =>
@@ -159,8 +159,7 @@ describe('editing a store', () => {
     api.shopInfoDetail.mockResolvedValue(ok({ ...STORED }))
     const ctx = openForm({ edit: 'true', shopId: '2003' }, { dicValue: '大众中餐', code: 212 })
     await flushPromises()
-    const store = ctx.wrapper.vm.$store as ReturnType<typeof createAppStore>
-    expect(store.getters.getChannelInfo).toEqual({})
+    expect(ctx.store.getters.getChannelInfo).toEqual({})
   })
 
   it('leaves the form empty when the store cannot be read', async () => {
