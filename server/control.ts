@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { MAX_RECORDS, TOKEN_HEADER, tokenOf, type ServerContext } from './context'
 import { fail, now, ok, setClockAt, type Envelope } from './envelope'
 import { pathOf } from './auth'
+import { isRecord } from '#shared/guards'
 
 /** How the next reply(ies) of a path answer. */
 export interface Override {
@@ -26,10 +27,6 @@ export interface Override {
 
 const CONTROL = '/__test/'
 const BLOCKED_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 function isNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v)

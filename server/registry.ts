@@ -14,6 +14,8 @@ import store from './store'
 import visit from './visit'
 import manage from './manage'
 import order from './order'
+import oa from './oa'
+import signout from './signout'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 
@@ -31,6 +33,9 @@ export const routeModules: RouteModule[] = [
   visit,
   manage,
   order,
+  oa,
+  // after the approvals, which may answer the make-up paths themselves
+  signout,
 ]
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

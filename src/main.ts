@@ -6,6 +6,9 @@ import store from './store'
 import { navTo } from './utils/navTo'
 import { showToast } from './utils/util'
 import { staticUrl } from './static'
+import { bindSession } from './session'
+
+bindSession()
 
 // every page is its own chunk, loaded when first opened
 const pages = import.meta.glob<{ default: Component }>('./pages/**/*.vue')

@@ -4,16 +4,13 @@
 
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
+import { recordOf } from '#shared/guards'
 
 export const CLOUD_PREFIX = '/cloud/'
 export const UNKNOWN_TOKEN_CODE = 40101
 const DEFAULT_NUMBERS = { 'carrier-token': '13800000001' }
 
-function fields(v: unknown): Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : {}
-}
+const fields = recordOf
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
   app.post(CLOUD_PREFIX + 'user-center', async (request) => {

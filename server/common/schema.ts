@@ -7,7 +7,12 @@ import type { FastifyInstance, FastifySchema } from 'fastify'
 
 export type Schema = Record<string, unknown>
 
-const common: Options = { allErrors: false, useDefaults: true, removeAdditional: false }
+const common: Options = {
+  allErrors: false,
+  useDefaults: true,
+  removeAdditional: false,
+  allowUnionTypes: true,
+}
 const strict = new Ajv({ ...common, coerceTypes: false })
 const fromText = new Ajv({ ...common, coerceTypes: true })
 

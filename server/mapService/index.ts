@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { placeSearch, reverseGeocode, type Query } from './model'
 
-export { metres, parseLocation } from './model'
+export { parseLocation } from './model'
 
 export default async function (app: FastifyInstance, _ctx: ServerContext) {
   app.get('/v5/place/text', async (request) => placeSearch((request.query ?? {}) as Query))

@@ -1,6 +1,7 @@
 // Stand-in for AMap's web service: place search (v5) and reverse geocoding (v3), answering in
 // the vendor's shapes from the seeded places of one city. The key is checked for presence only.
 
+import { distanceMetres } from '#shared/geo'
 import {
   AREAS,
   CITY,
@@ -29,14 +30,6 @@ export function parseLocation(v: unknown): { lat: number; lng: number } | undefi
   const lng = Number(m[1])
   const lat = Number(m[2])
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined
-}
-
-export function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180
-  const h =
-    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
-    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2
-  return 2 * 6378137 * Math.asin(Math.min(1, Math.sqrt(h)))
 }
 
 const lngLat = (p: { lat: number; lng: number }) => `${p.lng.toFixed(6)},${p.lat.toFixed(6)}`
@@ -84,7 +77,7 @@ export function placeSearch(q: Query) {
   const hits = PLACES.filter((p) =>
     terms.every((t) => [p.name, p.address, p.type, p.district].some((f) => f.includes(t))),
   )
-  if (around) hits.sort((a, b) => metres(around, a) - metres(around, b))
+  if (around) hits.sort((a, b) => distanceMetres(around, a) - distanceMetres(around, b))
   const pois = hits.slice((page - 1) * size, page * size).map(poiV5)
   return { ...OK, count: String(pois.length), pois }
 }
@@ -129,8 +122,8 @@ export function reverseGeocode(q: Query) {
   if (!at || !Number.isFinite(radius) || radius < 0 || radius > 3000) return INVALID_PARAMS
   const all = text(q.extensions) === 'all'
 
-  const inCity = metres(at, CITY.centre) <= CITY.radiusKm * 1000
-  const inFallback = metres(at, FALLBACK.district) <= FALLBACK.radiusKm * 1000
+  const inCity = distanceMetres(at, CITY.centre) <= CITY.radiusKm * 1000
+  const inFallback = distanceMetres(at, FALLBACK.district) <= FALLBACK.radiusKm * 1000
   if (!inCity && !inFallback) {
     const r = nowhere()
     return {
@@ -142,16 +135,16 @@ export function reverseGeocode(q: Query) {
   }
 
   const d = inCity
-    ? DISTRICTS.reduce((best, x) => (metres(at, x) < metres(at, best) ? x : best))
+    ? DISTRICTS.reduce((best, x) => (distanceMetres(at, x) < distanceMetres(at, best) ? x : best))
     : FALLBACK.district
   const province = inCity ? CITY.province : FALLBACK.province
   // a municipality has no city of its own: the vendor sends an empty list
   const city: string | [] = inCity ? CITY.city : []
   const near = (inCity ? PLACES : [])
-    .map((p) => ({ p, m: metres(at, p) }))
+    .map((p) => ({ p, m: distanceMetres(at, p) }))
     .filter((x) => x.m <= radius)
     .sort((a, b) => a.m - b.m)
-  const areas = AREAS.filter((a) => inCity && metres(at, a) <= a.radius)
+  const areas = AREAS.filter((a) => inCity && distanceMetres(at, a) <= a.radius)
   const number = `${1 + (Math.round(Math.abs(at.lat * 1e4 + at.lng * 1e4)) % 300)}号`
   const place = areas[0]?.name ?? near.find((x) => x.m <= 100)?.p.name ?? `${d.street}${number}`
   const formatted = `${province}${typeof city === 'string' ? city : ''}${d.name}${d.township}${place}`

@@ -7,8 +7,9 @@ import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
 import { sessionExpired } from '../auth'
 import type { SeedUser } from '../seed/users'
-import { fields, num, text } from '../common/values'
 import { reachOf, visibleShop } from '../store/state'
+import { num, text } from '../common/values'
+import { recordOf as fields } from '#shared/guards'
 import { GOODS_TAGS } from './catalogue'
 import {
   carries,

@@ -5,8 +5,9 @@ import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { formatTime, now } from '../envelope'
 import type { SeedUser } from '../seed/users'
-import { fields, num, text } from '../common/values'
 import { storeState, visibleShop } from '../store/state'
+import { num, text } from '../common/values'
+import { recordOf as fields } from '#shared/guards'
 import {
   CARRIES,
   earned,

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
 import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
-import { metres } from '../mapService'
+import { distanceMetres } from '#shared/geo'
 import {
   CATERING_COPY,
   CATERING_TYPES,
@@ -84,7 +84,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const at = pointOf(q.latitude, q.longitude)
       const withDistance = rows.map((s) => ({
         s,
-        d: at ? Math.round(metres(at, { lat: s.latitude, lng: s.longitude })) : 0,
+        d: at ? Math.round(distanceMetres(at, { lat: s.latitude, lng: s.longitude })) : 0,
       }))
       if (at) withDistance.sort((a, b) => a.d - b.d)
       const { list, total } = paged(withDistance, ask, ({ s, d }) => ({
@@ -130,7 +130,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         .map((d) => {
           const depot = DISTRIBUTOR_DEPOTS[d.id]
           const distance =
-            at && depot ? Math.round(metres(at, { lat: depot.latitude, lng: depot.longitude })) : 0
+            at && depot
+              ? Math.round(distanceMetres(at, { lat: depot.latitude, lng: depot.longitude }))
+              : 0
           return { ...d, addressDetail: depot?.addressDetail ?? '', distance }
         })
       if (at) rows.sort((a, b) => a.distance - b.distance)

@@ -5,14 +5,15 @@ import type { FastifyInstance } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { fail, formatDate, formatTime, now, ok } from '../envelope'
-import type { SeedShop } from '../seed/stores'
+import { storefrontPath, type SeedShop } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
-import { metres } from '../mapService'
+import { distanceMetres } from '#shared/geo'
 import { reachOf, storeState, visibleShop, type VisitRecord } from '../store/state'
 import { num, pointOf, text } from '../common/values'
 import { inTeamOf, scopeOf } from '../common/scope'
 import { pageOf, paged } from '../common/paging'
 import * as shapes from './schemas'
+import { latestOf, makeUpSlice, residueOf, waitingOf } from '../signout/model'
 
 type Fields = Record<string, unknown>
 
@@ -317,7 +318,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         userName: assistedName(v),
         visitType: v.visitType,
         status: v.visitStatus,
-        instanceStatus: null,
+        instanceStatus: latestOf(makeUpSlice(ctx).get(), v.visitId)?.instanceStatus ?? null,
         lat: v.visitType === 4 ? (v.signInLat ?? '') : p.lat,
         lng: v.visitType === 4 ? (v.signInLng ?? '') : p.lng,
         scope: p.scope,
@@ -328,9 +329,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         aiUseLimit: shopUsed ? 1 : dayUsed ? 2 : 0,
         shopHeadImg: shop?.headImg ?? '',
         isFirstVisit: v.visitType === 1 && !earlier ? 1 : 0,
-        exceptionApply: null,
+        exceptionApply: waitingOf(makeUpSlice(ctx).get(), v.visitId) ? 1 : null,
         applyLimit: APPLY_LIMIT,
-        residueDegree: APPLY_LIMIT,
+        residueDegree: residueOf(makeUpSlice(ctx).get(), v.userId, now(), APPLY_LIMIT),
         optStatus: optStatusOf(shop),
         ...optTexts(shop),
         imgUrl: v.imgUrl ?? '',
@@ -523,7 +524,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const actionId = randomBytes(8).toString('hex')
       const scope = p.scope
       if (typeof p.lat === 'number' && typeof p.lng === 'number') {
-        if (metres(at, { lat: p.lat, lng: p.lng }) > scope) {
+        if (distanceMetres(at, { lat: p.lat, lng: p.lng }) > scope) {
           return ok({ ocrList: [], actionId, allowNext: 7, scope })
         }
       }
@@ -536,6 +537,11 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (ofShop >= PIC_CHECKS_PER_SHOP) return ok({ ocrList: [], actionId, allowNext: 4, scope })
       checks.set(dayKey, today + 1)
       checks.set(shopKey, ofShop + 1)
+      // the stand-in reads only the storefronts it drew itself
+      const shop = v.visitType === 2 ? undefined : shopById(v.shopId)
+      if (!shop?.headImg?.startsWith(storefrontPath(0).replace(/0\.svg$/, ''))) {
+        return ok({ ocrList: [], actionId, allowNext: 0, scope })
+      }
       const ocrList = [
         {
           keyword: p.name,
@@ -577,7 +583,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       checks.set(pageKey, onPage + 1)
       // the stand-in "reads" the sign: an archived store right here, else the usual shop names
       const near = state()
-        .shops.map((s) => ({ s, d: metres(at, { lat: s.latitude, lng: s.longitude }) }))
+        .shops.map((s) => ({ s, d: distanceMetres(at, { lat: s.latitude, lng: s.longitude }) }))
         .filter((x) => x.d <= 30)
         .sort((a, b) => a.d - b.d)[0]
       const seed = (num(b.randomCount) ?? 0) + onPage

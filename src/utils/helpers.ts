@@ -1,4 +1,5 @@
-// Page helpers: the plain toast, joining a paged reply onto the list shown, and the page opener.
+// Page helpers: the plain toast, joining a paged reply onto the list shown, the page opener and
+// the brand in place of empty session values.
 
 import { showToast as kitToast } from '@/kit'
 
@@ -19,3 +20,9 @@ export function getMoreListData<T>(
   // loose on purpose: pages pass the number from the query as a text too
   return Number(page) === 1 ? [...fresh] : [...list, ...fresh]
 }
+
+/** The brand shown in place of an empty session value. */
+export const BRAND = '禾悦通'
+
+export const headerText = (v: unknown): string =>
+  v === undefined || v === null || v === '' ? BRAND : String(v)

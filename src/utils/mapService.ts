@@ -1,3 +1,5 @@
+import { isRecord } from '#shared/guards'
+import { distanceMetres } from '#shared/geo'
 // AMap's web service: place search and reverse geocoding, straight to the vendor (no app
 // headers, no veil, no envelope), and the map scale that fits a set of points.
 
@@ -102,10 +104,6 @@ export function splitLocation(text: string): { lat: string; lng: string } {
   return { lat, lng }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** Places matching `searchValue` around the point; resolves with the vendor's reply on status "1". */
 export async function searchAround(p: {
   longitude: number | string
@@ -180,14 +178,6 @@ export const MAX_SCALE = 18
 // half the map's width in pixels, less a margin so the farthest point is not on the edge
 const HALF_WIDTH_PX = 150
 
-function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return 2 * 6378137 * Math.asin(Math.min(1, Math.sqrt(a)))
-}
-
 /** The largest zoom level at which `metres` around a point at `latitude` stays on screen. */
 export function scaleForDistance(metres: number, latitude: number): number {
   // web-mercator metres per pixel at zoom 0 is 156543.03 × cos(latitude)
@@ -206,7 +196,7 @@ export async function furthest(p: {
   const lng = Number(p.centralPoint[1])
   let far = 0
   for (const o of p.otherPoint ?? []) {
-    const d = metresBetween(lat, lng, Number(o.latitude), Number(o.longitude))
+    const d = distanceMetres({ lat, lng }, { lat: Number(o.latitude), lng: Number(o.longitude) })
     if (Number.isFinite(d)) far = Math.max(far, d)
   }
   return scaleForDistance(far, Number.isFinite(lat) ? lat : 0)

@@ -2,6 +2,7 @@
 
 import { bridge, isIos, type PushMessage } from '@/kit'
 import { navTo } from './navTo'
+import { isRecord } from '#shared/guards'
 
 const DROP = Symbol('not JSON')
 
@@ -13,10 +14,6 @@ function parse(value: unknown): unknown {
   } catch {
     return DROP
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** Register the pass-through, message and tap listeners; once per launch. */

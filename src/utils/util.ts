@@ -2,6 +2,7 @@
 // rate limiting of taps, distances and areas, and the phone services pages ask for directly.
 
 import dayjs from 'dayjs'
+import { distanceMetres } from '#shared/geo'
 import { bridge, getSystemInfoSync, showActionSheet, showModal, showToast as kitToast } from '@/kit'
 
 /** A toast without icon, for the toast's default duration. */
@@ -192,17 +193,8 @@ export function debounces<A extends unknown[], R>(
 
 // ---------------------------------------------------------------- distances and areas
 
-const EARTH_KM = 6378.137
-const rad = (deg: number) => (deg * Math.PI) / 180
-
-function haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const a = rad(lat1)
-  const b = rad(lat2)
-  const dLat = a - b
-  const dLng = rad(lng1) - rad(lng2)
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a) * Math.cos(b) * Math.sin(dLng / 2) ** 2
-  return 2 * Math.asin(Math.sqrt(h)) * EARTH_KM
-}
+const haversineKm = (lat1: number, lng1: number, lat2: number, lng2: number) =>
+  distanceMetres({ lat: lat1, lng: lng1 }, { lat: lat2, lng: lng2 }) / 1000
 
 /** Point [lng, lat] strictly within radius metres of centre [lng, lat] (distance to 0.1 m). */
 export function pointInsideCircle(

@@ -47,7 +47,7 @@ describe('paging', () => {
 })
 
 describe('request shapes', () => {
-  const ajv = new Ajv({ coerceTypes: false })
+  const ajv = new Ajv({ coerceTypes: false, allowUnionTypes: true })
   const check = ajv.compile(
     obj({
       addressDetail: str(50),

@@ -1,6 +1,7 @@
 // Calls of the app shell and of the home pages that many areas share.
 
 import request, { type responseVo } from '@/utils/request'
+import type { visitVo } from '@/api/visit/types'
 
 const api = {
   visitHome: '/sfa/visit/home',
@@ -15,8 +16,8 @@ const api = {
 
 /** Home figures of a visit day. */
 export interface visitHomeVo {
-  /** the current visit, carried whole */
-  visitVo?: Record<string, unknown>
+  /** the current visit, carried whole (empty when there is none) */
+  visitVo?: Partial<visitVo>
   visitShopCount?: number
   orderCount?: number
   newStock?: number

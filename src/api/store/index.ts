@@ -19,6 +19,7 @@ import type {
   tagRowVo,
   trend,
 } from './types'
+import type { Id } from '#shared/types'
 
 export type * from './types'
 
@@ -56,7 +57,6 @@ const api = {
   promotionStaff: '/sfa/oa/approve/strong/promotion/staff',
 } as const
 
-type Id = number | string
 type Params = Record<string, unknown>
 
 /** Query of "/sfa/shop/nearShop"; absent coordinates (null) are left out of the query. */

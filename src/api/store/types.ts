@@ -1,6 +1,6 @@
 // The records the store pages share, as the server sends them.
 
-type Id = number | string
+import type { Id } from '#shared/types'
 
 /** 1 rise, 2 fall, 3 flat */
 export type trend = 1 | 2 | 3
@@ -165,4 +165,15 @@ export interface inviteQrVo {
   sfaShopName: string
   address: string
   qrImage: string
+}
+
+/** The store and visit states the sale-order entry reads. */
+export interface saleOrderVisitVo {
+  distributorId?: number | string | null
+  distributorName?: string | null
+  shopId?: number | string | null
+  shopName?: string | null
+  /** 1 certified, 0 not */
+  authStatus?: number
+  status?: number
 }

@@ -2,12 +2,13 @@
 
 import request, { type responseVo } from '@/utils/request'
 import type { shopVo } from '@/api/store'
+import type { Id } from '#shared/types'
+
+export type * from './types'
 
 const api = {
   shopInfoDetail: '/sfa/shop/shopInfoDetail',
 } as const
-
-type Id = number | string
 
 /** GET "/sfa/shop/shopInfoDetail": the store's record (the store module's call of the same name). */
 export const shopInfoDetail = (id: Id) =>

@@ -4,6 +4,7 @@
 import { bridge, getStorageSync, showLoading, showToast, type LoadingHandle } from '@/kit'
 import appConfig from '@/config'
 import { ACCESS_TOKEN } from '@/utils/storageKeys'
+import { isRecord } from '#shared/guards'
 
 const api = {
   upload: '/sfa/cms/upload',
@@ -40,10 +41,6 @@ export function compressedPath(path: string): string {
 
 function failed(): void {
   showToast({ title: UPLOAD_FAILED, icon: 'none' })
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 async function send(

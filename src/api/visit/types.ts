@@ -1,7 +1,8 @@
 // The visit vocabulary and the records in which the server describes a visit. Values of these
 // records may come as numeric texts; compare them through `asNumber`.
 
-export type Id = number | string
+export type { Id } from '#shared/types'
+import type { Id } from '#shared/types'
 /** a number, or the same number as text */
 export type Num = number | string
 

@@ -1,7 +1,7 @@
 // What the store card shows of a store row or a visit record.
 
 import type { nearShopVo } from '@/api/store'
-import type { saleOrderVisitVo } from '@/components/store/SaleOrderBt.vue'
+import type { saleOrderVisitVo } from '@/api/store'
 
 /** Metres as the card writes them: none, "<100m", whole metres up to 1000, then whole km. */
 export function distanceText(distance: unknown): string {

@@ -9,8 +9,7 @@ import type { responseVo } from '@/utils/request'
 import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
 import { signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
-
-type Id = number | string
+import type { Id } from '#shared/types'
 
 export const PAGE_SIZE = 5
 export const QUESTION_SIGN_OUT = '当前拜访未签退，请先签退。'

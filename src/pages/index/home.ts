@@ -2,7 +2,7 @@
 // the page's reaction to scrolling.
 
 import { computed, reactive } from 'vue'
-import { asNumber } from '@/api/visit'
+import { asNumber, type visitVo } from '@/api/visit'
 import type { DescriptionEntry } from '@/components/dataDescription/DataDescription.vue'
 import { createSlideAway } from '@/components/fixedRightIcon'
 
@@ -38,15 +38,7 @@ export const DESCRIPTION: DescriptionEntry[] = [
   { title: '* 铺货门店', msg: '已认证且已完成2箱扫码的门店' },
 ]
 
-export interface homeVisit {
-  visitId?: number | string
-  visitType?: number | string
-  status?: number | string
-  userName?: string
-  shopName?: string
-  shopAddr?: string
-  [k: string]: unknown
-}
+export type homeVisit = Partial<visitVo>
 
 /** A visit is current only when the reply names one. */
 export const hasVisit = (v: homeVisit | null | undefined): v is homeVisit =>

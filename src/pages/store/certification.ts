@@ -5,8 +5,7 @@ import { reactive } from 'vue'
 import type { registerInfoVo, registerResultVo } from '@/api/store'
 import type { responseVo } from '@/utils/request'
 import { isEmpty } from '@/utils/util'
-
-type Id = number | string
+import type { Id } from '#shared/types'
 
 export const POLL_MS = 5000
 export const NAME_LIST = ['提交信息', '店长扫码', '完成认证']

@@ -2,7 +2,7 @@
 // a plain payload instead of an image is drawn here.
 
 import QRCode from 'qrcode'
-import { safeImageSrc } from '@/pages/storeDetail/detail'
+import { safeImageSrc } from '@/utils/safeImage'
 
 const IMAGE_LIKE = /^(https?:|blob:|data:|\/)/i
 

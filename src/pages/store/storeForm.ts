@@ -4,8 +4,8 @@
 import { buildUrl } from '@/kit'
 import type { shopTagVo, shopVo } from '@/api/store'
 import { getdistance, isEmpty, isJSON } from '@/utils/util'
-
-type Id = number | string
+import type { Id } from '#shared/types'
+import { isRecord } from '#shared/guards'
 
 /** tag id -> label, as the tag picker edits it */
 export type TagMap = Record<string, string>
@@ -37,8 +37,7 @@ export function optionsOf(query: Record<string, string | undefined>): Record<str
   const objData = query.objData
   if (isJSON(objData)) {
     const parsed: unknown = JSON.parse(objData)
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-      return parsed as Record<string, unknown>
+    if (isRecord(parsed)) return parsed
   }
   return { ...query }
 }

@@ -1,7 +1,7 @@
 // What the store detail shows of a store record.
 
 import type { shopVo } from '@/api/store'
-import type { saleOrderVisitVo } from '@/components/store/SaleOrderBt.vue'
+import type { saleOrderVisitVo } from '@/api/store'
 
 export const UNFILLED = '未填写'
 export const NO_PHOTO = '/static/image/hyt-storeDetail.png'
@@ -87,15 +87,4 @@ export function detailRows(r: shopVo, jobStation: number): detailRow[][] {
     ],
     last,
   ]
-}
-
-/** Server pictures are shown only from https, our own origin, data images or blobs. */
-export function safeImageSrc(src: unknown, origin = globalThis.location?.origin ?? ''): string {
-  if (typeof src !== 'string' || !src.trim()) return ''
-  if (/^(https:|blob:|data:image\/)/i.test(src)) return src
-  try {
-    return new URL(src, origin).origin === origin ? src : ''
-  } catch {
-    return ''
-  }
 }

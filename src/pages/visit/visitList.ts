@@ -2,7 +2,7 @@
 // a new visit after the visit under way, and what one row shows of its visit.
 
 import { reactive, toRef } from 'vue'
-import { buildUrl, createSearchPaging, type PageRequest } from '@/kit'
+import { createSearchPaging, type PageRequest } from '@/kit'
 import type {
   visitCountVo,
   visitInfoVo,
@@ -170,14 +170,4 @@ export function timeLine(item: Pick<visitInfoVo, 'visitType' | 'signInTime' | 's
     duration = Number.isFinite(a) && Number.isFinite(b) ? getMSTime(a, b, true) : ''
   }
   return { first, second, duration }
-}
-
-/** The kind chooser's entries, each with the position it holds (empty texts when none). */
-export function visitTypeUrls(lng: unknown, lat: unknown) {
-  const q = { lng: lng ?? '', lat: lat ?? '' }
-  return [
-    { text: '拜访门店', url: buildUrl('/pages/visit/createVisit', q) },
-    { text: '协访门店', url: buildUrl('/pages/visit/createAssistVisit', q) },
-    { text: '拜访经销商', url: buildUrl('/pages/visit/createDistributorVisit', q) },
-  ]
 }

@@ -4,7 +4,7 @@
 import { buildUrl } from '@/kit'
 import { asNumber } from '@/api/visit'
 import type { punchVisit } from '@/components/punchin/punchin'
-import type { storeNavigationInfoVo } from '@/pages/storeDetail/seeMap/seeMap'
+import type { storeNavigationInfoVo } from '@/api/storeDetail'
 
 /** Sizes in layout units: windows of at most 700 px get the compact set. */
 export function layoutOf(windowHeight: number) {

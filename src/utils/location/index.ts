@@ -8,6 +8,7 @@ import { OPEN_LOCATION, SIGN_IN_STROE_INFO, USER_NAME } from '@/utils/storageKey
 import { pointInsideCircle } from '@/utils/util'
 import { addTrajectory, pushSignInStroe, type trajectoryFix } from '@/api/home'
 import { addressOf } from '@/utils/mapService'
+import { isRecord } from '#shared/guards'
 import { alreadyShown } from '@/utils/request'
 
 // one-shot fixes asked with an address get it from the map web service
@@ -45,10 +46,6 @@ export function withoutRepeats(fixes: trajectoryFix[]): trajectoryFix[] {
     (f, i) =>
       i === 0 || f.latitude !== fixes[i - 1]!.latitude || f.longitude !== fixes[i - 1]!.longitude,
   )
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 export class LocationReporter {
@@ -196,5 +193,15 @@ export class LocationReporter {
 
 /** The app's one reporter. */
 export const locationReporter = new LocationReporter()
+
+/** Start or stop the reporter by the hour, for a logged-in user on Android (after each call). */
+export function switchReporterByHour(now = new Date()): void {
+  if (!storage.get(USER_NAME) || isIos()) return
+  if (isWorkingHour(now)) {
+    if (!storage.get(OPEN_LOCATION)) locationReporter.openLocation()
+  } else {
+    locationReporter.closeLocation()
+  }
+}
 export const openLocation = () => locationReporter.openLocation()
 export const closeLocation = () => locationReporter.closeLocation()

@@ -1,26 +1,13 @@
 // The app's one HTTP client: headers, the shared loading veil, the reply envelope and its
-// error codes, the end of the session, and the hourly switch of location reporting.
+// error codes, and the end of the session. What it needs of the session (platform, logout,
+// the after-call hook) is handed in once at start-up, so the client imports no store.
 
-import {
-  isIos,
-  navigateTo,
-  reLaunch,
-  showLoading,
-  showModal,
-  showToast,
-  type LoadingHandle,
-} from '@/kit'
+import { navigateTo, reLaunch, showLoading, showModal, showToast, type LoadingHandle } from '@/kit'
 import appConfig from '@/config'
-import store from '@/store'
 import storage from '@/utils/storage'
-import {
-  ACCESS_TOKEN,
-  OPEN_LOCATION,
-  SERVE_RESPONSE_DATE_TIME,
-  USER_NAME,
-} from '@/utils/storageKeys'
-import { locationReporter } from '@/utils/location'
+import { ACCESS_TOKEN, SERVE_RESPONSE_DATE_TIME } from '@/utils/storageKeys'
 import { Request, type RawResponse, type RequestOptions } from './request'
+import { isRecord } from '#shared/guards'
 import type { EnvelopeFailure, HttpFailure, responseVo } from './reply'
 
 export {
@@ -39,23 +26,31 @@ let veilCount = 0
 let veil: LoadingHandle | undefined
 let loginModalCount = 0
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 function toast(title: string) {
   showToast({ title, icon: 'none', duration: 2500 })
 }
 
-/** Start or stop the reporter by the hour, for a logged-in user on Android. */
-export function switchReporterByHour(now = new Date()): void {
-  if (!storage.get(USER_NAME) || isIos()) return
-  const hour = now.getHours()
-  if (hour >= 6 && hour < 23) {
-    if (!storage.get(OPEN_LOCATION)) locationReporter.openLocation()
-  } else {
-    locationReporter.closeLocation()
-  }
+/** What the client needs of the session; bound once at start-up (`bindSession` in src/session.ts). */
+export interface ClientSession {
+  /** the `platform` header */
+  platform(): string
+  /** the server ended the session (errorCode 1005, 1015): the login page opens once it is done */
+  ended(): Promise<void>
+  /** the session expired (status 401): the user is asked to log in once it is done */
+  expired(): Promise<void>
+  /** after every call, answered or not */
+  afterCall(): void
+}
+
+let session: ClientSession = {
+  platform: () => '',
+  ended: async () => {},
+  expired: async () => {},
+  afterCall: () => {},
+}
+
+export function bindClientSession(s: ClientSession): void {
+  session = s
 }
 
 async function askToLogin(): Promise<void> {
@@ -78,7 +73,7 @@ export const hooks = {
       veilCount++
     }
     options.header.version = appConfig.version
-    options.header.platform = String(store.getters.platform ?? '')
+    options.header.platform = session.platform()
     options.header.accessToken = String(storage.get(ACCESS_TOKEN) || '')
     return options
   },
@@ -91,7 +86,7 @@ export const hooks = {
         veil = undefined
       }
     }
-    switchReporterByHour()
+    session.afterCall()
   },
 
   async dataFactory(options: RequestOptions & { response: RawResponse }): Promise<unknown> {
@@ -118,15 +113,14 @@ export const hooks = {
     if (code === 0 || code === 201) return reply
 
     if (code === 1005 || code === 1015) {
-      locationReporter.closeLocation()
-      await store.dispatch('Logout')
+      await session.ended()
       reLaunch({ url: '/pages/login/index' }).catch(() => {})
     } else {
       toast(reply.head.message)
     }
     const failure: EnvelopeFailure = { statusCode: 0, errMsg: reply.message ?? '', result: reply }
     if (reply.status === 401) {
-      await store.dispatch('Logout')
+      await session.expired()
       void askToLogin()
       throw failure
     }

@@ -23,7 +23,7 @@ vi.mock('@/api/home', () => ({
   getPopupNotice: m.getPopupNotice,
   getVerifyUpgrade: m.getVerifyUpgrade,
 }))
-vi.mock('@/store', () => ({ default: { dispatch: m.dispatch, getters: {} } }))
+vi.mock('@/store', () => ({ useAppStore: () => ({ logout: () => m.dispatch('Logout') }) }))
 vi.mock('@/kit', async (original) => {
   const kit = await original<typeof import('@/kit')>()
   const real = kit.bridge()

@@ -14,7 +14,7 @@ vi.mock('@/api/login', () => ({
   getOpenOneClickLogin: m.getOpenOneClickLogin,
 }))
 vi.mock('@/api/home', () => ({ getVerifyUpgrade: vi.fn(() => new Promise(() => {})) }))
-vi.mock('@/store', () => ({ default: { dispatch: m.dispatch } }))
+vi.mock('@/store', () => ({ useAppStore: () => ({ login: m.dispatch }) }))
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   switchTab: m.switchTab,

@@ -100,7 +100,7 @@ function openForm(query: Record<string, string>, channel: unknown = '') {
   })
   ctx.call('load', query)
   ctx.call('show')
-  return { wrapper, ctx, store }
+  return { wrapper, ctx }
 }
 
 const toasts = () =>
@@ -159,7 +159,9 @@ describe('editing a store', () => {
     api.shopInfoDetail.mockResolvedValue(ok({ ...STORED }))
     const ctx = openForm({ edit: 'true', shopId: '2003' }, { dicValue: '大众中餐', code: 212 })
     await flushPromises()
-    expect(ctx.store.getters.getChannelInfo).toEqual({})
+    const store = (ctx.wrapper.vm as unknown as { $store: ReturnType<typeof createAppStore> })
+      .$store
+    expect(store.getters.getChannelInfo).toEqual({})
   })
 
   it('leaves the form empty when the store cannot be read', async () => {

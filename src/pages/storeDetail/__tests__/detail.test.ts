@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { shopVo } from '@/api/store'
-import { badgeOf, detailRows, safeImageSrc, toStoreData } from '../detail'
+import { badgeOf, detailRows, toStoreData } from '../detail'
 import { distanceTo, queryPoint, recordPoint, storeCircles, storeMarkers } from '../seeMap/seeMap'
 
 const FULL: shopVo = {
@@ -107,25 +107,6 @@ describe('badge and sale-order record', () => {
       shopName: '知味观',
       authStatus,
     })
-  })
-})
-
-describe('server pictures', () => {
-  const origin = 'http://127.0.0.1:8080'
-  it.each([
-    ['https://cdn.example.com/a.jpg', true],
-    ['/files/a.jpg', true],
-    ['http://127.0.0.1:8080/files/a.jpg', true],
-    ['data:image/png;base64,AAAA', true],
-    ['blob:http://127.0.0.1:8080/1', true],
-    ['http://evil.example.com/a.jpg', false],
-    ['//evil.example.com/a.jpg', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<script>', false],
-    ['', false],
-    [null, false],
-  ])('%j shown: %s', (src, shown) => {
-    expect(safeImageSrc(src, origin)).toBe(shown ? src : '')
   })
 })
 

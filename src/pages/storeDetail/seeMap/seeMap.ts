@@ -3,21 +3,11 @@
 
 import type { MapCircle, MapMarker } from '@/kit'
 import { getdistance } from '@/utils/util'
+import type { storeNavigationInfoVo } from '@/api/storeDetail/types'
 
 export interface point {
   latitude: number | string
   longitude: number | string
-}
-
-/** The hand-over of the openers of navigation mode. */
-export interface storeNavigationInfoVo {
-  shopName?: string
-  shopAddr?: string
-  headImg?: string
-  lat?: number | string
-  lng?: number | string
-  /** whole metres from the user, set by the store map */
-  distance?: number
 }
 
 /** Where the map stands before anything is known. */

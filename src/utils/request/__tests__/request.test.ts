@@ -11,8 +11,10 @@ vi.mock('@/kit/router/stack', async (orig) => ({
   navigateTo: (o: unknown) => navigateTo(o),
 }))
 
-const { request, clientCounters, switchReporterByHour } = await import('../index')
-const { locationReporter } = await import('@/utils/location')
+const { request, clientCounters, bindClientSession } = await import('../index')
+// the session behaviour as the app binds it at start-up
+const { bindSession } = await import('@/session')
+bindSession()
 
 type Reply = { status?: number; body: unknown; delay?: number }
 let replies: Reply[] = []
@@ -182,33 +184,33 @@ describe('loading veil', () => {
   })
 })
 
-describe('reporter switch by the hour', () => {
-  it.each([
-    ['05:59', false],
-    ['06:00', true],
-    ['22:59', true],
-    ['23:00', false],
-  ])('at %s logged in on android the reporter runs: %s', (hm, runs) => {
-    const open = vi.spyOn(locationReporter, 'openLocation')
-    const close = vi.spyOn(locationReporter, 'closeLocation')
-    storage.set('userName', '张三')
-    switchReporterByHour(new Date(`2026-12-26T${hm}:00+08:00`))
-    expect(open).toHaveBeenCalledTimes(runs ? 1 : 0)
-    expect(close).toHaveBeenCalledTimes(runs ? 0 : 1)
-    open.mockRestore()
-    close.mockRestore()
-  })
-
-  it('does not start a second watch while one runs, and does nothing logged out', () => {
-    const open = vi.spyOn(locationReporter, 'openLocation')
-    const noon = new Date('2026-12-26T12:00:00+08:00')
-    switchReporterByHour(noon)
-    expect(open).not.toHaveBeenCalled()
-    storage.set('userName', '张三')
-    storage.set('openLocation', true)
-    switchReporterByHour(noon)
-    expect(open).not.toHaveBeenCalled()
-    open.mockRestore()
+describe('session behaviour handed in at start-up', () => {
+  it('relaunches to login only once the ended session has logged out, and runs the after-call hook on every call', async () => {
+    const order: string[] = []
+    let finish!: () => void
+    const afterCall = vi.fn()
+    bindClientSession({
+      platform: () => 'android',
+      ended: () => new Promise<void>((res) => (finish = () => (order.push('logout'), res()))),
+      expired: async () => {},
+      afterCall,
+    })
+    reLaunch.mockImplementation(async () => void order.push('relaunch'))
+    try {
+      replies.push({ body: envelope(0) }, { body: envelope(1005) })
+      await request.get('/sfa/a')
+      expect(sent[0]!.init.headers).toMatchObject({ platform: 'android' })
+      const ended = request.get('/sfa/b').catch(() => {})
+      await settle()
+      expect(reLaunch).not.toHaveBeenCalled()
+      finish()
+      await ended
+      expect(order).toEqual(['logout', 'relaunch'])
+      expect(afterCall).toHaveBeenCalledTimes(2)
+    } finally {
+      reLaunch.mockImplementation(() => Promise.resolve())
+      bindSession()
+    }
   })
 })
 

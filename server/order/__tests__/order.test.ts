@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { call, loginToken, testServer } from './helpers'
-import { storeState } from '../store/state'
-import { orderState } from '../order/model'
+import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { storeState } from '../../store/state'
+import { orderState } from '../model'
 
 let app: FastifyInstance
 let rep: string // 张伟 1001: distributors 101 and 103

@@ -1,0 +1,37 @@
+// The approval service's rules as plain functions: an instance's state and current approver
+// from its decisions, and the duration count.
+
+import type { OaInstance } from '../seed/oa'
+
+const HOUR = 3_600_000
+const DAY = 24 * HOUR
+const BEIJING = 8 * HOUR
+
+/** 0 and 1 wait; 2 rejected, 3 approved, 4 withdrawn. */
+export function statusOf(i: OaInstance): number {
+  if (i.withdrawnAt !== undefined) return 4
+  if (i.decisions.some((d) => d.result === 2)) return 2
+  if (i.decisions.length >= i.flow.length) return 3
+  return i.decisions.length > 0 ? 1 : 0
+}
+
+/** Who is to decide now, while the instance waits. */
+export function currentApprover(i: OaInstance): number | undefined {
+  return statusOf(i) <= 1 ? i.flow[i.decisions.length] : undefined
+}
+
+/**
+ * The length of a period as the server counts it: hours in half hours (unit 1), days in half
+ * days (unit 2), calendar days in Beijing touched by the period (unit 3, answered as days).
+ */
+export function countDuration(
+  unit: number,
+  from: number,
+  to: number,
+): { duration: number; durationUnit: number } {
+  const span = Math.max(0, to - from)
+  if (unit === 1) return { duration: Math.ceil((span / HOUR) * 2) / 2, durationUnit: 1 }
+  if (unit === 2) return { duration: Math.ceil(span / (DAY / 2)) / 2, durationUnit: 2 }
+  const day = (ms: number) => Math.floor((ms + BEIJING) / DAY)
+  return { duration: day(to) - day(from) + 1, durationUnit: 2 }
+}

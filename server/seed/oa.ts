@@ -1,0 +1,292 @@
+// The approval instances the stand-in starts with: filings of every kind by the demo rep 张伟
+// (1001) and a few of his colleagues, waiting for, or decided by, 李娜 (1002) and 王强 (1003).
+
+import { REGIONS } from './stores'
+
+export interface OaDecision {
+  userId: number
+  /** 1 passed, 2 rejected */
+  result: 1 | 2
+  remark: string
+  at: number
+}
+
+export interface OaInstance {
+  instanceId: number
+  instanceType: number
+  applyUserId: number
+  applyDate: number
+  /** the approvers in turn */
+  flow: number[]
+  decisions: OaDecision[]
+  withdrawnAt?: number
+  withdrawReason?: string
+  /** the kind's own fields, as the app reads them */
+  fields: Record<string, unknown>
+}
+
+export const LEAVE_TYPES = [
+  { leaveType: 1, leaveTypeName: '事假', dateType: 1, quota: null },
+  { leaveType: 2, leaveTypeName: '年假', dateType: 2, quota: 5 },
+  { leaveType: 3, leaveTypeName: '调休', dateType: 1, quota: 0 },
+  { leaveType: 4, leaveTypeName: '病假', dateType: 2, quota: null },
+  { leaveType: 5, leaveTypeName: '婚假', dateType: 2, quota: 3 },
+] as const
+
+export const VEHICLES: Record<number, string> = { 1: '飞机', 2: '火车', 3: '汽车', 4: '其他' }
+
+/** A district's three levels, from the region table; undefined for anything but a district. */
+export function areaOf(id: unknown): Array<{ id: number; name: string }> | undefined {
+  const want = Number(id)
+  if (!Number.isInteger(want)) return undefined
+  for (const province of REGIONS[0] ?? []) {
+    for (const city of REGIONS[province.id] ?? []) {
+      const district = (REGIONS[city.id] ?? []).find((d) => d.id === want)
+      if (district) return [province, city, district]
+    }
+  }
+  return undefined
+}
+
+const HOUR = 3_600_000
+const DAY = 24 * HOUR
+
+/** Local 9:00 in Beijing of the day `days` from the one of `at`. */
+function nineOn(at: number, days: number): number {
+  const bj = at + 8 * HOUR
+  const midnight = bj - (bj % DAY) - 8 * HOUR
+  return midnight + days * DAY + 9 * HOUR
+}
+
+function tripFields(fromId: number, toId: number) {
+  const from = areaOf(fromId) ?? []
+  const to = areaOf(toId) ?? []
+  return {
+    fromAreaId: fromId,
+    fromAreaName: from.map((r) => r.name).join('-'),
+    fromAreaList: from.map((r) => ({ name: r.name })),
+    toAreaId: toId,
+    toAreaName: to.map((r) => r.name).join('-'),
+    toAreaList: to.map((r) => ({ name: r.name })),
+  }
+}
+
+export function seedOa(at: number): { instances: OaInstance[]; nextId: number } {
+  let id = 70001
+  const next = () => id++
+  const filed = (daysAgo: number) => at - daysAgo * DAY
+  const instances: OaInstance[] = [
+    {
+      instanceId: next(),
+      instanceType: 1,
+      applyUserId: 1001,
+      applyDate: filed(1),
+      flow: [1002],
+      decisions: [],
+      fields: {
+        leaveType: 2,
+        leaveTypeName: '年假',
+        fromDate: nineOn(at, 3),
+        toDate: nineOn(at, 4) + 9 * HOUR,
+        duration: 2,
+        durationUnit: 2,
+        reason: '回老家探亲',
+        filePathList: [],
+      },
+    },
+    {
+      instanceId: next(),
+      instanceType: 1,
+      applyUserId: 1001,
+      applyDate: filed(12),
+      flow: [1002],
+      decisions: [{ userId: 1002, result: 1, remark: '', at: filed(11) }],
+      fields: {
+        leaveType: 1,
+        leaveTypeName: '事假',
+        fromDate: nineOn(at, -10),
+        toDate: nineOn(at, -10) + 4 * HOUR,
+        duration: 4,
+        durationUnit: 1,
+        reason: '办理证件',
+        filePathList: [],
+      },
+    },
+    {
+      instanceId: next(),
+      instanceType: 3,
+      applyUserId: 1001,
+      applyDate: filed(2),
+      flow: [1002],
+      decisions: [],
+      fields: {
+        fromDate: nineOn(at, -2) + 9 * HOUR,
+        toDate: nineOn(at, -2) + 12 * HOUR,
+        duration: 3,
+        durationUnit: 1,
+        reason: '经销商月底盘点',
+      },
+    },
+    {
+      instanceId: next(),
+      instanceType: 2,
+      applyUserId: 1001,
+      applyDate: filed(3),
+      flow: [1002, 1003],
+      decisions: [{ userId: 1002, result: 1, remark: '', at: filed(2) }],
+      fields: {
+        reason: '宁波经销商年度会议',
+        vehicleType: 2,
+        vehicleName: '火车',
+        routeType: 2,
+        ...tripFields(330106, 330212),
+        fromDate: nineOn(at, 5),
+        toDate: nineOn(at, 6) + 9 * HOUR,
+        duration: 2,
+        durationUnit: 2,
+        memo: '住经销商协议酒店',
+        togetherName: '刘洋',
+      },
+    },
+    {
+      instanceId: next(),
+      instanceType: 2,
+      applyUserId: 1001,
+      applyDate: filed(20),
+      flow: [1002, 1003],
+      decisions: [{ userId: 1002, result: 2, remark: '本月预算已用完', at: filed(19) }],
+      fields: {
+        reason: '上海新品发布会',
+        vehicleType: 1,
+        vehicleName: '飞机',
+        routeType: 1,
+        ...tripFields(330106, 310104),
+        fromDate: nineOn(at, -15),
+        toDate: nineOn(at, -15) + 9 * HOUR,
+        duration: 1,
+        durationUnit: 2,
+        memo: '',
+        togetherName: '',
+      },
+    },
+    {
+      instanceId: next(),
+      instanceType: 5,
+      applyUserId: 1001,
+      applyDate: filed(1),
+      flow: [1002],
+      decisions: [],
+      fields: {
+        signOutTime: nineOn(at, -1),
+        reason: '手机没电未能打卡',
+        address: '浙江省杭州市西湖区北山街道北山路',
+        currentLat: 30.2601,
+        currentLng: 120.1502,
+        pictureUrlList: [],
+      },
+    },
+    {
+      instanceId: next(),
+      instanceType: 4,
+      applyUserId: 1001,
+      applyDate: filed(1),
+      flow: [1002],
+      decisions: [],
+      fields: {
+        visitType: 1,
+        visitTargetName: '知味观(湖滨店)',
+        signOutTime: nineOn(at, -1) + 2 * HOUR,
+        reason: '离店后才发现忘记签退',
+        address: '浙江省杭州市上城区湖滨街道仁和路',
+        visitRecordId: null,
+      },
+    },
+    {
+      instanceId: next(),
+      instanceType: 6,
+      applyUserId: 1001,
+      applyDate: filed(2),
+      flow: [1002],
+      decisions: [],
+      fields: {
+        instanceTypeName: '陈列上报',
+        reported: 1,
+        shopName: '知味观(湖滨店)',
+        costType: 1,
+        costTypeName: '免费',
+        displayPointNum: 2,
+        displayTime: filed(2),
+        activityName: '夏季冰柜陈列',
+        periodStart: '2026-06-01',
+        periodEnd: '2026-08-31',
+        no: 'CL20260601001',
+        categoryNames: '果汁、茶饮',
+        stockName: '门店有现货',
+        displayGoods: [],
+        pointList: [
+          { pointTypeName: '冰柜', pointNum: 1, pointUnitName: '台', pointPicList: [] },
+          { pointTypeName: '端架', pointNum: 2, pointUnitName: '组', pointPicList: [] },
+        ],
+        checks: [],
+      },
+    },
+    {
+      instanceId: next(),
+      instanceType: 7,
+      applyUserId: 1001,
+      applyDate: filed(4),
+      flow: [1002],
+      decisions: [],
+      fields: {
+        instanceTypeName: '强推广',
+        promotionName: '西湖音乐节品鉴',
+        promotionLevelName: 'A级推广',
+        promotionTime: '2026-07-18 10:00',
+        promotionDateTime: '2026-07-18 10:00',
+        distributorName: '杭州禾悦商贸',
+        staffNames: ['刘洋', '陈静'],
+        retailPromotionNum: 4,
+        detailAddr: '杭州市西湖区北山街道断桥广场',
+        headImg: '',
+        estimatedParticipantsNum: 300,
+        estimatedBottlesNum: 0,
+        expectedComplimentaryBottleNum: 60,
+        promotionDetails: [],
+      },
+    },
+    {
+      instanceId: next(),
+      instanceType: 1,
+      applyUserId: 1004,
+      applyDate: filed(1),
+      flow: [1002],
+      decisions: [],
+      fields: {
+        leaveType: 4,
+        leaveTypeName: '病假',
+        fromDate: nineOn(at, 1),
+        toDate: nineOn(at, 1) + 9 * HOUR,
+        duration: 1,
+        durationUnit: 2,
+        reason: '发烧去医院',
+        filePathList: [],
+      },
+    },
+    {
+      instanceId: next(),
+      instanceType: 3,
+      applyUserId: 1002,
+      applyDate: filed(1),
+      flow: [1003],
+      decisions: [],
+      fields: {
+        fromDate: nineOn(at, -1) + 10 * HOUR,
+        toDate: nineOn(at, -1) + 12 * HOUR,
+        duration: 2,
+        durationUnit: 1,
+        reason: '季度复盘会',
+      },
+    },
+  ]
+  return { instances, nextId: id }
+}

@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PAGE_CONTEXT, PageContext } from '@/kit/lifecycle'
+import { $emit, $off } from '@/kit'
+import storage from '@/utils/storage'
+import {
+  buttonsFor,
+  infoLines,
+  loadInstance,
+  modifyTarget,
+  periodBoxShown,
+  type detailVo,
+} from '../detail'
+import Detail from '../detail.vue'
+
+const m = vi.hoisted(() => ({
+  leaveDetail: vi.fn(),
+  signoutDetail: vi.fn(),
+  punchDetail: vi.fn(),
+  displayDetail: vi.fn(),
+  promotionDetail: vi.fn(),
+  approveAction: vi.fn(),
+  cancelApprove: vi.fn(),
+  showModal: vi.fn(),
+  showToast: vi.fn(),
+  navigateBack: vi.fn(),
+}))
+vi.mock('@/api/oaApproval', async (original) => ({
+  ...(await original<typeof import('@/api/oaApproval')>()),
+  leaveDetail: m.leaveDetail,
+  signoutDetail: m.signoutDetail,
+  punchDetail: m.punchDetail,
+  displayDetail: m.displayDetail,
+  approveAction: m.approveAction,
+  cancelApprove: m.cancelApprove,
+}))
+vi.mock('@/api/store', () => ({ promotionDetail: m.promotionDetail }))
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  showModal: m.showModal,
+  showToast: m.showToast,
+  navigateBack: m.navigateBack,
+}))
+
+const leave: detailVo = {
+  instanceId: 7,
+  instanceType: 1,
+  instanceStatus: 0,
+  applySfaUserName: '张伟',
+  approveSfaUserName: '李娜',
+  instanceNo: 'SP1',
+  leaveTypeName: '年假',
+  reason: '探亲',
+  fromDate: Date.UTC(2026, 5, 1, 1),
+  toDate: Date.UTC(2026, 5, 2, 10),
+  duration: 2,
+  durationUnit: 2,
+  approveActionList: [
+    {
+      actionName: '发起申请',
+      actionStatus: 1,
+      sfaUserName: '张伟',
+      actionDate: Date.UTC(2026, 4, 30, 2, 5),
+    },
+  ],
+}
+const ok = (body: unknown) => ({ head: { errorCode: 0, message: '' }, body })
+
+describe('loading and lines', () => {
+  beforeEach(() => vi.clearAllMocks())
+
+  it('turns the period and the flow times into texts', async () => {
+    m.leaveDetail.mockResolvedValue(ok(leave))
+    const got = await loadInstance(1, 7)
+    expect(got!.steps).toEqual(['2026-06-01 09:00', '2026-06-02 18:00'])
+    expect(got!.detail.approveActionList![0]!.actionDate).toBe('05-30 10:05')
+  })
+
+  it('joins the promoters with 、 and reads a strong promotion without a user id', async () => {
+    m.promotionDetail.mockResolvedValue(ok({ instanceType: 7, staffNames: ['刘洋', '陈静'] }))
+    expect((await loadInstance(7, 3))!.detail.staffNameStr).toBe('刘洋、陈静')
+    expect(m.promotionDetail).toHaveBeenCalledWith({ instanceId: 3 })
+    m.promotionDetail.mockResolvedValue(ok({ instanceType: 7, staffNames: [] }))
+    expect((await loadInstance(7, 3))!.detail.staffNameStr).toBe('')
+  })
+
+  it.each([
+    ['待我审批', 1, ['审批编号', '请假类型', '请假事由']],
+    ['请假记录', 1, ['审批编号', '请假类型', '请假事由']],
+    ['', 1, ['审批编号']],
+  ])('source %s type %s', (source, type, titles) => {
+    expect(infoLines(leave, type, source).lines.map((l) => l.title)).toEqual(titles)
+  })
+
+  it('a punch make-up from the approval list has no reason line; from the make-up records it has', () => {
+    const punch = { ...leave, instanceType: 5, signOutTime: '2026-06-01 09:00', reason: 'x' }
+    expect(infoLines(punch, 5, '待我审批').lines.map((l) => l.title)).not.toContain('补卡理由')
+    expect(infoLines(punch, 5, '签退补卡记录').lines.map((l) => l.title)).toContain('补卡理由')
+    expect(infoLines(punch, 5, '签退补卡记录').lines.map((l) => l.title)).toContain('补卡时间')
+  })
+
+  it.each([
+    [1, 1, true],
+    [4, 4, false],
+    [5, 5, false],
+    [1, 6, false],
+  ])('period box: query type %s, instance %s', (type, own, shown) => {
+    expect(periodBoxShown(type, { ...leave, instanceType: own })).toBe(shown)
+  })
+
+  it.each([
+    [1, '/pages/oaApproval/leave?instanceId=7'],
+    [2, '/pages/oaApproval/travel?instanceId=7'],
+    [3, '/pages/oaApproval/workOvertime?instanceId=7'],
+    [5, '/pages/oaApproval/PunchInApplication?instanceId=7'],
+  ])('modify type %s', (type, url) => expect(modifyTarget(type, leave)).toEqual({ url }))
+})
+
+describe('who sees which buttons', () => {
+  it.each([
+    // source, status, approver, filer, user, buttons
+    ['待我审批', 0, '李娜', '张伟', '李娜', 'decide'],
+    ['待我审批', 1, '李娜', '张伟', '李娜', 'decide'],
+    ['待我审批', 0, '李娜', '张伟', '王强', null],
+    ['待我审批', 2, '', '张伟', '李娜', null],
+    ['待我审批', 0, '李娜', '张伟', '', null],
+    ['请假记录', 0, '李娜', '张伟', '张伟', 'own'],
+    ['请假记录', 0, '李娜', '张伟', '李娜', null],
+    ['请假记录', 3, '', '张伟', '张伟', null],
+    ['', 0, '李娜', '张伟', '张伟', 'own'],
+  ])(
+    '%s state %s approver %s filer %s, user %s: %s',
+    (source, status, approver, filer, user, want) => {
+      const d = {
+        ...leave,
+        instanceStatus: status,
+        approveSfaUserName: approver,
+        applySfaUserName: filer,
+      }
+      expect(buttonsFor({ source, type: 1, detail: d, userName: user })).toBe(want)
+    },
+  )
+
+  it('nothing before the instance is loaded, and never withdraw for a sign-out make-up', () => {
+    expect(buttonsFor({ source: '待我审批', type: 1, detail: null, userName: '李娜' })).toBeNull()
+    const d = { ...leave, instanceType: 4 }
+    expect(buttonsFor({ source: '签退补卡记录', type: 4, detail: d, userName: '张伟' })).toBeNull()
+  })
+})
+
+describe('the detail page', () => {
+  beforeEach(() => {
+    vi.clearAllMocks()
+    $off('updateData')
+    vi.useFakeTimers()
+    m.navigateBack.mockResolvedValue(undefined)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  async function open(query: Record<string, string>, user = '李娜') {
+    storage.set('userName', user)
+    const ctx = new PageContext()
+    const w = mount(Detail, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    ctx.call('load', query)
+    ctx.call('show')
+    await flushPromises()
+    return { w, ctx }
+  }
+
+  it('a pass after a cancelled reject sends an empty remark, then goes back', async () => {
+    m.leaveDetail.mockResolvedValue(ok(leave))
+    m.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    m.approveAction.mockResolvedValue(ok(null))
+    const { w } = await open({ source: '待我审批', type: '1', id: '7' })
+    const [reject, pass] = w.findAll('.foot .btn')
+    await reject!.trigger('click')
+    await w.find('textarea[aria-label="审核不通过原因"]').setValue('时间不合适')
+    await w.find('.mc-left').trigger('click')
+    await pass!.trigger('click')
+    await flushPromises()
+    expect(m.approveAction).toHaveBeenCalledWith({ instanceId: '7', approveResult: 1, remark: '' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(m.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows no decision buttons to someone who is not the approver', async () => {
+    m.leaveDetail.mockResolvedValue(ok(leave))
+    const { w } = await open({ source: '待我审批', type: '1', id: '7' }, '刘洋')
+    expect(w.find('.foot').exists()).toBe(false)
+    expect(w.find('[data-test="heading"]').text()).toBe('张伟提交的请假')
+  })
+
+  it('a reject needs a reason; the dialog title has no word from the approval list', async () => {
+    m.leaveDetail.mockResolvedValue(ok(leave))
+    m.approveAction.mockResolvedValue(ok(null))
+    const { w } = await open({ source: '待我审批', type: '1', id: '7' })
+    await w.findAll('.foot .btn')[0]!.trigger('click')
+    expect(w.text()).toContain('审核不通过')
+    expect(w.find('.dialog-title').text()).toBe('审核不通过')
+    await w.findAll('.mc-right')[0]!.trigger('click')
+    expect(m.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '请输入审核不通过原因！' }),
+    )
+    expect(m.approveAction).not.toHaveBeenCalled()
+  })
+
+  it.each([['1'], ['6'], ['7']])('returning from a form reloads type %s', async (type) => {
+    const call = { '1': m.leaveDetail, '6': m.displayDetail, '7': m.promotionDetail }[type]!
+    call.mockResolvedValue(ok({ ...leave, instanceType: Number(type) }))
+    const { ctx } = await open({ type, id: '7' }, '张伟')
+    ctx.call('hide')
+    ctx.call('show')
+    $emit('updateData', true)
+    await flushPromises()
+    expect(call).toHaveBeenCalledTimes(2)
+  })
+
+  it('a withdraw turns the page to 已撤销 and tells the page below on the way back', async () => {
+    m.leaveDetail.mockResolvedValue(ok(leave))
+    m.cancelApprove.mockResolvedValue(ok(null))
+    const heard = vi.fn()
+    const { w, ctx } = await open({ source: '请假记录', type: '1', id: '7' }, '张伟')
+    const { $on } = await import('@/kit')
+    $on('updateData', heard)
+    await w.findAll('.foot .btn')[0]!.trigger('click')
+    expect(w.find('.dialog-title').exists()).toBe(true)
+    await w.find('textarea[aria-label="撤销原因"]').setValue('不去了')
+    await w.findAll('.mc-right')[0]!.trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('已撤销')
+    expect(w.find('.foot').exists()).toBe(false)
+    ctx.call('backPress', { from: 'navigateBack' })
+    expect(heard).toHaveBeenCalledWith({ instanceId: '7', type: 4 })
+  })
+})
