@@ -5,6 +5,7 @@
 
 import type { Page } from '@playwright/test'
 import {
+  appStorage,
   expect,
   loginAs,
   openApp,
@@ -80,9 +81,17 @@ test('the popup notice still comes once the permission hint was turned off', asy
   await expect(page.locator('.model-notice').getByText('系统公告')).toBeVisible()
 })
 
-test('the old home page keeps the OA tab from a rep only while it is shown', async ({ page }) => {
+test('the next user on the phone gets the OA tab back and none of the last one’s choices', async ({
+  page,
+}) => {
   await loginAs(page, REP)
-  await openApp(page, { path: HOME })
+  const left = {
+    visitVo: { visitId: 9, status: 2 },
+    selectImageStreetData: { imageStreetId: 4, imageStreetName: '河坊街' },
+    setDisplayGoodsInfo: [{ goodsId: 1, num: 2 }],
+    staffUserInfo: { userId: 5 },
+  }
+  await openApp(page, { path: HOME, storage: left })
   const root = shownPage(page, HOME)
   await root.getByRole('button', { name: /退出/ }).click()
   await root.getByRole('button', { name: '确定' }).click()
@@ -97,6 +106,7 @@ test('the old home page keeps the OA tab from a rep only while it is shown', asy
   await login.getByRole('button', { name: '登录' }).click()
   await expect(shownPage(page, WORKBENCH)).toBeVisible()
   await expect(tabBar(page).getByRole('tab')).toHaveText(['工作台', '数据', '绩效', '消息', 'OA'])
+  for (const key of Object.keys(left)) expect(await appStorage(page, key), key).toBe('')
 })
 
 test('the login buttons take one tap per request on its way', async ({ page }) => {

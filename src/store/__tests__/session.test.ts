@@ -62,6 +62,14 @@ describe('logout and the next login on the same phone', () => {
     expect(storage.get('userRole')).toBe(1)
   })
 
+  it('drops hand-overs nobody is recorded to have left', async () => {
+    const store = createAppStore()
+    for (const [k, v] of Object.entries(HAND_OVERS)) storage.set(k, v)
+    await loginAs(store, '13800000002', '李娜')
+    expect(storage.get('selectImageStreetData')).toBe('')
+    expect(storage.get('visitVo')).toBe('')
+  })
+
   it('keeps an open visit when the same user logs in again', async () => {
     const store = createAppStore()
     await loginAs(store, '13800000001', '张伟')
