@@ -246,6 +246,12 @@ test('a sign-in lost on the way keeps the page and the photo', async ({ page, se
   const sign = shownPage(page, SIGN)
   await sign.getByRole('button', { name: '回到我的位置' }).click()
   await expect(mainButton(page)).toHaveText('确认签到')
+  // the small example opens in its large form, and a tap closes it
+  await sign.locator('[data-test="photo"]').click()
+  const preview = page.getByRole('dialog', { name: '图片预览' })
+  await expect(preview.locator('img')).toHaveAttribute('src', /create-eg-max/)
+  await preview.click()
+  await expect(preview).toHaveCount(0)
   await sign.getByRole('button', { name: '点击拍照' }).click()
   const sheet = page.getByRole('dialog', { name: '门头照智能识别结果' })
   await expect(sheet).toBeVisible()

@@ -116,7 +116,21 @@ test.describe('storefront step', () => {
     await expect(step.locator('[data-test="outside-bar"]')).toHaveCount(0)
   })
 
-  test('without a position: the fallback point, no message, and the photo refused', async ({
+  test('walked out of today’s area after the step opened: the fresh fix refuses the photo', async ({
+    page,
+  }) => {
+    const step = await openStep(page)
+    await expect(step.locator('[data-test="foot-photo"]')).toBeVisible()
+    // no "回到我的位置": the photo button itself takes the position it is judged by
+    await move(page, OUT)
+    await step.locator('[data-test="foot-photo"]').click()
+    await expect(toast(page)).toHaveText('请在今日区域内建档新门店!')
+    await expect(step.locator('[data-test="outside-bar"]')).toHaveText('请在今日区域内建档新门店')
+    expect(await page.evaluate(() => window.__kitDriver!.state.camera.taken.length)).toBe(0)
+    await snap(page, 'store-create-walked-out')
+  })
+
+  test('without a position: the fallback point drawn, and the photo refused as unplaced', async ({
     page,
   }) => {
     const step = await openStep(page, {
@@ -131,7 +145,8 @@ test.describe('storefront step', () => {
     )
     expect(withFix).toHaveLength(0)
     await step.locator('.photo-take').click()
-    await expect(toast(page)).toHaveText('超出门店范围，请重新定位!')
+    await expect(toast(page)).toHaveText('获取经纬度失败')
+    expect(await page.evaluate(() => window.__kitDriver!.state.camera.taken.length)).toBe(0)
   })
 
   test('with the location service off the map goes away and the rest still works', async ({

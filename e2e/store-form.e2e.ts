@@ -111,6 +111,25 @@ test.describe('archiving a remote store', () => {
 
     // the area comes from the phone's position
     await expect(row(page, 'district')).toContainText('浙江省')
+    const region = (await row(page, 'district').locator('.sa-value').textContent()) ?? ''
+
+    // turning the wheel and "取消" changes nothing, and the wheel opens at the region again
+    const wheel = page.locator('.kit-picker-sheet')
+    const column = (i: number) => wheel.locator('.kit-picker-column').nth(i)
+    await row(page, 'district').locator('.kit-picker-field').click()
+    // two notches of the mouse wheel turn the province column to 上海市
+    await column(0).hover()
+    for (const province of ['江苏省', '上海市']) {
+      await page.mouse.wheel(0, 100)
+      await expect(column(0).locator('.kit-picker-row.selected')).toHaveText(province)
+    }
+    await expect(column(1).locator('.kit-picker-row')).toHaveText(['上海市'])
+    await wheel.locator('.kit-picker-cancel').click()
+    await expect(row(page, 'district').locator('.sa-value')).toHaveText(region)
+    await row(page, 'district').locator('.kit-picker-field').click()
+    await expect(column(0).locator('.kit-picker-row.selected')).toHaveText('浙江省')
+    await expect(column(1).locator('.kit-picker-row').first()).toHaveText('杭州市')
+    await wheel.locator('.kit-picker-cancel').click()
 
     // the rep walks to the store's door, among places the map service knows; the picker
     // confirms the place of its point once the address lookup has answered
@@ -140,19 +159,26 @@ test.describe('archiving a remote store', () => {
 
     const saves = await serverRecords('/sfa/shop/newSaveShop')
     expect(saves).toHaveLength(1)
+    // saved with the names of the region it shows, not the empty names it started with
+    const [provinceName, cityName, districtName] = region.split('-')
     expect(saves[0]!.body).toMatchObject({
       name: '西溪便民超市',
       channelName: '个体便利店',
       nonlocalBuildShop: 1,
       imageStreetId: 0,
       shopTags: [],
+      provinceId: 330000,
+      provinceName,
+      cityName,
+      districtName,
     })
+    expect(districtName).toMatch(/\S/)
 
-    // the next remote store opens on top, with the channel this form chose
+    // the next remote store opens on top, blank: the channel pick was taken once
     await form(page).getByRole('button', { name: '录入下一家门店' }).click()
     const next = page.locator(`.kit-page[data-page="${FORM}"]:visible`)
     await expect(next).toHaveCount(1)
     await expect(next.locator('[data-row="name"] input')).toHaveValue('')
-    await expect(next.locator('[data-row="channel"]')).toContainText('个体便利店')
+    await expect(next.locator('[data-row="channel"]')).toContainText('必填，请选择')
   })
 })

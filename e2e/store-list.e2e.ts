@@ -132,3 +132,20 @@ test('certifying a store: the QR code waits for the manager, then the page repor
   await expect(root.getByText('恭喜，门店认证成功')).toBeVisible({ timeout: 12_000 })
   await expect(root.getByRole('button', { name: '返回工作台' })).toBeVisible()
 })
+
+test('the store-kind sheet puts its title and each choice on rows of their own', async ({
+  page,
+}) => {
+  // a manager may archive remote stores, so the create picture asks for the kind first
+  await loginAs(page, '13800000002')
+  await openApp(page, { path: STORES })
+  await shownPage(page, STORES).getByRole('button', { name: '新建门店' }).click()
+  const sheet = page.locator('.confirm-store-type')
+  await expect(sheet).toBeVisible()
+  const title = (await sheet.getByText('点击选择建档类型').boundingBox())!
+  const local = (await sheet.getByText('本地门店建档').boundingBox())!
+  const remote = (await sheet.getByText('异地门店建档').boundingBox())!
+  expect(local.y).toBeGreaterThanOrEqual(title.y + title.height - 1)
+  expect(remote.y).toBeGreaterThanOrEqual(local.y + local.height - 1)
+  await snap(page, 'store-kind-sheet')
+})

@@ -13,7 +13,7 @@ test('a store visit is created from the store picker and listed', async ({ page 
   await loginAs(page, REP)
   await openApp(page, { path: CREATE })
   const root = shownPage(page, CREATE)
-  const rows = root.locator('.cv-row')
+  const rows = root.locator('.sp-row')
   await expect(rows.first()).toBeVisible()
   // the picker asks for stores of type 1 in pages of 10
   const asked = (await serverRecords('/sfa/shop/nearShop')).at(-1)!
@@ -61,7 +61,7 @@ test('a store visit is created from the store picker and listed', async ({ page 
 test('"录入新门店" in the title bar opens the store creation', async ({ page }) => {
   await loginAs(page, REP)
   await openApp(page, { path: CREATE })
-  await expect(shownPage(page, CREATE).locator('.cv-row').first()).toBeVisible()
+  await expect(shownPage(page, CREATE).locator('.sp-row').first()).toBeVisible()
   await page.locator('.kit-titlebar').getByText('录入新门店').click()
   await expect(shownPage(page, 'pages/store/createMap')).toBeVisible()
 })
@@ -79,7 +79,7 @@ test('a manager chooses the assist visit in the kind chooser and creates one', a
   const root = shownPage(page, ASSIST)
   // the chooser hands over the position it took when the list was built
   await expect(page).toHaveURL(/createAssistVisit\?lng=[\d.]+&lat=[\d.]+$/)
-  const row = root.locator('.cv-row').first()
+  const row = root.locator('.sp-row').first()
   await expect(row).toBeVisible()
   await expect(row.locator('.atc-signin')).toHaveText(
     /^已签到：\d{4}年\d\d月\d\d日 \d\d:\d\d:\d\d$/,
@@ -89,4 +89,51 @@ test('a manager chooses the assist visit in the kind chooser and creates one', a
   await expect(shownPage(page, DETAILS)).toBeVisible()
   const created = (await serverRecords('/sfa/visit')).filter((r) => r.method === 'POST')
   expect(created.map((r) => (r.body as { visitType: number }).visitType)).toEqual([3])
+})
+
+test('"全部筛选": the sheet lies above the page\'s buttons; "确定" and "重置" act on the query', async ({
+  page,
+}) => {
+  await loginAs(page, REP)
+  await openApp(page, { path: CREATE })
+  const root = shownPage(page, CREATE)
+  await expect(root.locator('.sp-row').first()).toBeVisible()
+  await root.locator('.stg-chip.screen').click()
+  const sheet = page.getByRole('dialog').filter({ hasText: '全部筛选' })
+  const option = sheet.locator('.stg-grid.times .stg-option').first()
+  await option.click()
+  await snap(page, 'visit-create-filter-sheet')
+  const before = (await serverRecords('/sfa/shop/nearShop')).length
+  // a tap that reached the page's "确定拜访" would toast instead of filtering
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+  await expect.poll(async () => (await serverRecords('/sfa/shop/nearShop')).length).toBe(before + 1)
+  const filtered = (await serverRecords('/sfa/shop/nearShop')).at(-1)!.query
+  const chipKeys = Object.keys(filtered).filter((k) => /^recentlyDays/.test(k))
+  expect(chipKeys).toHaveLength(1)
+  await expect(page.locator('.kit-toast-text')).toHaveCount(0)
+
+  // "重置" takes the chip out of the query again
+  await root.locator('.stg-chip.screen').click()
+  await sheet.getByRole('button', { name: '重置' }).click()
+  await expect.poll(async () => (await serverRecords('/sfa/shop/nearShop')).length).toBe(before + 2)
+  const reset = (await serverRecords('/sfa/shop/nearShop')).at(-1)!.query
+  expect(Object.keys(reset).filter((k) => /^recentlyDays/.test(k))).toEqual([])
+})
+
+test('assist targets are asked around the phone from page 1 on, never around 0,0', async ({
+  page,
+}) => {
+  await loginAs(page, MANAGER)
+  await openApp(page, { path: 'pages/visit/createAssistVisit' })
+  const root = shownPage(page, 'pages/visit/createAssistVisit')
+  await expect(root.locator('.sp-row').first()).toBeVisible()
+  const asked = (await serverRecords('/sfa/shop/nearShop')).filter((r) => r.query.type === '2')
+  expect(asked.length).toBeGreaterThan(0)
+  for (const r of asked) {
+    expect(Number(r.query.latitude)).toBeCloseTo(30.27415, 3)
+    expect(Number(r.query.longitude)).toBeCloseTo(120.15515, 3)
+  }
+  // a distance measured from the phone
+  await expect(root.locator('.atc-distance').first()).toHaveText(/^(<100m|\d+m|\d+km)$/)
 })

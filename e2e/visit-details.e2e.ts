@@ -7,6 +7,7 @@ import {
   expect,
   loginAs,
   openApp,
+  serverNext,
   shownPage,
   snap,
   test,
@@ -72,6 +73,31 @@ test('"取消拜访" asks, cancels the visit and goes to the workbench', async (
   await expect
     .poll(() => call<unknown>(server.url, vo.token, 'GET', '/sfa/visit/underway'))
     .toBeNull()
+})
+
+test('a cancel the stand-in refuses keeps the visit and the page', async ({ page, server }) => {
+  const vo = await loginAs(page, REP)
+  const visitId = await call<number>(server.url, vo.token, 'POST', '/sfa/visit', {
+    shopId: STORE.id,
+  })
+  await openApp(page, { path: `${DETAILS}?visitId=${visitId}` })
+  const details = shownPage(page, DETAILS)
+  const card = details.locator('[data-test="punchin"]')
+  await expect(card.locator('.box-time')).toHaveText(/^\d\d:\d\d:\d\d$/)
+  await serverNext({ path: `/sfa/visit/${visitId}`, errorCode: 1, message: '拜访已签到，不能取消' })
+  await card.getByRole('button', { name: '取消拜访' }).click()
+  const sheet = page.getByRole('dialog').filter({ hasText: '确定要取消当前拜访吗？' })
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.kit-toast-text')).toHaveText('拜访已签到，不能取消')
+  // still on the visit, its clock running
+  await expect(details).toBeVisible()
+  await expect(shownPage(page, 'pages/staging/index')).toBeHidden()
+  const before = await card.locator('.box-time').innerText()
+  await expect(card.locator('.box-time')).not.toHaveText(before)
+  expect(await call(server.url, vo.token, 'GET', '/sfa/visit/underway')).toMatchObject({
+    visitId,
+    status: 1,
+  })
 })
 
 test('a signed-in store visit counts its length and offers the store footer', async ({

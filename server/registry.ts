@@ -16,6 +16,8 @@ import manage from './manage'
 import order from './order'
 import oa from './oa'
 import signout from './signout'
+import display from './display'
+import imagestreet from './imagestreet'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 
@@ -36,6 +38,8 @@ export const routeModules: RouteModule[] = [
   oa,
   // after the approvals, which may answer the make-up paths themselves
   signout,
+  display,
+  imagestreet,
 ]
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

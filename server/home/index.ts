@@ -2,7 +2,12 @@
 
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
-import { fail, formatTime, ok } from '../envelope'
+import { fail, formatTime, now, ok } from '../envelope'
+import { storeState } from '../store/state'
+import { orderState } from '../order/model'
+import { visitViews } from '../visit/views'
+import type { distributorVo, visitHomeVo } from '@/api/home'
+import { homeFigures } from './model'
 import { scopeOf } from '../common/scope'
 import { id, num, obj, str, type Schema } from '../common/schema'
 
@@ -25,6 +30,8 @@ const inventoryBody: Schema = obj({
 })
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
+  const views = visitViews(ctx)
+
   app.get<{ Querystring: { userId?: number | string } }>(
     '/sfa/visit/home',
     { schema: { querystring: obj({ userId: id() }) } },
@@ -34,20 +41,20 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         return fail(1, scoped.refused === 'unknown' ? '员工不存在' : '无权查看该员工的数据')
       }
       const target = scoped.staff
-      const figures = ctx.state.homeFigures.get(target.userId) ?? {
-        visitShopCount: 0,
-        orderCount: 0,
-        newStock: 0,
-        inventory: 0,
-      }
-      const visitVo = ctx.state.currentVisits.get(target.userId)
-      return ok({ ...(visitVo ? { visitVo } : {}), ...figures })
+      const { visits, shops } = storeState(ctx)
+      const figures = homeFigures(target, { visits, shops, orders: orderState(ctx).orders }, now())
+      const open = views.openVisit(target)
+      const body: visitHomeVo = { ...(open ? { visitVo: views.visitVoOf(open) } : {}), ...figures }
+      return ok(body)
     },
   )
 
-  app.get('/sfa/distributor/select/distributorlist', async (request) =>
-    ok(ctx.state.distributors.filter((d) => request.user.distributorIds.includes(d.id))),
-  )
+  app.get('/sfa/distributor/select/distributorlist', async (request) => {
+    const list: distributorVo[] = ctx.state.distributors.filter((d) =>
+      request.user.distributorIds.includes(d.id),
+    )
+    return ok(list)
+  })
 
   app.get('/sfa/message/list', async () => ok(ctx.state.messages))
 

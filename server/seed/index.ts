@@ -18,13 +18,6 @@ export interface CoreState {
   users: SeedUser[]
   distributors: SeedDistributor[]
   messages: SeedMessage[]
-  /** the running visit of a user (userId → visitVo); the visit routes keep it */
-  currentVisits: Map<number, Record<string, unknown>>
-  /** home figures of the day per userId */
-  homeFigures: Map<
-    number,
-    { visitShopCount: number; orderCount: number; newStock: number; inventory: number }
-  >
   inventories: InventoryRecord[]
 }
 
@@ -34,18 +27,6 @@ export function seedCore(): CoreState {
     users,
     distributors: seedDistributors(),
     messages: seedMessages(),
-    currentVisits: new Map(),
-    homeFigures: new Map(
-      users.map((u, i) => [
-        u.userId,
-        {
-          visitShopCount: 3 + i,
-          orderCount: 1 + i,
-          newStock: i,
-          inventory: u.userType === 1 ? 1 : 0,
-        },
-      ]),
-    ),
     inventories: [],
   }
 }

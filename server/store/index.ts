@@ -17,6 +17,7 @@ import {
   SETTLEMENT_COPY,
   SETTLEMENT_METHODS,
   TAGS,
+  groupOf,
   storefrontSvg,
   type SeedShop,
 } from '../seed/stores'
@@ -24,6 +25,7 @@ import type { SeedUser } from '../seed/users'
 import { reachOf, shopVoOf, storeState, visibleShop } from './state'
 import { DAY, periodCounts, readForm, reportOf } from './model'
 import * as shapes from './schemas'
+import { removeUpload } from '../upload'
 import { num, pointOf, text } from '../common/values'
 import { scopeOf } from '../common/scope'
 import { pageOf, paged } from '../common/paging'
@@ -60,7 +62,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const reach = reachOf(ctx, user)
       let rows = state().shops.filter((s) => {
         if (num(q.type) === 2) return s.ownerId !== user.userId && reach.has(s.ownerId)
-        if (num(q.scopeType) === 2) return true
+        // the wider scope is the user's reach: the stores he may also visit
+        if (num(q.scopeType) === 2) return reach.has(s.ownerId)
         return s.ownerId === staff.userId
       })
       const name = text(q.name)
@@ -78,8 +81,19 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const unseen = num(q.recentlyDaysNotVisit)
       if (unseen)
         rows = rows.filter((s) => s.lastVisitAt === null || now() - s.lastVisitAt > unseen * DAY)
+      const street = text(q.imageStreetId)
       if (num(q.imageStreetBindShop) === 1 && num(q.imageStreetSignType) === 0) {
-        rows = rows.filter((s) => String(s.imageStreetId) === text(q.imageStreetId))
+        rows = rows.filter((s) => String(s.imageStreetId) === street)
+      }
+      // binding mode: the stores that are on no street yet
+      if (num(q.imageStreetBindShop) === 0 && street) rows = rows.filter((s) => !s.imageStreetId)
+      const lastSignIn = (shop: SeedShop) => {
+        let last: number | null = null
+        for (const v of state().visits) {
+          if (v.shopId !== shop.id || v.userId !== shop.ownerId || v.visitType !== 1) continue
+          if (v.signInAt !== undefined && (last === null || v.signInAt > last)) last = v.signInAt
+        }
+        return last
       }
       const at = pointOf(q.latitude, q.longitude)
       const withDistance = rows.map((s) => ({
@@ -91,7 +105,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         id: s.id,
         name: s.name,
         addressDetail: s.addressDetail,
-        distance: d,
+        // no distance from no position
+        distance: at ? d : '',
         bindState: s.bindState,
         auditState: s.auditState,
         tagList: s.shopTags.map((t) => ({
@@ -105,8 +120,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         longitude: s.longitude,
         headImg: s.headImg,
         scope: s.scope,
-        // assist targets: when the rep last signed in there
-        ...(num(q.type) === 2 ? { signInDate: s.lastVisitAt } : {}),
+        // assist targets: when the rep last signed in there, from his visits (null: never)
+        ...(num(q.type) === 2 ? { signInDate: lastSignIn(s) } : {}),
       }))
       return ok({
         list,
@@ -129,14 +144,17 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         .filter((d) => user.distributorIds.includes(d.id) && (!name || d.name.includes(name)))
         .map((d) => {
           const depot = DISTRIBUTOR_DEPOTS[d.id]
-          const distance =
+          const metresAway =
             at && depot
               ? Math.round(distanceMetres(at, { lat: depot.latitude, lng: depot.longitude }))
               : 0
-          return { ...d, addressDetail: depot?.addressDetail ?? '', distance }
+          return { ...d, addressDetail: depot?.addressDetail ?? '', metresAway }
         })
-      if (at) rows.sort((a, b) => a.distance - b.distance)
-      return ok(paged(rows, ask))
+      if (at) rows.sort((a, b) => a.metresAway - b.metresAway)
+      // no distance from no position
+      return ok(
+        paged(rows, ask, ({ metresAway, ...d }) => ({ ...d, distance: at ? metresAway : '' })),
+      )
     },
   )
 
@@ -213,6 +231,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           dicValue: c.dicValue,
           code: c.code,
           ...(c.tier === 2 ? { carteringStatus: c.carteringStatus ?? 0 } : {}),
+          // a search row names no group, so it carries its group's status itself
+          ...(c.tier === 4 && !parentId
+            ? { carteringStatus: groupOf(c.id)?.carteringStatus ?? 0 }
+            : {}),
         })),
       )
     },
@@ -290,7 +312,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     async (request) => {
       const path = text(request.query.filePath)
       if (!path) return fail(1, '文件路径不能为空')
-      return ok(null)
+      // only the uploader removes a file
+      const done = await removeUpload(ctx, path, request.user.userId)
+      return done === 'forbidden' ? fail(403, '无权删除该文件') : ok(null)
     },
   )
 

@@ -51,6 +51,24 @@ export function visibleShop(ctx: ServerContext, user: SeedUser, id: unknown): Se
   return shop && reachOf(ctx, user).has(shop.ownerId) ? shop : undefined
 }
 
+/** Why a user may not visit a store: nobody's store, or one outside his reach. */
+export const NO_SUCH_SHOP = '门店不存在'
+export const NOT_YOUR_SHOP = '该门店不在您的负责范围内，无法拜访'
+
+/**
+ * The store a user may visit: one of his own or of his team's (the stores the store chooser
+ * lists); otherwise the real reason it may not be visited.
+ */
+export function shopToVisit(
+  ctx: ServerContext,
+  user: SeedUser,
+  id: unknown,
+): { shop: SeedShop } | { refused: string } {
+  const shop = storeState(ctx).shops.find((s) => String(s.id) === String(id))
+  if (!shop) return { refused: NO_SUCH_SHOP }
+  return reachOf(ctx, user).has(shop.ownerId) ? { shop } : { refused: NOT_YOUR_SHOP }
+}
+
 /** The store record as the app reads it, without the stand-in's own bookkeeping. */
 export function shopVoOf(shop: SeedShop): Record<string, unknown> {
   const { ownerId: _o, createdAt: _c, lastVisitAt: _l, distributed: _d, ...vo } = shop

@@ -26,6 +26,47 @@ const COVER_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">' +
   '<rect width="320" height="180" fill="#2b3040"/><path d="M140 60 L190 90 L140 120 Z" fill="#fff"/></svg>'
 
+const owners = new WeakMap<ServerContext, { get(): Map<string, number> }>()
+
+/** Who uploaded each stored file, by its stored name; reset with the rest. */
+function ownersOf(ctx: ServerContext): Map<string, number> {
+  let s = owners.get(ctx)
+  if (!s) {
+    s = ctx.slice('uploadOwners', () => new Map<string, number>())
+    owners.set(ctx, s)
+  }
+  return s.get()
+}
+
+// what `receive` names a stored file: nothing else is ever looked up on disk
+const STORED_NAME = /^[0-9a-f]{24}\.[a-z0-9]{1,5}$/
+
+/**
+ * Deletes an uploaded file by its address, for its uploader only. Addresses that are no
+ * upload of ours (seeded pictures, outside links, a file already gone) have nothing to delete.
+ */
+export async function removeUpload(
+  ctx: ServerContext,
+  url: string,
+  userId: number,
+): Promise<'removed' | 'none' | 'forbidden'> {
+  let pathname: string
+  try {
+    pathname = new URL(url, 'http://stand-in').pathname
+  } catch {
+    return 'none'
+  }
+  if (!pathname.startsWith(FILES_PREFIX)) return 'none'
+  const name = pathname.slice(FILES_PREFIX.length)
+  if (!STORED_NAME.test(name)) return 'none'
+  const owner = ownersOf(ctx).get(name)
+  if (owner === undefined) return 'none'
+  if (owner !== userId) return 'forbidden'
+  ownersOf(ctx).delete(name)
+  await unlink(join(ctx.dataDir, 'uploads', name)).catch(() => {})
+  return 'removed'
+}
+
 export function storedExtension(fileName: string, allowed: Set<string>): string {
   const ext = extname(fileName).toLowerCase()
   return allowed.has(ext) ? ext : '.bin'
@@ -82,6 +123,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       return undefined
     }
     const { size } = await stat(dest)
+    if (request.signedIn) ownersOf(ctx).set(name, request.signedIn.userId)
     noteReceived(path, {
       field: part.fieldname,
       fileName: part.filename,

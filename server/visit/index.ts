@@ -5,14 +5,16 @@ import type { FastifyInstance } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { fail, formatDate, formatTime, now, ok } from '../envelope'
-import { storefrontPath, type SeedShop } from '../seed/stores'
+import { storefrontPath } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
 import { distanceMetres } from '#shared/geo'
-import { reachOf, storeState, visibleShop, type VisitRecord } from '../store/state'
+import { reachOf, shopToVisit, storeState, type VisitRecord } from '../store/state'
 import { num, pointOf, text } from '../common/values'
 import { inTeamOf, scopeOf } from '../common/scope'
 import { pageOf, paged } from '../common/paging'
 import * as shapes from './schemas'
+import { visitViews } from './views'
+import { visitCounts } from './model'
 import { latestOf, makeUpSlice, residueOf, waitingOf } from '../signout/model'
 
 type Fields = Record<string, unknown>
@@ -25,16 +27,6 @@ export const PIC_CHECKS_PER_SHOP = 3
 export const SIGN_OUT_DISTANCE = 500
 /** sign-out make-up applications per month */
 export const APPLY_LIMIT = 3
-const DISTRIBUTOR_RADIUS = 500
-const DAY = 86_400_000
-const BEIJING = 8 * 3_600_000
-
-/** Day number in Beijing time, and the day number of that week's Monday. */
-function daysOf(ms: number): { day: number; monday: number } {
-  const day = Math.floor((ms + BEIJING) / DAY)
-  // 1970-01-01 was a Thursday
-  return { day, monday: day - ((day + 3) % 7) }
-}
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
   const state = () => storeState(ctx)
@@ -48,102 +40,11 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     const n = Number(ctx.switches.minVisitMinute)
     return Number.isFinite(n) && n >= 0 ? n : 5
   }
-  const userById = (id: number | undefined) => ctx.state.users.find((u) => u.userId === id)
+  const views = visitViews(ctx)
+  const { placeOf, openVisit, optStatusOf, optTexts, assistedName } = views
   const shopById = (id: number) => state().shops.find((s) => s.id === id)
   const distributorById = (id: unknown) =>
     ctx.state.distributors.find((d) => String(d.id) === String(id))
-
-  /** Name, address, circle and store fields of what a visit is at. */
-  function placeOf(v: VisitRecord) {
-    if (v.visitType === 2) {
-      const d = distributorById(v.shopId)
-      const points = state().shops.filter((s) => s.distributorId === v.shopId)
-      const paths = points.map((s) => ({
-        latitude: s.latitude,
-        longitude: s.longitude,
-        radius: DISTRIBUTOR_RADIUS,
-      }))
-      return {
-        shop: undefined,
-        name: d?.name ?? '',
-        addr: points[0]?.addressDetail ?? '',
-        lat: paths[0]?.latitude ?? '',
-        lng: paths[0]?.longitude ?? '',
-        scope: DISTRIBUTOR_RADIUS,
-        paths,
-      }
-    }
-    const shop = shopById(v.shopId)
-    return {
-      shop,
-      name: shop?.name ?? '',
-      addr: shop?.addressDetail ?? '',
-      lat: shop?.latitude ?? '',
-      lng: shop?.longitude ?? '',
-      scope: shop?.scope ?? 0,
-      paths: [] as Array<{ latitude: number; longitude: number; radius: number }>,
-    }
-  }
-
-  // a store archive is incomplete without its head image or its manager
-  const optStatusOf = (shop: SeedShop | undefined) =>
-    shop && (!shop.headImg || !shop.leader) ? 1 : 0
-  const optTexts = (shop: SeedShop | undefined) =>
-    optStatusOf(shop)
-      ? { optStatusCheckTxt: '门店档案信息不完整，请先完善档案', optStatusBtnTxt: '去完善' }
-      : { optStatusCheckTxt: '', optStatusBtnTxt: '' }
-  const authOf = (shop: SeedShop | undefined) => (shop?.auditState === 4 ? 1 : 0)
-  const assistedName = (v: VisitRecord) =>
-    v.visitType === 3 ? (userById(v.assistedUserId)?.name ?? '') : (userById(v.userId)?.name ?? '')
-
-  /** The current visit as the home reply carries it. */
-  function visitVoOf(v: VisitRecord) {
-    const p = placeOf(v)
-    const shop = p.shop
-    return {
-      visitId: v.visitId,
-      shopId: v.shopId,
-      shopName: p.name,
-      shopAddr: p.addr,
-      visitType: v.visitType,
-      status: v.visitStatus,
-      // older readers of the stand-in take the state under this name
-      visitStatus: v.visitStatus,
-      userName: v.visitType === 3 ? assistedName(v) : '',
-      inTime: v.signInAt ?? null,
-      lat: p.lat,
-      lng: p.lng,
-      scope: p.scope,
-      paths: p.paths,
-      authStatus: authOf(shop),
-      costType: 0,
-      costTypeLock: 0,
-      orderId: null,
-      orderStatus: null,
-      distributorId: v.visitType === 2 ? v.shopId : (shop?.distributorId ?? null),
-      distributorName: v.visitType === 2 ? p.name : (shop?.distributorName ?? null),
-      imgUrl: shop?.headImg ?? null,
-      leader: shop?.leader ?? null,
-      mobile: shop?.mobile ?? null,
-      shopHeadImg: shop?.headImg ?? null,
-      optStatus: optStatusOf(shop),
-      ...optTexts(shop),
-      createTime: formatTime(v.createdAt),
-      signInTime: v.signInAt ? formatTime(v.signInAt) : null,
-    }
-  }
-
-  const openVisit = (user: SeedUser) =>
-    state().visits.find(
-      (v) => v.userId === user.userId && (v.visitStatus === 1 || v.visitStatus === 2),
-    )
-
-  /** Keep the home reply's current visit in step with the records. */
-  function sync(user: SeedUser) {
-    const v = openVisit(user)
-    if (v) ctx.state.currentVisits.set(user.userId, visitVoOf(v))
-    else ctx.state.currentVisits.delete(user.userId)
-  }
 
   /** A visit the user may read: his own or one of his team's. */
   function readable(user: SeedUser, id: unknown) {
@@ -182,58 +83,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return ok(v ? { status: v.visitStatus, visitId: v.visitId, shopId: v.shopId } : null)
   })
 
-  app.get('/sfa/visit/workbench', async (request) => {
-    const user = request.user
-    const v = openVisit(user)
-    const distributorInventory = user.distributorIds.length ? 1 : 0
-    if (!v) return ok({ status: 0, distributorInventory })
-    const p = placeOf(v)
-    const shop = p.shop
-    const distributor = v.visitType === 2 ? distributorById(v.shopId) : undefined
-    const counted = ctx.state.inventories.filter(
-      (i) => i.userId === user.userId && i.gmtCreate >= formatTime(v.createdAt),
-    )
-    return ok({
-      status: v.visitStatus,
-      visitType: v.visitType,
-      visitId: v.visitId,
-      authStatus: authOf(shop),
-      signinTime: v.signInAt ?? null,
-      visitShopInfo: shop
-        ? {
-            id: shop.id,
-            name: shop.name,
-            headImg: shop.headImg,
-            leader: shop.leader,
-            mobile: shop.mobile,
-            distributorId: shop.distributorId,
-            distributorName: shop.distributorName,
-            latitude: shop.latitude,
-            longitude: shop.longitude,
-            addressDetail: shop.addressDetail,
-          }
-        : null,
-      distributorId: distributor?.id ?? shop?.distributorId ?? null,
-      distributorName: distributor?.name ?? shop?.distributorName ?? null,
-      distributorAddress: distributor ? p.addr : null,
-      userName: v.visitType === 3 ? assistedName(v) : '',
-      tagList: (shop?.shopTags ?? []).map((t, i) => ({
-        name: t.dictLabel,
-        color: ['#4c64fd', '#ff8a00', '#20b86b'][i % 3]!,
-      })),
-      shopOrder: null,
-      inventory: counted.some((i) => String(i.shopId) === String(v.shopId)) ? 1 : null,
-      distributorInventory,
-      distributorInventoryStatus:
-        distributor && counted.some((i) => i.dealerId === distributor.id) ? 1 : 0,
-      reported: 0,
-      costType: 0,
-      costTypeLock: 0,
-      cateringKol: '',
-      cateringKolExpireStatus: 0,
-      cateringKolId: 0,
-    })
-  })
+  app.get('/sfa/visit/workbench', async (request) => ok(views.workbenchOf(request.user)))
 
   app.get<{ Querystring: Fields }>(
     '/sfa/visit/count',
@@ -243,19 +93,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const who = subjectOf(user, request.query.userId)
       if (who === undefined) return fail(1, '员工不存在')
       if (who === null) return fail(1, '无权查看该员工的数据')
-      const today = daysOf(now())
-      const month = formatDate().slice(0, 7)
-      let dayCount = 0
-      let weekCount = 0
-      let monthCount = 0
-      for (const v of state().visits) {
-        if (v.userId !== who.userId) continue
-        const d = daysOf(v.createdAt)
-        if (d.day === today.day) dayCount++
-        if (d.monday === today.monday) weekCount++
-        if (formatDate(v.createdAt).slice(0, 7) === month) monthCount++
-      }
-      return ok({ dayCount, weekCount, monthCount })
+      return ok(visitCounts(state().visits, who.userId, now()))
     },
   )
 
@@ -348,7 +186,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const b = request.body ?? {}
       const kind = b.visitType === undefined ? 1 : num(b.visitType)
       if (kind === 4) {
+        // field punches are for managers, and are made where the manager stands
+        if (!(user.userType > 1)) return fail(1, '仅管理人员可外勤打卡')
         const at = pointOf(b.lat, b.lng)
+        if (!at) return fail(1, '获取经纬度失败')
         if (!text(b.imgUrl)) return fail(1, '请上传照片')
         if (typeof b.memo !== 'string' || !b.memo.length) return fail(1, '请填写打卡备注')
         if (b.memo.length > 50) return fail(1, '打卡备注最多50字')
@@ -363,7 +204,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           imgUrl: text(b.imgUrl),
           signInAt: t,
           signInAddress: text(b.lngAddress),
-          ...(at ? { signInLat: at.lat, signInLng: at.lng } : {}),
+          signInLat: at.lat,
+          signInLng: at.lng,
         })
         return ok(v.visitId, '打卡成功')
       }
@@ -379,12 +221,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           visitStatus: 1,
           memo: text(b.memo),
         })
-        sync(user)
         return ok(v.visitId, '创建成功')
       }
       if (kind !== 1 && kind !== 3) return fail(1, '拜访类型有误')
-      const shop = visibleShop(ctx, user, b.shopId)
-      if (!shop) return fail(1, '门店不存在')
+      const chosen = shopToVisit(ctx, user, b.shopId)
+      if ('refused' in chosen) return fail(1, chosen.refused)
+      const shop = chosen.shop
       if (kind === 3 && !inTeamOf(ctx.state.users, user, shop.ownerId)) {
         return fail(1, '只能协访团队成员的门店')
       }
@@ -398,7 +240,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         memo: text(b.memo),
         ...(kind === 3 ? { assistedUserId: shop.ownerId } : {}),
       })
-      sync(user)
       return ok(v.visitId, '创建成功')
     },
   )
@@ -409,8 +250,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     async (request) => {
       const user = request.user
       const b = request.body ?? {}
-      const shop = visibleShop(ctx, user, b.shopId)
-      if (!shop) return fail(1, '门店不存在')
+      const chosen = shopToVisit(ctx, user, b.shopId)
+      if ('refused' in chosen) return fail(1, chosen.refused)
+      const shop = chosen.shop
       const at = pointOf(b.lat, b.lng)
       if (!at) return fail(1, '获取经纬度失败')
       const refused = makeRoom(user)
@@ -426,7 +268,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         signInLng: at.lng,
       })
       shop.lastVisitAt = now()
-      sync(user)
       return ok(v.visitId, '签到成功')
     },
   )
@@ -465,7 +306,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         }
         shop.lastVisitAt = now()
       }
-      sync(user)
       return ok({ syncDataStatus }, '签到成功')
     },
   )
@@ -486,7 +326,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       v.visitStatus = 3
       v.signOutAt = now()
       v.outAddress = text(b.outAddress)
-      sync(user)
       return ok(null, '签退成功')
     },
   )
@@ -502,7 +341,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (v.visitStatus !== 1) return fail(1, '只能取消未签到的拜访')
       // a visit that was never signed in leaves no trace
       s.visits.splice(s.visits.indexOf(v), 1)
-      sync(user)
       return ok(true, '取消成功')
     },
   )

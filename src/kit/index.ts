@@ -100,6 +100,7 @@ export {
 export type * from './map/types'
 export { shellState } from './shell/state'
 export { createKitApp } from './shell/app'
+export { default as KitLayer } from './shell/KitLayer.vue'
 export { rpx } from './units'
 export {
   PagingList,

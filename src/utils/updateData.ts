@@ -3,10 +3,8 @@
 // approval detail. Listeners drop every listener of the event, of all pages, when they register
 // or when they hear it.
 
+import { isRecord } from '#shared/guards'
 import { $emit, $off, $on } from '@/kit'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 export const UPDATE_DATA = 'updateData'
 

@@ -7,6 +7,8 @@ import { underwayInfo, type visitUnderwayVo } from '@/api/visit'
 
 export const QUESTION_UNSIGNED = '当前拜访未签到，确定要结束当前拜访并创建新拜访？'
 export const QUESTION_RUNNING = '当前拜访进行中，确定要结束当前拜访并创建新拜访？'
+/** For a signed-in visit where "确认" only leads to its sign-out: promises no new visit. */
+export const QUESTION_SIGN_OUT = '当前拜访未签退，请先签退。'
 
 /**
  * What "拜访此店" leads to for the status of the visit under way: no open visit creates one at
@@ -54,13 +56,15 @@ export function visitTap(next: (visit: Partial<visitUnderwayVo>) => unknown) {
 export function useVisitFlow(opts: {
   create: () => Promise<unknown>
   open: (url: string) => Promise<unknown>
+  /** the question for a signed-in visit */
+  running?: string
 }) {
   const toast = reactive({ title: '', show: false, left: '取消', right: '确认' })
   let visit: Partial<visitUnderwayVo> = {}
 
   const visitStore = visitTap(async (v) => {
     visit = v
-    const { question } = visitPlan(Number(v.status) || 0)
+    const { question } = visitPlan(Number(v.status) || 0, opts.running)
     if (!question) return await opts.create()
     toast.title = question
     toast.show = true

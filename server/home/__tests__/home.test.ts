@@ -16,9 +16,9 @@ describe('visit home', () => {
     const r = await call(app, 'GET', '/sfa/visit/home', { token })
     expect(r.json.body).toMatchObject({ visitShopCount: expect.any(Number), inventory: 1 })
     expect(r.json.body).not.toHaveProperty('visitVo')
-    app.hyf.state.currentVisits.set(1001, { visitId: 9, visitStatus: 2 })
+    const created = await call(app, 'POST', '/sfa/visit', { token, body: { shopId: 2001 } })
     const again = await call(app, 'GET', '/sfa/visit/home', { token })
-    expect(again.json.body).toMatchObject({ visitVo: { visitId: 9 } })
+    expect(again.json.body).toMatchObject({ visitVo: { visitId: created.json.body } })
   })
 
   it.each([

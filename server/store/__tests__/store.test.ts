@@ -37,7 +37,21 @@ describe('store list and record', () => {
       }),
     )
     expect(certified.list.every((r) => r.auditState === 4)).toBe(true)
-    expect(certified.list.every((r) => r.distance === 0)).toBe(true)
+    // asked without a position: no distance to show
+    expect(certified.list.every((r) => r.distance === '')).toBe(true)
+  })
+
+  it('gives distributors a distance only around a position', async () => {
+    const near = (query: Record<string, string>) =>
+      call(app, 'GET', '/sfa/distributor/nearList', {
+        token: rep,
+        query: { pageNum: '1', pageSize: '10', type: '1', ...query },
+      }).then((r) => body<Page>(r).list.map((d) => d.distance))
+    expect(await near({})).not.toContain(0)
+    expect((await near({})).every((d) => d === '')).toBe(true)
+    const around = await near({ latitude: '30.27415', longitude: '120.15515' })
+    expect(around.length).toBeGreaterThan(0)
+    expect(around.every((d) => typeof d === 'number')).toBe(true)
   })
 
   it('reads a store of the user or his team, and no other', async () => {
@@ -119,13 +133,28 @@ describe('store list and record', () => {
       }),
     )
     expect(groups.map((g) => g.carteringStatus)).toEqual([0, 1])
-    const search = body<Array<{ dicValue: string }>>(
+    const search = body<Array<{ dicValue: string; carteringStatus: number }>>(
+      await call(app, 'GET', '/sfa/cms/classification/dictionary', {
+        token: rep,
+        query: { dicTier: '4', parentId: '', keyword: '店' },
+      }),
+    )
+    // each search row carries its own group's catering status
+    expect(search.map((c) => [c.dicValue, c.carteringStatus])).toEqual([
+      ['连锁便利店', 0],
+      ['个体便利店', 0],
+      ['名烟名酒店', 0],
+    ])
+    const catering = body<Array<{ dicValue: string; carteringStatus: number }>>(
       await call(app, 'GET', '/sfa/cms/classification/dictionary', {
         token: rep,
         query: { dicTier: '4', parentId: '', keyword: '中餐' },
       }),
     )
-    expect(search.map((c) => c.dicValue)).toEqual(['中高档中餐', '大众中餐'])
+    expect(catering.map((c) => [c.dicValue, c.carteringStatus])).toEqual([
+      ['中高档中餐', 1],
+      ['大众中餐', 1],
+    ])
   })
 })
 

@@ -103,3 +103,28 @@ describe('uploads', () => {
     expect(anon.status).toBe(401)
   })
 })
+
+describe('deleting a file', () => {
+  const del = (filePath: string, tok = token) =>
+    fetch(`${base}/sfa/cms/delFile?filePath=${encodeURIComponent(filePath)}`, {
+      method: 'POST',
+      headers: { accessToken: tok },
+    }).then((r) => r.json() as Promise<{ head: { errorCode: number } }>)
+
+  it('removes an upload for its uploader only, and has nothing to do elsewhere', async () => {
+    const r = await upload('/sfa/cms/upload', {
+      name: 'a.jpg',
+      bytes: bytes(10),
+      type: 'image/jpeg',
+    })
+    const path = String(r.body!.path)
+    const other = await loginToken(app, '13800000004')
+    expect((await del(path, other)).head.errorCode).toBe(403)
+    expect((await fetch(path)).status).toBe(200)
+    expect((await del(path)).head.errorCode).toBe(0)
+    expect((await fetch(path)).status).toBe(404)
+    // twice, a seeded picture, a path that tries to leave the folder: nothing happens
+    for (const p of [path, '/seed-img/storefront/2001.svg', '/files/../main.ts'])
+      expect((await del(p)).head.errorCode).toBe(0)
+  })
+})

@@ -210,6 +210,21 @@ describe('other kinds of visit', () => {
     })
     expect(code(await post(manager, '/sfa/visit', { ...punch, imgUrl: '' }))).toBe(1)
   })
+
+  it.each([
+    ['a rep', () => rep, { lat: 30.28, lng: 120.12 }, '仅管理人员可外勤打卡'],
+    ['a manager without a position', () => manager, { lat: '', lng: '' }, '获取经纬度失败'],
+    ['a manager at 0,0', () => manager, { lat: 0, lng: 0 }, '获取经纬度失败'],
+  ])('refuses a field punch of %s', async (_who, token, where, message) => {
+    const punch = { id: 3, imgUrl: '/u/p.png', memo: '开会', visitType: 4, ...where }
+    const r = await post(token(), '/sfa/visit', punch)
+    expect([code(r), (r.json as { head: { message: string } }).head.message]).toEqual([1, message])
+    expect(
+      body<Page>(
+        await get(token(), '/sfa/visit', { pageNum: '1', pageSize: '5', shopName: '' }),
+      ).visitInfos.list.filter((v) => v.visitType === 4),
+    ).toEqual([])
+  })
 })
 
 describe('who sees which visits', () => {

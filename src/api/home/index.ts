@@ -3,7 +3,7 @@
 import request, { type responseVo } from '@/utils/request'
 import type { visitVo } from '@/api/visit/types'
 
-const api = {
+export const api = {
   visitHome: '/sfa/visit/home',
   distributorList: '/sfa/distributor/select/distributorlist',
   messageList: '/sfa/message/list',

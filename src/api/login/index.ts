@@ -2,7 +2,7 @@
 
 import request, { type responseVo } from '@/utils/request'
 
-const api = {
+export const api = {
   login: '/sfa/user/login',
   sendCodeBeforeVerify: '/sfa/user/sms/before/verify',
   openOneClickLogin: '/sfa/user/openOneClickLogin',

@@ -2,7 +2,7 @@
 
 import request, { type responseVo } from '@/utils/request'
 
-const api = {
+export const api = {
   getUserInfo: '/sfa/manage/getUserInfo',
 } as const
 

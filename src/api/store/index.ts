@@ -23,7 +23,7 @@ import type { Id } from '#shared/types'
 
 export type * from './types'
 
-const api = {
+export const api = {
   nearShop: '/sfa/shop/nearShop',
   distributorNearList: '/sfa/distributor/nearList',
   shopData: '/sfa/shop/shopData',

@@ -6,7 +6,7 @@ import type { Id } from '#shared/types'
 
 export type * from './types'
 
-const api = {
+export const api = {
   shopInfoDetail: '/sfa/shop/shopInfoDetail',
 } as const
 

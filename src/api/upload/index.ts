@@ -6,7 +6,7 @@ import appConfig from '@/config'
 import { ACCESS_TOKEN } from '@/utils/storageKeys'
 import { isRecord } from '#shared/guards'
 
-const api = {
+export const api = {
   upload: '/sfa/cms/upload',
   videoUpload: '/sfa/cms/videoUpload',
 } as const

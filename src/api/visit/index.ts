@@ -35,7 +35,7 @@ export {
   visitType,
 } from './types'
 
-const api = {
+export const api = {
   count: '/sfa/visit/count',
   visit: '/sfa/visit',
   underway: '/sfa/visit/underway',

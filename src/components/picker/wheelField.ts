@@ -9,8 +9,10 @@ export const ARROW = 'static/image/store/hyt-create-store-arrow.png'
 export interface WheelFieldOptions<R> {
   /** the property to show */
   value: () => string
-  /** the text of a row */
+  /** the text of a row, as the property carries it */
   text: (row: R) => string
+  /** what the field and the wheel show for a row; its text when not given */
+  label?: (row: R) => string
   /** the fixed rows, or a fetch of them at first show */
   rows?: R[]
   fetch?: () => Promise<responseVo<R[]>>
@@ -25,6 +27,19 @@ export function useWheelField<R>(o: WheelFieldOptions<R>) {
   const turn = ref(0)
   const rows = shallowRef<R[]>(o.rows ?? []) as Ref<R[]>
   const index = ref(0)
+  const labelOf = (row: R) => (o.label ? o.label(row) : o.text(row))
+
+  /** The shown text and the wheel's row for the property's value. */
+  function follow(v: string) {
+    if (!v) {
+      shown.value = ''
+      index.value = 0
+      return
+    }
+    const i = rows.value.findIndex((r) => o.text(r) === v)
+    shown.value = i >= 0 ? labelOf(rows.value[i]!) : v
+    if (i >= 0) index.value = i
+  }
 
   onMounted(() => {
     shown.value = o.value()
@@ -34,20 +49,14 @@ export function useWheelField<R>(o: WheelFieldOptions<R>) {
         const body = okBody(res)
         if (!Array.isArray(body)) return
         rows.value = o.adapt ? o.adapt(body) : body
+        // a value that came first (a stored record) finds its row now
+        follow(o.value())
       })
       // the column stays empty
       .catch(alreadyShown)
   })
 
-  watch(o.value, (v) => {
-    shown.value = v
-    if (!v) {
-      index.value = 0
-      return
-    }
-    const i = rows.value.findIndex((r) => o.text(r) === v)
-    if (i >= 0) index.value = i
-  })
+  watch(o.value, follow)
 
   const onOpen = () => void (turn.value = 180)
   const onCancel = () => void (turn.value = 0)
@@ -57,7 +66,7 @@ export function useWheelField<R>(o: WheelFieldOptions<R>) {
     const row = rows.value[i]
     if (row === undefined) return
     index.value = i
-    shown.value = o.text(row)
+    shown.value = labelOf(row)
     o.report(row)
   }
 

@@ -8,11 +8,12 @@ import type { visitUnderwayVo } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
 import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
-import { signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
+import { QUESTION_SIGN_OUT, signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
 import type { Id } from '#shared/types'
 
+export { QUESTION_SIGN_OUT }
+
 export const PAGE_SIZE = 5
-export const QUESTION_SIGN_OUT = '当前拜访未签退，请先签退。'
 export const LAYER = 105
 
 export interface storeListDeps {
@@ -33,6 +34,8 @@ export interface storeListEvents {
   onTop(top: number): void
   onEmptyValue(): void
   toast2(value: false): void
+  /** a page could not be loaded: the parent ends that load as failed, to ask again later */
+  loadError(): void
 }
 
 type coords = { latitude: number | string | null; longitude: number | string | null }
@@ -99,11 +102,14 @@ export function createStoreList(
     try {
       res = await deps.getShopList({ ...q })
     } catch {
-      return // the client has shown the failure
+      // the client has shown the failure
+      if (gen === generation && !destroyed) emit.loadError()
+      return
     }
     if (gen !== generation || destroyed) return
     if (res.head.errorCode !== 0) {
       state.isEmpty = false
+      emit.loadError()
       return
     }
     const body = res.body ?? {}
@@ -128,9 +134,8 @@ export function createStoreList(
 
   function startTimer(minutes: number) {
     if (!(minutes > 0) || destroyed) return
-    timer = setInterval(() => {
-      void getShopListData(state.searchParam.pageNum, state.searchParam.pageSize)
-    }, minutes * 60000)
+    // from page 1 through the parent's paging, so its page count and the rows agree
+    timer = setInterval(restart, minutes * 60000)
   }
 
   /** The parent restarts its paging from page 1, which loads with the query as it now stands. */

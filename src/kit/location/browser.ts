@@ -31,16 +31,48 @@ function geo(): Geolocation | undefined {
   return globalThis.navigator?.geolocation
 }
 
-export function createBrowserLocation(): DeviceBridge['location'] {
+/**
+ * A fix this young answers a one-shot at once, from our own last fix or the browser's cache.
+ * While a watch runs (the background reporter) a one-shot is answered by the next fix of either,
+ * whichever comes first, so it never sits out the timeout behind the watch.
+ */
+export const FRESH_FIX_MS = 5000
+
+export function createBrowserLocation(now: () => number = Date.now): DeviceBridge['location'] {
+  let last: { position: Position; at: number } | null = null
+  const waiting = new Set<(p: Position) => void>()
+
+  function seen(p: Position) {
+    last = { position: p, at: now() }
+    for (const answer of [...waiting]) answer(p)
+  }
+
   return {
     getCurrent(opts) {
       const g = geo()
       if (!g) return Promise.reject(toError(undefined))
+      if (last && now() - last.at <= FRESH_FIX_MS)
+        return withAddress({ ...last.position }, opts.geocode)
       return new Promise<Position>((resolve, reject) => {
+        const answer = (p: Position) => {
+          waiting.delete(answer)
+          resolve({ ...p })
+        }
+        waiting.add(answer)
         g.getCurrentPosition(
-          (p) => resolve(toPosition(p)),
-          (e) => reject(toError(e)),
-          { enableHighAccuracy: !!opts.highAccuracy, maximumAge: 0, timeout: ONE_SHOT_TIMEOUT },
+          (p) => {
+            if (!waiting.has(answer)) return
+            seen(toPosition(p))
+          },
+          (e) => {
+            if (!waiting.delete(answer)) return
+            reject(toError(e))
+          },
+          {
+            enableHighAccuracy: !!opts.highAccuracy,
+            maximumAge: FRESH_FIX_MS,
+            timeout: ONE_SHOT_TIMEOUT,
+          },
         )
       }).then((p) => withAddress(p, opts.geocode))
     },
@@ -51,7 +83,11 @@ export function createBrowserLocation(): DeviceBridge['location'] {
         return 0
       }
       return g.watchPosition(
-        (p) => onFix(toPosition(p)),
+        (p) => {
+          const fix = toPosition(p)
+          seen(fix)
+          onFix(fix)
+        },
         (e) => onError(toError(e)),
         {
           enableHighAccuracy: !!opts.highAccuracy,

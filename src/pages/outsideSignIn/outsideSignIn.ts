@@ -2,13 +2,22 @@
 // creates a finished visit of kind 4. DOM-free; the phone and the server come in as `deps`.
 
 import { reactive } from 'vue'
-import { bridge, showLoading, switchTab, type ChosenFile, type MapMarker } from '@/kit'
+import {
+  bridge,
+  navigateBack,
+  showLoading,
+  switchTab,
+  type ChosenFile,
+  type MapMarker,
+} from '@/kit'
 import { createVisit, type fieldPunchVo } from '@/api/visit'
 import { uploadFile } from '@/api/upload'
 import { deleteFile } from '@/api/store'
 import { furthest, posToCity } from '@/utils/mapService'
 import { debounce, showToast } from '@/utils/util'
 import { createPhotoTaker } from '@/components/photo'
+import storage from '@/utils/storage'
+import { USER_TYPE } from '@/utils/storageKeys'
 
 export const FALLBACK_POINT = { latitude: 39.915119, longitude: 116.403963 } as const
 export const MEMO_MAX = 50
@@ -17,6 +26,12 @@ export const NO_PHOTO_TOAST = '请上传照片'
 export const NO_FILE_TOAST = '请选择一张图片'
 export const NO_POSITION_TOAST = '获取经纬度失败'
 export const WORKBENCH = '/pages/staging/index'
+export const NO_RIGHT_TOAST = '仅管理人员可外勤打卡'
+/** shown while the phone's position has no address */
+export const UNKNOWN_ADDRESS = '地址未知'
+
+/** Managers punch in the field; a rep does not (the workbench offers it from userType 2 on). */
+export const mayPunch = (userType: unknown) => Number(userType) > 1
 
 export interface point {
   latitude: number
@@ -34,6 +49,10 @@ export interface outsideSignInDeps {
   loading(title: string): { hide(): void }
   toast(text: string, duration?: number): void
   switchTab(url: string): Promise<void>
+  /** the stored `userType` */
+  userType(): unknown
+  /** leave the page for a user who may not punch */
+  leave(): void
   debounceWait: number
 }
 
@@ -52,20 +71,26 @@ export const defaultDeps = (): outsideSignInDeps => ({
   loading: (title) => showLoading({ title, mask: true }),
   toast: (text, duration) => showToast(text, duration),
   switchTab: (url) => switchTab({ url }),
+  userType: () => storage.get(USER_TYPE),
+  leave: () => void navigateBack().catch(() => switchTab({ url: WORKBENCH }).catch(() => {})),
   debounceWait: 1000,
 })
 
+const empty = (v: unknown) => v === '' || v === undefined || v === null
+
 /** The reason the punch may not go out yet, or '' (checked in this order). */
-export function punchRefusal(r: Pick<fieldPunchVo, 'memo' | 'imgUrl'>): string {
-  // blanks count as a note: the note is sent as typed
-  if (!r.memo) return NO_MEMO_TOAST
+export function punchRefusal(r: Pick<fieldPunchVo, 'memo' | 'imgUrl' | 'lat' | 'lng'>): string {
+  // a note of blanks says nothing
+  if (!r.memo.trim()) return NO_MEMO_TOAST
   if (!r.imgUrl) return NO_PHOTO_TOAST
+  // lat and lng hold only real fixes of this page: no punch from the fallback point
+  if (empty(r.lat) || empty(r.lng)) return NO_POSITION_TOAST
   return ''
 }
 
 /** The body of the visit creation: the record with the address of the punch. */
 export function punchBody(r: fieldPunchVo, address: string): fieldPunchVo {
-  return { ...r, id: 3, visitType: 4, lngAddress: address }
+  return { ...r, id: 3, visitType: 4, memo: r.memo.trim(), lngAddress: address }
 }
 
 export function ownMarker(p: point): MapMarker {
@@ -98,7 +123,19 @@ export function createOutsideSignIn(over: Partial<outsideSignInDeps> = {}) {
     /** the permission check has answered (or was turned off): the map may be drawn */
     permissionChecked: false,
     submitting: false,
+    /** the user may punch here (managers only) */
+    allowed: true,
   })
+
+  /** The role check of the page: others are told so and sent back. */
+  function admit(): boolean {
+    state.allowed = mayPunch(deps.userType())
+    if (!state.allowed) {
+      deps.toast(NO_RIGHT_TOAST)
+      deps.leave()
+    }
+    return state.allowed
+  }
 
   /** The map elements around the own position. */
   async function getVisitDetail(): Promise<void> {
@@ -115,13 +152,16 @@ export function createOutsideSignIn(over: Partial<outsideSignInDeps> = {}) {
     state.isShowMap = true
   }
 
+  /** The address of the held fix; without one (or without an answer) it is unknown. */
   async function parsingLocationInfo(): Promise<void> {
-    try {
-      const r = await deps.posToCity({ ...state.location })
-      state.formatted_address = typeof r.formatted_address === 'string' ? r.formatted_address : ''
-    } catch {
-      // the body stays as it was until a later relocation gets through
-      return
+    state.formatted_address = ''
+    if (!empty(state.signInfo.lat) && !empty(state.signInfo.lng)) {
+      try {
+        const r = await deps.posToCity({ ...state.location })
+        state.formatted_address = typeof r.formatted_address === 'string' ? r.formatted_address : ''
+      } catch {
+        // the map, the photo and the punch stay; the address is unknown
+      }
     }
     await getVisitDetail()
   }
@@ -143,7 +183,8 @@ export function createOutsideSignIn(over: Partial<outsideSignInDeps> = {}) {
   }
 
   /** Every show: a new position and address. */
-  function initShow(): Promise<void> {
+  async function initShow(): Promise<void> {
+    if (!state.allowed) return
     return getCurLocation()
   }
 
@@ -200,6 +241,7 @@ export function createOutsideSignIn(over: Partial<outsideSignInDeps> = {}) {
 
   return {
     state,
+    admit,
     initShow,
     getCurLocation,
     parsingLocationInfo,

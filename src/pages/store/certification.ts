@@ -78,6 +78,9 @@ export function createCertification(deps: certificationDeps, form: registerForm)
     distributeName: '' as string | undefined,
   })
   let qrHeartbeatTime: ReturnType<typeof setInterval> | undefined
+  // each run of the poll has a number; a reply of a stopped run is not applied
+  let pollRun = 0
+  let submitting = false
 
   const later = (text: string) => setTimeout(() => deps.toast(text), 100)
 
@@ -92,6 +95,8 @@ export function createCertification(deps: certificationDeps, form: registerForm)
   }
 
   async function submit(): Promise<void> {
+    // one submission at a time: a second QR code would replace the one being scanned
+    if (submitting) return
     const fault = checkForm(state.formData)
     if (fault) {
       if (fault.mark !== undefined) state.isemptyIndex = fault.mark
@@ -101,7 +106,11 @@ export function createCertification(deps: certificationDeps, form: registerForm)
       }
       return
     }
-    const res = await deps.submitRegisterInfo(state.formData).catch(() => undefined)
+    submitting = true
+    const res = await deps
+      .submitRegisterInfo(state.formData)
+      .catch(() => undefined)
+      .finally(() => (submitting = false))
     if (res?.head.errorCode !== 0 || !res.body) return
     state.stepNum = 2
     state.registerInfoData = res.body
@@ -109,15 +118,15 @@ export function createCertification(deps: certificationDeps, form: registerForm)
   }
 
   async function pollOnce() {
+    const run = pollRun
     const res = await deps
       .queryRegisterInfoResult({ sfaShopId: state.registerInfoData.sfaShopId })
       .catch(() => undefined)
-    if (res?.head.errorCode !== 0 || !res.body) return
+    if (run !== pollRun || res?.head.errorCode !== 0 || !res.body) return
     const result = Number(res.body.result) || 0
     state.codeResult = result
     state.distributeId = res.body.distributeId
     state.distributeName = res.body.distributeName
-    // a late reply still counts: the manager has scanned, whatever the page shows now
     if (result > 0) {
       stopPoll()
       state.stepNum = 3
@@ -133,6 +142,12 @@ export function createCertification(deps: certificationDeps, form: registerForm)
   function stopPoll() {
     if (qrHeartbeatTime !== undefined) clearInterval(qrHeartbeatTime)
     qrHeartbeatTime = undefined
+    pollRun++
+  }
+
+  /** The page is shown again: while it shows the QR code, the poll goes on. */
+  function resume() {
+    if (state.stepNum === 2 && qrHeartbeatTime === undefined) startPoll()
   }
 
   /** The back key: from the QR code back to the form; true when the page stays. */
@@ -151,6 +166,7 @@ export function createCertification(deps: certificationDeps, form: registerForm)
     changed,
     submit,
     stopPoll,
+    resume,
     back,
     polling: () => qrHeartbeatTime !== undefined,
     mobileTyped(text: string) {

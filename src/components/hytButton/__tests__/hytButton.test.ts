@@ -46,6 +46,14 @@ describe('hyt-button', () => {
     expect((await onPage(opts)).place()).toBe(want)
   })
 
+  it.each([
+    [700, 500, false],
+    [700, 600, true],
+  ])('window %i, page %i: keeps room under the content %s', async (windowHeight, el, room) => {
+    const { w } = await onPage({ windowHeight, pageElement: el })
+    expect(w.find('.hyt-button-host').classes().includes('room')).toBe(room)
+  })
+
   it('follows the reported height and taps', async () => {
     const { w, pageHeight, place } = await onPage({ windowHeight: 700, pageHeight: 1400 })
     expect(place()).toBe('fixed')

@@ -83,12 +83,12 @@ describe('wheel fields', () => {
     expect(selectedRow(w)).toBe(wheelAt)
   })
 
-  it('hyt-frequency: a value before the list is shown and the wheel opens at the first row', async () => {
+  it('hyt-frequency: a value before the list is shown and the wheel opens at its row', async () => {
     const w = mount(HytFrequency, { props: { frequencyName: '每月一次' } })
     await flushPromises()
     expect(shownText(w)).toBe('每月一次')
     await openAndPick(w)
-    expect(selectedRow(w)).toBe('每周一次')
+    expect(selectedRow(w)).toBe('每月一次')
   })
 
   it('hyt-frequency: a failed list leaves the wheel empty and confirming it reports nothing', async () => {
@@ -127,7 +127,7 @@ describe('wheel fields', () => {
     ])
   })
 
-  it('hyt-district: depots carry their type in the reported name; the plain name matches no row', async () => {
+  it('hyt-district: depots show their type, the report carries the own name, an edit finds its row', async () => {
     api.distributorList.mockImplementation(() =>
       ok([
         { id: 1, name: '禾悦商贸', distributorType: 1, distributorTypeName: '经销商' },
@@ -138,24 +138,20 @@ describe('wheel fields', () => {
     await flushPromises()
     expect(placeholder(w).text()).toBe('必填，请选择')
     await w.setProps({ frequencyName: '城西仓' })
+    expect(shownText(w)).toBe('城西仓-前置仓')
     await openAndPick(w)
-    expect(selectedRow(w)).toBe('禾悦商贸')
+    expect(selectedRow(w)).toBe('城西仓-前置仓')
+    await w.findAll('.kit-picker-row')[0]!.trigger('click')
+    await w.find('.kit-picker-confirm').trigger('click')
+    await openAndPick(w)
     await w.findAll('.kit-picker-row')[1]!.trigger('click')
     await w.find('.kit-picker-confirm').trigger('click')
     expect(shownText(w)).toBe('城西仓-前置仓')
-    expect(w.emitted('onChangedist')).toEqual([
-      [
-        {
-          msg: '传递成功',
-          frequencyInfo: {
-            id: 2,
-            name: '城西仓-前置仓',
-            distributorType: 2,
-            distributorTypeName: '前置仓',
-          },
-        },
-      ],
-    ])
+    const reported = (w.emitted('onChangedist') ?? []).map(([p]) => p)
+    expect(reported.at(-1)).toEqual({
+      msg: '传递成功',
+      frequencyInfo: { id: 2, name: '城西仓', distributorType: 2, distributorTypeName: '前置仓' },
+    })
   })
 })
 

@@ -276,7 +276,9 @@ describe('cancel', () => {
     expect(api.cancelVisit).not.toHaveBeenCalled()
   })
 
-  it('"确定" sends one cancel for a burst, goes to the workbench at once and reports it', async () => {
+  it('"确定" sends one cancel for a burst, goes to the workbench once accepted and reports it', async () => {
+    let accept: (r: unknown) => void = () => {}
+    api.cancelVisit.mockReturnValueOnce(new Promise((r) => (accept = r)))
     const { wrapper, card } = mountCard(VISIT)
     card.initData()
     await flushPromises()
@@ -284,8 +286,13 @@ describe('cancel', () => {
     await wrapper.find('.mc-right').trigger('click')
     card.sureModal()
     card.sureModal()
-    expect(kit.switchTab).toHaveBeenCalledWith({ url: '/pages/staging/index' })
     await flushPromises()
+    // not before the server has answered
+    expect(kit.switchTab).not.toHaveBeenCalled()
+    accept(reply(true))
+    await flushPromises()
+    expect(kit.switchTab).toHaveBeenCalledTimes(1)
+    expect(kit.switchTab).toHaveBeenCalledWith({ url: '/pages/staging/index' })
     expect(api.cancelVisit).toHaveBeenCalledTimes(1)
     expect(api.cancelVisit).toHaveBeenCalledWith('51')
     expect(wrapper.emitted('visitEvent')).toHaveLength(1)
@@ -321,13 +328,17 @@ describe('cancel', () => {
     expect(wrapper.emitted('visitEvent')).toBeUndefined()
   })
 
-  it('a refused cancel leaves the timers going', async () => {
-    api.cancelVisit.mockResolvedValue(reply(null, -1))
+  it.each([
+    ['refused', () => api.cancelVisit.mockResolvedValue(reply(null, -1))],
+    ['failed', () => api.cancelVisit.mockRejectedValue({ statusCode: 0, errMsg: '拜访已签到' })],
+  ])('a %s cancel stays on the page with the timers going', async (_, answer) => {
+    answer()
     const { card } = mountCard(VISIT)
     card.initData()
     await flushPromises()
     card.sureModal()
     await flushPromises()
+    expect(kit.switchTab).not.toHaveBeenCalled()
     kit.getCurrent.mockClear()
     await vi.advanceTimersByTimeAsync(5000)
     expect(kit.getCurrent).toHaveBeenCalledTimes(1)

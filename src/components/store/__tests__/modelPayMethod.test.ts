@@ -48,13 +48,13 @@ describe('model-pay-method', () => {
     expect(w.findAll('.pm-icon')[3]!.attributes('src')).toContain('pay-type4.png')
   })
 
-  it('changeType 0 reports the tile and closes without saving or an app event', async () => {
+  it('changeType 0 reports the tile and closes without saving, the list back at 105', async () => {
     const w = await open()
     await tile(w, '顶替结算').trigger('click')
     expect(w.emitted('changePayMethod')).toEqual([[{ payMethodData: { id: 3, name: '顶替结算' } }]])
     expect(w.find('.pm-sheet').exists()).toBe(false)
     expect(m.edit).not.toHaveBeenCalled()
-    expect(zIndex).not.toHaveBeenCalled()
+    expect(zIndex).toHaveBeenCalledExactlyOnceWith(105)
   })
 
   it.each([
@@ -69,6 +69,7 @@ describe('model-pay-method', () => {
       await tile(w, '月度结算').trigger('click')
       expect(w.find('.pm-sheet').exists()).toBe(false)
       expect(m.edit).toHaveBeenCalledWith({ sfaShopId: 2003, settlementMethod: 5, orderId: sent })
+      expect(zIndex).toHaveBeenCalledExactlyOnceWith(105)
       expect(w.emitted('changePayMethod')).toBeUndefined()
       accept(OK)
       await flushPromises()
@@ -96,6 +97,7 @@ describe('model-pay-method', () => {
     expect(w.find('.pm-sheet').exists()).toBe(true)
     expect(m.edit).not.toHaveBeenCalled()
     expect(w.emitted('changePayMethod')).toBeUndefined()
+    expect(zIndex).not.toHaveBeenCalled()
   })
 
   it('"取消" closes and sends setListZIndex 105; the help text opens and closes again and again', async () => {

@@ -39,6 +39,30 @@ const chip = (w: VueWrapper, name: string) =>
   w.findAll('.stg-bar .stg-chip').find((c) => c.text() === name)!
 
 describe('store-tags bar', () => {
+  it('ignores server rows that would set the keys the list sets itself', async () => {
+    const reserved = [
+      'pageNum',
+      'pageSize',
+      'name',
+      'type',
+      'latitude',
+      'longitude',
+      'userId',
+      'scopeType',
+      'authStatus',
+      'imageStreetBindShop',
+      'imageStreetSignType',
+    ].map((key) => ({ key, value: 9, name: key }))
+    m.getShopSearchField.mockResolvedValue({
+      head: { errorCode: 0, message: '' },
+      body: { tagSearchList: [...reserved, FIELDS.tagSearchList[0]], timeSearchList: reserved },
+    })
+    const w = await make({ pageSize: 5 })
+    expect(bar(w)).toEqual(['已绑定', '筛选'])
+    await chip(w, '筛选').trigger('click')
+    expect(w.findAll('.stg-option').map((c) => c.text())).toEqual(['已绑定'])
+  })
+
   it.each([
     [false, ['已绑定', '已认证', '核心门店', '形象店', '筛选']],
     [true, ['我的门店', '已绑定', '已认证', '核心门店', '筛选']],

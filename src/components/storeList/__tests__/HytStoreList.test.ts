@@ -50,11 +50,14 @@ describe('hyt-store-list on a page', () => {
     await flushPromises()
     expect((w.element as HTMLElement).style.zIndex).toBe('150')
 
+    // the reload asks the page's paging to start again from page 1
     await vi.advanceTimersByTimeAsync(60000)
-    expect(getShopList).toHaveBeenCalledTimes(2)
+    const restarts = w.emitted('onEmptyValue') ?? []
+    expect(restarts).toHaveLength(1)
     w.unmount()
     await vi.advanceTimersByTimeAsync(600000)
-    expect(getShopList).toHaveBeenCalledTimes(2)
+    expect(restarts).toHaveLength(1)
+    expect(getShopList).toHaveBeenCalledTimes(1)
   })
 
   it('shows the empty view without search box when the first page has no rows', async () => {

@@ -49,6 +49,7 @@ function setup(
       onTop: (t) => events.push(['top', t]),
       onEmptyValue: () => events.push(['empty']),
       toast2: (v) => events.push(['toast2', v]),
+      loadError: () => events.push(['error']),
     },
     { staff: () => !!opts.staff },
   )
@@ -142,7 +143,7 @@ describe('hyt-store-list paging and search', () => {
     expect(t.events).toEqual([['empty'], ['empty'], ['empty'], ['toast2', false], ['empty']])
   })
 
-  it('keeps its rows and reports nothing on an error reply', async () => {
+  it('keeps its rows and ends the load as failed on an error reply or no reply', async () => {
     const t = setup()
     await t.load(1)
     await t.answer(0, ok([1, 2]))
@@ -150,6 +151,10 @@ describe('hyt-store-list paging and search', () => {
     await t.answer(1, { head: { errorCode: 500, message: '忙' } })
     expect(ids(t.list)).toEqual([1, 2])
     expect(t.events.filter((e) => e[0] === 'size')).toHaveLength(1)
+    expect(t.events.at(-1)).toEqual(['error'])
+    t.deps.getShopList = () => Promise.reject({ statusCode: 500 })
+    await t.load(2)
+    expect(t.events.filter((e) => e[0] === 'error')).toHaveLength(2)
   })
 
   it('sends the viewed employee and opens the staff store detail in staff mode', async () => {
@@ -177,16 +182,41 @@ describe('hyt-store-list periodic reload', () => {
   afterEach(() => vi.useRealTimers())
 
   it.each([
-    [1, 3],
-    [0, 1],
-  ])('refreshCycle %i of the first reply: %i requests in three minutes', async (cycle, count) => {
+    [1, 2],
+    [0, 0],
+  ])(
+    'refreshCycle %i of the first reply: %i restarts from page 1 in two minutes',
+    async (cycle, count) => {
+      const t = setup()
+      void t.list.getShopListData(1, 5)
+      await vi.advanceTimersByTimeAsync(0)
+      t.pending[0]!(ok([1], 1, cycle))
+      await vi.advanceTimersByTimeAsync(0)
+      await vi.advanceTimersByTimeAsync(120000)
+      expect(t.events.filter((e) => e[0] === 'empty')).toHaveLength(count)
+      expect(t.sent).toHaveLength(1)
+    },
+  )
+
+  it('a reload keeps the query and the rows, and drops a later page still on its way', async () => {
     const t = setup()
     void t.list.getShopListData(1, 5)
     await vi.advanceTimersByTimeAsync(0)
-    t.pending[0]!(ok([1], 1, cycle))
+    t.pending[0]!(ok([1, 2, 3, 4, 5], 10, 1))
     await vi.advanceTimersByTimeAsync(0)
-    await vi.advanceTimersByTimeAsync(120000)
-    expect(t.sent).toHaveLength(count)
+    t.list.search('店')
+    void t.list.getShopListData(1, 5)
+    await vi.advanceTimersByTimeAsync(0)
+    t.pending[1]!(ok([1, 2, 3, 4, 5], 10))
+    await vi.advanceTimersByTimeAsync(0)
+    void t.list.getShopListData(2, 5)
+    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(60000)
+    // the parent restarts from page 1 with the search as it stands; page 2 comes too late
+    t.pending[2]!(ok([6, 7, 8, 9, 10], 10))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ids(t.list)).toEqual([1, 2, 3, 4, 5])
+    expect(t.list.state.searchParam.name).toBe('店')
   })
 
   it('stops reloading once destroyed', async () => {
@@ -195,10 +225,11 @@ describe('hyt-store-list periodic reload', () => {
     await vi.advanceTimersByTimeAsync(0)
     t.pending[0]!(ok([1], 1, 1))
     await vi.advanceTimersByTimeAsync(60000)
-    expect(t.sent).toHaveLength(2)
+    const restarts = () => t.events.filter((e) => e[0] === 'empty').length
+    expect(restarts()).toBe(1)
     t.list.destroy()
     await vi.advanceTimersByTimeAsync(600000)
-    expect(t.sent).toHaveLength(2)
+    expect(restarts()).toBe(1)
   })
 })
 

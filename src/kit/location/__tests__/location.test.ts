@@ -61,6 +61,60 @@ describe('browser location', () => {
   })
 })
 
+describe('browser location beside a running watch', () => {
+  function phone() {
+    let onWatch: PositionCallback = () => {}
+    const geo = {
+      // the one-shot hangs, as it does in the browser while a watch holds the position
+      getCurrentPosition: vi.fn(),
+      watchPosition: vi.fn((ok: PositionCallback) => {
+        onWatch = ok
+        return 7
+      }),
+      clearWatch: vi.fn(),
+    }
+    vi.stubGlobal('navigator', { ...navigator, geolocation: geo })
+    const fix = (latitude: number, longitude: number) =>
+      onWatch({
+        coords: { latitude, longitude, accuracy: 10 },
+        timestamp: 1,
+      } as GeolocationPosition)
+    return { geo, fix }
+  }
+
+  it('answers a one-shot with the next fix of the watch', async () => {
+    const { geo, fix } = phone()
+    const loc = createBrowserLocation()
+    loc.watch(
+      { maximumAge: 10000 },
+      () => {},
+      () => {},
+    )
+    const asked = loc.getCurrent({ highAccuracy: true })
+    expect(geo.getCurrentPosition.mock.calls[0]![2]).toMatchObject({ maximumAge: 5000 })
+    fix(30, 120)
+    expect(await asked).toMatchObject(wgs84ToGcj02(30, 120))
+  })
+
+  it('answers at once from a fix of the last 5 s, and asks again after that', async () => {
+    const { geo, fix } = phone()
+    let t = 1_000_000
+    const loc = createBrowserLocation(() => t)
+    loc.watch(
+      {},
+      () => {},
+      () => {},
+    )
+    fix(30, 120)
+    t += 5000
+    expect(await loc.getCurrent({})).toMatchObject(wgs84ToGcj02(30, 120))
+    expect(geo.getCurrentPosition).not.toHaveBeenCalled()
+    t += 1
+    void loc.getCurrent({})
+    expect(geo.getCurrentPosition).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('driven location', () => {
   it('delivers each position to every watch until it is cleared', async () => {
     const { driver, location, state } = createDrivenLocation(() => {})

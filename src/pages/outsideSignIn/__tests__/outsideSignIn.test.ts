@@ -8,6 +8,7 @@ import {
   NO_MEMO_TOAST,
   NO_PHOTO_TOAST,
   NO_POSITION_TOAST,
+  NO_RIGHT_TOAST,
   punchBody,
   punchRefusal,
   WORKBENCH,
@@ -49,6 +50,8 @@ function setup(over: Partial<outsideSignInDeps> = {}) {
     },
     chooseImage: async () => [{ path: 'blob:x#a.jpg' } as ChosenFile],
     switchTab: async (url) => void calls.tabs.push(url),
+    userType: () => 2,
+    leave: () => void calls.tabs.push('back'),
     debounceWait: 1000,
     ...over,
   }
@@ -67,14 +70,52 @@ const record = (o: Partial<fieldPunchVo>): fieldPunchVo => ({
 })
 
 describe('punchRefusal', () => {
+  const FIX = { lat: 30.1, lng: 120.2 }
+  const NO_FIX = { lat: '', lng: '' }
   it.each([
-    ['no note, no photo', { memo: '', imgUrl: '' }, NO_MEMO_TOAST],
-    ['no note, a photo', { memo: '', imgUrl: 'https://x/a.jpg' }, NO_MEMO_TOAST],
-    ['a note, no photo', { memo: '开会', imgUrl: '' }, NO_PHOTO_TOAST],
-    ['blanks count as a note', { memo: '   ', imgUrl: 'https://x/a.jpg' }, ''],
-    ['both', { memo: '见经销商', imgUrl: 'https://x/a.jpg' }, ''],
+    ['no note, no photo', { memo: '', imgUrl: '', ...FIX }, NO_MEMO_TOAST],
+    ['no note, a photo', { memo: '', imgUrl: 'https://x/a.jpg', ...FIX }, NO_MEMO_TOAST],
+    ['a note, no photo', { memo: '开会', imgUrl: '', ...FIX }, NO_PHOTO_TOAST],
+    [
+      'blanks only count as empty',
+      { memo: ' \n  ', imgUrl: 'https://x/a.jpg', ...FIX },
+      NO_MEMO_TOAST,
+    ],
+    [
+      'no fix on the page',
+      { memo: '开会', imgUrl: 'https://x/a.jpg', ...NO_FIX },
+      NO_POSITION_TOAST,
+    ],
+    [
+      'half a fix',
+      { memo: '开会', imgUrl: 'https://x/a.jpg', lat: 30.1, lng: '' },
+      NO_POSITION_TOAST,
+    ],
+    ['all of it', { memo: '见经销商', imgUrl: 'https://x/a.jpg', ...FIX }, ''],
   ])('%s', (_n, r, want) => {
     expect(punchRefusal(r)).toBe(want)
+  })
+})
+
+describe('the role check', () => {
+  it.each([
+    [2, true],
+    [3, true],
+    [1, false],
+    ['', false],
+  ])('userType %j may punch: %s', async (userType, allowed) => {
+    const { p, calls, deps } = setup({ userType: () => userType })
+    expect(p.admit()).toBe(allowed)
+    await p.initShow()
+    if (allowed) {
+      expect(calls.toast).toEqual([])
+      expect(deps.getPosition).toHaveBeenCalled()
+    } else {
+      expect(calls.toast).toEqual([[NO_RIGHT_TOAST, undefined]])
+      expect(calls.tabs).toEqual(['back'])
+      // a refused user is not located
+      expect(deps.getPosition).not.toHaveBeenCalled()
+    }
   })
 })
 
@@ -89,7 +130,7 @@ describe('punchBody', () => {
     ],
   ])('%s: id 3, visitType 4, the address, the rest as is', (_n, r, addr) => {
     const b = punchBody(r, addr)
-    expect(b).toEqual({ ...r, id: 3, visitType: 4, lngAddress: addr })
+    expect(b).toEqual({ ...r, id: 3, visitType: 4, memo: r.memo.trim(), lngAddress: addr })
   })
 })
 
@@ -115,27 +156,31 @@ describe('show', () => {
     expect(p.state.isShowMap).toBe(true)
   })
 
-  it('a failed fix toasts, keeps the fallback point and leaves lat and lng empty', async () => {
+  it('a failed fix toasts, draws the fallback point without its address, lat and lng empty', async () => {
     const { p, calls, deps } = setup({ getPosition: async () => Promise.reject(new Error('x')) })
     await p.initShow()
     expect(calls.toast).toEqual([[NO_POSITION_TOAST, undefined]])
     expect(p.state.location).toEqual(FALLBACK_POINT)
     expect([p.state.signInfo.lat, p.state.signInfo.lng]).toEqual(['', ''])
-    expect(deps.posToCity).toHaveBeenCalledWith(FALLBACK_POINT)
+    // the fallback is for drawing only: its address is nobody's
+    expect(deps.posToCity).not.toHaveBeenCalled()
+    expect(p.state.formatted_address).toBe('')
     expect(p.state.isShowMap).toBe(true)
   })
 
-  it('a failed reverse geocoding keeps the body hidden, or as it was', async () => {
+  it('a failed reverse geocoding keeps the page, the address unknown', async () => {
     const geo = vi.fn(async () => ({ formatted_address: '第一处' }) as never)
     const { p } = setup({ posToCity: geo })
     geo.mockRejectedValueOnce(new Error('no'))
     await p.initShow()
-    expect(p.state.isShowMap).toBe(false)
-    await p.initShow()
     expect(p.state.isShowMap).toBe(true)
-    geo.mockRejectedValueOnce(new Error('no'))
+    expect(p.state.formatted_address).toBe('')
     await p.initShow()
     expect(p.state.formatted_address).toBe('第一处')
+    // a later fix without an answer does not keep the address of the earlier one
+    geo.mockRejectedValueOnce(new Error('no'))
+    await p.initShow()
+    expect(p.state.formatted_address).toBe('')
     expect(p.state.isShowMap).toBe(true)
   })
 
@@ -223,7 +268,7 @@ describe('punch', () => {
         imgUrl: 'https://x/a.jpg',
         lat: 30.1,
         lng: 120.2,
-        memo: ' 外地开会 ',
+        memo: '外地开会',
         lngAddress: '浙江省杭州市西湖区',
       },
     ])
@@ -231,17 +276,31 @@ describe('punch', () => {
     expect(calls.toast).toEqual([])
   })
 
-  it('without a fix it still goes out, lat and lng empty', async () => {
+  it('without a fix on the page nothing goes out', async () => {
     const { p, calls } = setup({ getPosition: async () => Promise.reject(new Error('x')) })
     await p.initShow()
     Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg' })
     await p.confirmCheckIn()
-    expect(calls.created).toEqual([expect.objectContaining({ lat: '', lng: '' })])
+    expect(calls.toast.at(-1)).toEqual([NO_POSITION_TOAST, 2500])
+    expect(calls.created).toEqual([])
+  })
+
+  it('an earlier fix of the page still counts when a later one fails', async () => {
+    const pos = vi.fn(async () => ({ latitude: 30.1, longitude: 120.2 }))
+    const { p, calls } = setup({ getPosition: pos })
+    await p.initShow()
+    pos.mockRejectedValueOnce(new Error('x'))
+    await p.initShow()
+    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg' })
+    await p.confirmCheckIn()
+    expect(calls.created).toEqual([
+      expect.objectContaining({ lat: 30.1, lng: 120.2, lngAddress: '浙江省杭州市西湖区' }),
+    ])
   })
 
   it('a reply other than 0 toasts its message and keeps the input', async () => {
     const { p, calls } = setup({ createVisit: async () => ok(null, 201, '稍后再试') as never })
-    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg' })
+    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg', lat: 1, lng: 2 })
     await p.confirmCheckIn()
     expect(calls.toast).toEqual([['稍后再试', undefined]])
     expect(calls.tabs).toEqual([])
@@ -251,7 +310,7 @@ describe('punch', () => {
   it('a rejected request stays on the page and allows another try', async () => {
     const create = vi.fn(async () => Promise.reject(new Error('net')))
     const { p, calls } = setup({ createVisit: create as never })
-    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg' })
+    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg', lat: 1, lng: 2 })
     await p.confirmCheckIn()
     await p.confirmCheckIn()
     expect(create).toHaveBeenCalledTimes(2)
@@ -260,7 +319,7 @@ describe('punch', () => {
 
   it('a burst of taps punches once, 1000 ms after the last', async () => {
     const { p, calls } = setup()
-    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg' })
+    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg', lat: 1, lng: 2 })
     p.debounceConfirmCheckIn()
     vi.advanceTimersByTime(600)
     p.debounceConfirmCheckIn()

@@ -34,6 +34,7 @@ beforeEach(() => {
   m.getCurrent.mockResolvedValue({ latitude: 30.1, longitude: 120.2 })
   m.serviceOn.mockReturnValue(true)
   m.posToCity.mockResolvedValue({ formatted_address: '杭州市西湖区' })
+  storage.set('userType', 2)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -86,5 +87,24 @@ describe('show', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(m.serviceOn).toHaveBeenCalledTimes(2)
     expect(m.getCurrent.mock.calls.length).toBeGreaterThanOrEqual(2)
+  })
+})
+
+describe('who may punch', () => {
+  it('sends a rep back and never locates', async () => {
+    storage.set('userType', 1)
+    const { w } = await openPage()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(m.getCurrent).not.toHaveBeenCalled()
+    expect(m.serviceOn).not.toHaveBeenCalled()
+    expect(w.text()).not.toContain('立即打卡')
+  })
+
+  it('shows the page with the address unknown when the geocoder fails', async () => {
+    m.posToCity.mockRejectedValue(new Error('INVALID_USER_KEY'))
+    const { w } = await openPage()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.find('[data-test="address"]').text()).toBe('地址未知')
+    expect(w.text()).toContain('立即打卡')
   })
 })

@@ -362,6 +362,19 @@ describe('sign-out', () => {
     expect(deps.switchTab).toHaveBeenCalledWith(WORKBENCH)
   })
 
+  it('sends no sign-out without a fix taken on this page', async () => {
+    const { page, deps, toasts } = signOutPage({
+      getPosition: vi.fn(async () => Promise.reject(new Error('no fix'))),
+    })
+    await page.show()
+    await settle()
+    page.state.toastStopVisit.show = true
+    await page.sureModalStopVisit()
+    expect(deps.signOut).not.toHaveBeenCalled()
+    expect(toasts.at(-1)).toBe(NO_FIX_TOAST)
+    expect(page.state.toastStopVisit.show).toBe(true)
+  })
+
   it('reads the title 200 ms after the show and counts down to the minimum', async () => {
     const { page, deps } = signOutPage({
       visitDetail: vi.fn(async () => env(detail({ status: 2, minVistMinute: 5 }))),

@@ -183,6 +183,33 @@ describe('entries', () => {
     w.unmount()
   })
 
+  it('opens visit creation from the display and catering tiles without a current visit', async () => {
+    const { w } = await openPage()
+    await text(w, '生动化').trigger('click')
+    await text(w, '餐饮KOL').trigger('click')
+    expect(navigatedTo()).toEqual(['/pages/visit/createVisit', '/pages/visit/createVisit'])
+    expect(m.displayPre).not.toHaveBeenCalled()
+  })
+
+  it('asks for the display activity before opening the display report', async () => {
+    workbench = {
+      status: 2,
+      visitType: 1,
+      visitId: 9,
+      authStatus: 1,
+      reported: 1,
+      signinTime: SIGNIN,
+      visitShopInfo: SHOP,
+    }
+    m.displayPre.mockImplementation(() => ok({ activityName: '夏季陈列' }))
+    const { w } = await openPage()
+    await text(w, '生动化').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(m.displayPre).toHaveBeenCalledWith({ visitId: 9 })
+    expect(navigatedTo()[0]).toMatch(/^\/pages\/oaApproval\/displayInspect\/reportEdit\?data=/)
+    w.unmount()
+  })
+
   it('signs a distributor visit out with the distributor as the store', async () => {
     workbench = {
       status: 2,
@@ -196,6 +223,16 @@ describe('entries', () => {
     const { w } = await openPage()
     await w.find('.btn').trigger('click')
     expect(navigatedTo()).toEqual(['/pages/signInBack/index?shopId=101&visitId=9&signType=1'])
+    w.unmount()
+  })
+})
+
+describe('distance', () => {
+  it('is shown only from a real fix of the phone', async () => {
+    m.getCurrent.mockRejectedValue({ code: 2, message: 'unavailable' })
+    workbench = { status: 2, visitType: 1, visitId: 9, signinTime: SIGNIN, visitShopInfo: SHOP }
+    const { w } = await openPage()
+    expect(w.find('.visit-distance').text()).toBe('')
     w.unmount()
   })
 })

@@ -114,6 +114,65 @@ describe('certification poll', () => {
     expect(cert.state.stepNum).toBe(step)
   })
 
+  it('shown again in step 2, the poll starts again; in other steps it does not', async () => {
+    const { cert, polls } = setup([0, 0, 1])
+    cert.resume()
+    expect(polls).toHaveLength(0)
+    await cert.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    cert.stopPoll()
+    cert.resume()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(polls).toHaveLength(3)
+    expect(cert.state.stepNum).toBe(3)
+    cert.resume()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(polls).toHaveLength(3)
+  })
+
+  it('a reply that comes after a stop is ignored', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const query = vi.fn(() => new Promise((r) => (answer = r)))
+    const late = createCertification(
+      {
+        submitRegisterInfo: () =>
+          Promise.resolve({
+            head: { errorCode: 0, message: '' },
+            body: { name: '', addressDetail: '', qrImage: '', sfaShopId: 1 },
+          }),
+        queryRegisterInfoResult: query as never,
+        toast: vi.fn(),
+      },
+      { ...full, storeImgs: [] },
+    )
+    await late.submit()
+    expect(late.back(true)).toBe(true)
+    answer({ head: { errorCode: 0, message: '' }, body: { result: 1 } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(late.state.stepNum).toBe(1)
+    expect(late.state.codeResult).toBeUndefined()
+  })
+
+  it('a submission on its way takes no second tap', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const submitRegisterInfo = vi.fn(() => new Promise((r) => (answer = r)))
+    const cert = createCertification(
+      {
+        submitRegisterInfo: submitRegisterInfo as never,
+        queryRegisterInfoResult: vi.fn(),
+        toast: vi.fn(),
+      },
+      { ...full, storeImgs: [] },
+    )
+    const first = cert.submit()
+    void cert.submit()
+    expect(submitRegisterInfo).toHaveBeenCalledTimes(1)
+    answer({ head: { errorCode: 1, message: '失败' } })
+    await first
+    void cert.submit()
+    expect(submitRegisterInfo).toHaveBeenCalledTimes(2)
+  })
+
   it('a return the app asks for, or the back key outside step 2, leaves the page', () => {
     const { cert } = setup([])
     expect(cert.back(true)).toBe(false)

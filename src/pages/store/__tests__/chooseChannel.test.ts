@@ -135,13 +135,21 @@ describe('pages/store/chooseChannel', () => {
     expect(m.getDictionary).toHaveBeenLastCalledWith({ dicTier: 4, parentId: 21, keyword: '' })
   })
 
-  it('a search result goes back with the status of the group selected on the left', async () => {
+  it.each([
+    ['its own group’s status, whatever is selected on the left', 0, 0],
+    ['no status: it goes back unknown', undefined, undefined],
+  ])('a search result goes back with %s', async (_n, own, handed) => {
     const { w } = await openPage()
     await w.findAll('.cc-group')[1]!.trigger('click')
     await flushPromises()
+    m.getDictionary.mockImplementation(() =>
+      ok([{ id: 111, dicValue: '连锁便利店', code: 111, carteringStatus: own }]),
+    )
     await type(w, '便利')
     await card(w, '连锁便利店').trigger('click')
-    expect(store.getters.getChannelInfo).toMatchObject({ code: 111, carteringStatus: 1 })
+    const info = store.getters.getChannelInfo as Record<string, unknown>
+    expect(info).toMatchObject({ code: 111 })
+    expect(info.carteringStatus).toBe(handed)
   })
 
   it('shown again with the third group selected reloads that group and keeps it highlighted', async () => {

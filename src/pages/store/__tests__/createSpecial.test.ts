@@ -5,10 +5,11 @@ import { createAppStore } from '@/store'
 import CreateSpecial from '../createSpecial.vue'
 
 const camera = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseVideo: vi.fn() }))
-const kit = vi.hoisted(() => ({ showToast: vi.fn() }))
+const kit = vi.hoisted(() => ({ showToast: vi.fn(), navigateBack: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit', async (orig) => ({
   ...(await orig<typeof import('@/kit')>()),
   showToast: kit.showToast,
+  navigateBack: kit.navigateBack,
   bridge: () => ({ camera }),
 }))
 const api = vi.hoisted(() => ({
@@ -50,6 +51,7 @@ beforeEach(() => {
   api.deleteFile.mockClear()
   api.shopCreate.mockReset()
   kit.showToast.mockClear()
+  kit.navigateBack.mockClear()
   camera.chooseImage.mockImplementation(() =>
     Promise.resolve([{ path: `blob:photo-${api.uploads.length + 1}` }]),
   )
@@ -72,6 +74,19 @@ describe('special store form', () => {
     await flushPromises()
     expect(w.find('[data-row="district"]').classes()).toContain('is-empty')
     expect(api.shopCreate).not.toHaveBeenCalled()
+  })
+
+  it('a photo that came with urlData is never deleted on the server', async () => {
+    const w = openForm({
+      urlData: JSON.stringify({ latitude: 30.25, headUrl: 'https://files.example/theirs.jpg' }),
+    })
+    await flushPromises()
+    await w.find('[data-tile="headUrl"]').trigger('click')
+    await flushPromises()
+    expect(api.deleteFile).not.toHaveBeenCalled()
+    await w.find('[data-tile="headUrl"]').trigger('click')
+    await flushPromises()
+    expect(api.deleteFile).toHaveBeenCalledExactlyOnceWith('https://files.example/1.jpg')
   })
 
   it('a replaced photo deletes the earlier file; the first one deletes nothing', async () => {
@@ -100,7 +115,9 @@ describe('special store form', () => {
     await flushPromises()
     expect(kit.showToast).not.toHaveBeenCalled()
     vi.advanceTimersByTime(100)
-    expect(kit.showToast).toHaveBeenCalledWith({ title: '请选择一张图片。', icon: 'none' })
+    expect(kit.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '请选择一张图片。', icon: 'none' }),
+    )
     expect(api.uploads).toHaveLength(0)
   })
 
@@ -158,5 +175,46 @@ describe('special store form', () => {
       visitDistanceStr: 0,
       extra: 'x',
     })
+    expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功' }))
+    vi.advanceTimersByTime(1000)
+    expect(kit.navigateBack).toHaveBeenCalledTimes(1)
+    // the store is filed once, whatever is tapped while the page goes
+    await w.find('[data-submit]').trigger('click')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(api.shopCreate).toHaveBeenCalledTimes(1)
+  })
+
+  it('a submission on its way takes no second tap; a refused one may be sent again', async () => {
+    let answer: (v: unknown) => void = () => {}
+    api.shopCreate.mockImplementation(() => new Promise((r) => (answer = r)))
+    const w = openForm({
+      urlData: JSON.stringify({
+        latitude: 30.25,
+        name: '知味观',
+        leader: '周敏',
+        mobile: '13900002003',
+        districtId: 330102,
+        addressDetail: '仁和路83号',
+        memo: '证照在办',
+        headUrl: 'h',
+        facadeUrl: 'f',
+        videoUrl: 'v',
+      }),
+    })
+    await flushPromises()
+    const tap = async () => {
+      await w.find('[data-submit]').trigger('click')
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+    }
+    await tap()
+    await tap()
+    expect(api.shopCreate).toHaveBeenCalledTimes(1)
+    answer({ head: { errorCode: 1, message: '门店已存在' } })
+    await flushPromises()
+    expect(kit.navigateBack).not.toHaveBeenCalled()
+    await tap()
+    expect(api.shopCreate).toHaveBeenCalledTimes(2)
   })
 })

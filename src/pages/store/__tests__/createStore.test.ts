@@ -100,7 +100,7 @@ function openForm(query: Record<string, string>, channel: unknown = '') {
   })
   ctx.call('load', query)
   ctx.call('show')
-  return { wrapper, ctx }
+  return { wrapper, ctx, store }
 }
 
 const toasts = () =>
@@ -157,10 +157,11 @@ describe('editing a store', () => {
 
   it('reads the channel slot once and empties it', async () => {
     api.shopInfoDetail.mockResolvedValue(ok({ ...STORED }))
-    const ctx = openForm({ edit: 'true', shopId: '2003' }, { dicValue: '大众中餐', code: 212 })
+    const { store } = openForm(
+      { edit: 'true', shopId: '2003' },
+      { dicValue: '大众中餐', code: 212 },
+    )
     await flushPromises()
-    const store = (ctx.wrapper.vm as unknown as { $store: ReturnType<typeof createAppStore> })
-      .$store
     expect(store.getters.getChannelInfo).toEqual({})
   })
 
@@ -391,7 +392,11 @@ describe('the success screen', () => {
     const dialog = w.findComponent({ name: 'ModelConfirm' })
     expect(dialog.exists()).toBe(asks)
     if (asks) {
-      expect(dialog.text()).toContain(open!.status === 1 ? '未签到' : '进行中')
+      expect(dialog.text()).toContain(
+        open!.status === 1
+          ? '当前拜访未签到，确定要结束当前拜访并创建新拜访？'
+          : '当前拜访未签退，请先签退。',
+      )
       dialog.vm.$emit('submit')
       await flushPromises()
     }

@@ -1,0 +1,84 @@
+// @vitest-environment node
+// The home figures are what the records say, for every demo user, before and after a day's work.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { formatDate } from '../../envelope'
+import { storeState } from '../../store/state'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await testServer()
+})
+beforeEach(() => app.hyf.reset())
+afterAll(() => app.close())
+
+type R = Record<string, unknown>
+const body = <T = R>(r: { json: { body?: unknown } }) => r.json.body as T
+
+/** The figures as the records give them, read through the app's own calls. */
+async function fromRecords(token: string, userId: number) {
+  const visits = body<{ visitInfos: { list: Array<R & { signInTime: string }> } }>(
+    await call(app, 'GET', '/sfa/visit', { token, query: { pageNum: '1', pageSize: '100' } }),
+  ).visitInfos.list
+  const today = formatDate()
+  const customers = new Set(
+    visits
+      .filter((v) => v.visitType !== 4 && v.signInTime.startsWith(today))
+      .map((v) => `${v.visitType === 2 ? 'd' : 's'}:${String(v.shopName)}`),
+  )
+  const orders = body<{ dayCount: number }>(await call(app, 'GET', '/sfa/order/count', { token }))
+  const stocked = storeState(app.hyf).shops.filter(
+    (s) => s.ownerId === userId && s.auditState === 4 && s.distributed,
+  )
+  return {
+    visitShopCount: customers.size,
+    orderCount: orders.dayCount,
+    newStock: stocked.length,
+  }
+}
+
+const users = [
+  ['13800000001', 1001],
+  ['13800000002', 1002],
+  ['13800000003', 1003],
+  ['13800000004', 1004],
+  ['13800000005', 1005],
+] as const
+
+describe('home figures', () => {
+  it.each(users)('%s: the figures equal the records', async (mobile, userId) => {
+    const token = await loginToken(app, mobile)
+    const home = body(await call(app, 'GET', '/sfa/visit/home', { token }))
+    expect(home).toMatchObject(await fromRecords(token, userId))
+  })
+
+  it('the delivery user, who has no stores, has nothing to show', async () => {
+    const token = await loginToken(app, '13800000005')
+    expect(body(await call(app, 'GET', '/sfa/visit/home', { token }))).toMatchObject({
+      visitShopCount: 0,
+      orderCount: 0,
+      newStock: 0,
+    })
+  })
+
+  it('a sign-in today counts its store once, however often it is visited', async () => {
+    const token = await loginToken(app, '13800000001')
+    const home = async () => body<R>(await call(app, 'GET', '/sfa/visit/home', { token }))
+    const before = (await home()).visitShopCount as number
+    await call(app, 'POST', '/__test/state', { body: { minVisitMinute: 0 } })
+    const signIn = { shopId: 2001, lat: 30.2601, lng: 120.1502, address: '北山路' }
+    const id = body<number>(
+      await call(app, 'POST', '/sfa/visit/oneStepSignIn', { token, body: signIn }),
+    )
+    expect((await home()).visitShopCount).toBe(before + 1)
+    await call(app, 'POST', '/sfa/visit/signOut', {
+      token,
+      body: { id, lat: 30.2601, lng: 120.1502 },
+    })
+    await call(app, 'POST', '/sfa/visit/oneStepSignIn', { token, body: signIn })
+    expect((await home()).visitShopCount).toBe(before + 1)
+    expect(await home()).toMatchObject(await fromRecords(token, 1001))
+  })
+})

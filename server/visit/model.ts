@@ -1,0 +1,47 @@
+// Visit figures over plain records.
+
+import { formatDate } from '../envelope'
+import type { VisitRecord } from '../store/state'
+
+const DAY = 86_400_000
+const BEIJING = 8 * 3_600_000
+
+/** Day number in Beijing time, and the day number of that week's Monday. */
+export function daysOf(ms: number): { day: number; monday: number } {
+  const day = Math.floor((ms + BEIJING) / DAY)
+  // 1970-01-01 was a Thursday
+  return { day, monday: day - ((day + 3) % 7) }
+}
+
+/** The user's visits created today, this week and this month (Beijing time). */
+export function visitCounts(visits: readonly VisitRecord[], userId: number, t: number) {
+  const today = daysOf(t)
+  const month = formatDate(t).slice(0, 7)
+  let dayCount = 0
+  let weekCount = 0
+  let monthCount = 0
+  for (const v of visits) {
+    if (v.userId !== userId) continue
+    const d = daysOf(v.createdAt)
+    if (d.day === today.day) dayCount++
+    if (d.monday === today.monday) weekCount++
+    if (formatDate(v.createdAt).slice(0, 7) === month) monthCount++
+  }
+  return { dayCount, weekCount, monthCount }
+}
+
+/** The customers (stores and distributors) the user signed in at today. */
+export function customersVisitedToday(
+  visits: readonly VisitRecord[],
+  userId: number,
+  t: number,
+): number {
+  const today = daysOf(t).day
+  const seen = new Set<string>()
+  for (const v of visits) {
+    if (v.userId !== userId || v.visitType === 4 || v.signInAt === undefined) continue
+    if (daysOf(v.signInAt).day !== today) continue
+    seen.add(`${v.visitType === 2 ? 'd' : 's'}${v.shopId}`)
+  }
+  return seen.size
+}

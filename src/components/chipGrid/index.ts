@@ -1,0 +1,2 @@
+export { default as ChipGrid } from './ChipGrid.vue'
+export type { ChipGridProps } from './types'

@@ -1,0 +1,246 @@
+// What the four application forms share: the picked time as text and milliseconds, the duration
+// asked of the server (a reply for times since changed is dropped), the picture row, the checks
+// of each form in their fixed order, the debounced submit, and leaving backwards. DOM-free.
+
+import { bridge, navigateBack, redirectTo, showToast, type ChosenFile } from '@/kit'
+import {
+  durationCalculate,
+  type approveInstanceVo,
+  type durationVo,
+  type Id,
+  type Num,
+} from '@/api/oaApproval'
+import { uploadFile, type uploadFileVo } from '@/api/upload'
+import type { responseVo } from '@/utils/request'
+import { cameraPermision, dateFormat, debounces, showToast as toast } from '@/utils/util'
+
+export const ZERO_DURATION = '时长不能为0，请重新选择时间！'
+
+/** The picker's "2026/06/01 09:00" as the row's text and as local milliseconds. */
+export function pickedTime(text: string): { text: string; ms: number } | null {
+  const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(
+    text.trim(),
+  )
+  if (!m) return null
+  const [, y, mo, d, h, mi, s] = m.map(Number) as number[]
+  const ms = new Date(y!, mo! - 1, d!, h!, mi!, s || 0).getTime()
+  return Number.isFinite(ms) ? { text: text.trim().replace(/\//g, '-'), ms } : null
+}
+
+/** The text a picker opens on at page load: now, by the form's pattern. */
+export const nowText = (pattern: string, now = new Date()) => dateFormat(pattern, now)
+
+/** A stored time as the forms show it. */
+export const minutesText = (ms: unknown): string => {
+  const n = Number(ms)
+  return ms !== null && ms !== undefined && ms !== '' && Number.isFinite(n)
+    ? dateFormat('YYYY-mm-dd HH:MM', new Date(n))
+    : ''
+}
+
+const missing = (v: unknown) => v === undefined || v === null || v === '' || v === 0
+
+export interface periodForm {
+  startDate?: string
+  fromDate?: number | ''
+  endDate?: string
+  toDate?: number | ''
+  duration?: Num
+  durationUnit?: Num
+  reason?: string
+  [k: string]: unknown
+}
+
+const reversed = (f: periodForm) =>
+  !missing(f.fromDate) && !missing(f.toDate) && Number(f.fromDate) > Number(f.toDate)
+
+/** Leave checks in their order; '' when the form may go. */
+export function leaveRefusal(f: periodForm & { type?: string }, isBtn: boolean): string {
+  if (!isBtn) return '假期余额不足！'
+  if (!f.type) return '请选择请假类型！'
+  if (!f.startDate) return '请选择开始时间！'
+  if (!f.endDate) return '请选择结束时间！'
+  if (!f.reason) return '请输入请假事由！'
+  if (reversed(f)) return '请选择正确的请假时间'
+  if (missing(f.duration)) return ZERO_DURATION
+  return ''
+}
+
+export function overtimeRefusal(f: periodForm): string {
+  if (missing(f.fromDate)) return '请选择开始时间！'
+  if (missing(f.toDate)) return '请选择结束时间！'
+  if (reversed(f)) return '请选择正确的加班时间'
+  if (missing(f.duration)) return ZERO_DURATION
+  if (!f.reason) return '加班原因不能为空！'
+  return ''
+}
+
+export function tripRefusal(
+  f: periodForm & { vehicleType?: Num | ''; routeType?: Num | ''; fromAreaId?: Id; toAreaId?: Id },
+): string {
+  if (!f.reason) return '请输入出差事由！'
+  if (missing(f.vehicleType)) return '请选择交通工具！'
+  if (missing(f.routeType)) return '请选择单程往返！'
+  if (missing(f.fromAreaId)) return '请选择出发城市！'
+  if (missing(f.toAreaId)) return '请选择目的城市！'
+  if (missing(f.fromDate)) return '请选择开始时间！'
+  if (missing(f.toDate)) return '请选择结束时间！'
+  if (reversed(f)) return '请选择正确的出差时间'
+  if (missing(f.duration)) return ZERO_DURATION
+  return ''
+}
+
+export function punchRefusal(f: { reissueTime?: number | ''; reason?: string }): string {
+  if (missing(f.reissueTime)) return '请选择补卡时间！'
+  if (!f.reason) return '请输入补卡理由！'
+  if (f.reason.length < 3) return '补卡理由不能少于3个字！'
+  return ''
+}
+
+/** Text areas keep no blanks at either end. */
+export const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
+
+export interface durationDeps {
+  calculate: typeof durationCalculate
+  toast(text: string): void
+}
+
+/**
+ * Ask the server for the period's length after a confirmed time. A start after the end only
+ * tells; a reply for times that have changed since is dropped.
+ */
+export async function countDuration(
+  f: periodForm,
+  ask: { unit: Num; instanceType: number; orderToast: string },
+  deps: durationDeps = { calculate: durationCalculate, toast },
+): Promise<void> {
+  if (missing(f.fromDate) || missing(f.toDate)) return
+  const from = Number(f.fromDate)
+  const to = Number(f.toDate)
+  if (from > to) {
+    deps.toast(ask.orderToast)
+    f.duration = 0
+    return
+  }
+  let res: responseVo<durationVo>
+  try {
+    res = await deps.calculate({
+      durationUnit: ask.unit,
+      fromDate: from,
+      toDate: to,
+      instanceType: ask.instanceType,
+    })
+  } catch {
+    return
+  }
+  if (Number(f.fromDate) !== from || Number(f.toDate) !== to) return
+  if (res.head.errorCode === 0 && res.body) {
+    f.duration = res.body.duration
+    f.durationUnit = res.body.durationUnit
+  } else {
+    deps.toast(res.head.message || res.message || '')
+  }
+}
+
+export interface pictureDeps {
+  choose(count: number, sourceType: Array<'camera' | 'album'>): Promise<ChosenFile[]>
+  upload(path: string, done: (vo: uploadFileVo) => void): void
+  permission(): void
+  toast(text: string): void
+}
+
+const defaultPictureDeps = (): pictureDeps => ({
+  choose: (count, sourceType) =>
+    bridge().camera.chooseImage({ count, sourceType, sizeType: ['compressed'] }),
+  upload: uploadFile,
+  permission: () => void cameraPermision(),
+  toast: (title) => showToast({ title, icon: 'none', mask: true }),
+})
+
+/** Add pictures to the list up to `max`; each upload appends when it finishes. */
+export async function addPictures(
+  list: string[],
+  max: number,
+  sourceType: Array<'camera' | 'album'>,
+  deps: pictureDeps = defaultPictureDeps(),
+): Promise<void> {
+  if (list.length >= max) return
+  deps.permission()
+  let files: ChosenFile[]
+  try {
+    files = await deps.choose(max - list.length, sourceType)
+  } catch {
+    // closing the chooser picks nothing, and says nothing
+    return
+  }
+  if (!files.length) {
+    setTimeout(() => deps.toast('请选择一张图片。'), 100)
+    return
+  }
+  for (const f of files.slice(0, max - list.length)) {
+    deps.upload(f.path, (vo) => {
+      if (list.length < max) list.push(vo.path)
+    })
+  }
+}
+
+export interface submitOptions<B> {
+  refusal: () => string
+  body: () => B
+  editing: () => Id | ''
+  send: (body: B) => Promise<responseVo<unknown>>
+  /** where a new filing goes on */
+  recordPage: () => string
+}
+
+/** The debounced submit shared by the four forms. */
+export function createSubmit<B extends { modifyInstanceId?: Id }>(o: submitOptions<B>) {
+  return debounces(
+    async () => {
+      const refusal = o.refusal()
+      if (refusal) {
+        toast(refusal)
+        return
+      }
+      const body = o.body()
+      const editing = o.editing()
+      if (editing !== '') body.modifyInstanceId = editing
+      else delete body.modifyInstanceId
+      let res
+      try {
+        res = await o.send(body)
+      } catch {
+        return
+      }
+      if (res.head.errorCode !== 0) {
+        toast(res.head.message)
+        return
+      }
+      showToast({
+        title: editing !== '' ? '修改成功' : '提交成功',
+        icon: 'success',
+        mask: true,
+        duration: 1000,
+      })
+      setTimeout(() => {
+        if (editing !== '') void navigateBack().catch(() => {})
+        else void redirectTo({ url: o.recordPage() }).catch(() => {})
+      }, 1000)
+    },
+    1000,
+    true,
+  )
+}
+
+/** The detail a form edits, or null. */
+export async function loadEdited(
+  call: (d: { instanceId: Id }) => Promise<responseVo<approveInstanceVo>>,
+  instanceId: Id,
+): Promise<approveInstanceVo | null> {
+  try {
+    const res = await call({ instanceId })
+    return res.head.errorCode === 0 && res.body ? res.body : null
+  } catch {
+    return null
+  }
+}
