@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer } from '../server/app'
+import { benchGoods } from './goods'
 import { benchPhoto } from './photo'
 import { benchScroll } from './scroll'
 
@@ -175,6 +176,7 @@ async function measureApp(browser: Browser, address: string): Promise<Figures> {
     await page.evaluate(() => window.__kitDriver!.back())
   }
 
+  await benchGoods(page)
   await benchPhoto(page, address)
   await benchScroll(page)
   await context.close()

@@ -289,7 +289,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     const shop = visibleShop(ctx, user, o.shopId)
     if (!shop) return refuse('门店不存在')
     const names = new Set(o.goodsInfos.map((g) => st().bySpec.get(g.specificationId)?.brand ?? ''))
-    const displayList = BRANDS.filter((b) => names.has(b)).map((b) => ({ name: `${b}陈列` }))
+    const displayList: Array<{ name: string }> = BRANDS.filter((b) => names.has(b)).map((b) => ({
+      name: b,
+    }))
     if (!displayList.length) displayList.push({ name: '门店主货架陈列' })
     return ok({
       errorCode: 0,

@@ -127,7 +127,7 @@ const BARE_BASE64 = /^[A-Za-z0-9+/\s]+=*$/
  * An image source from the server that may be bound: a base64 picture or an https address; a
  * bare base64 text gets its prefix. Anything else binds nothing.
  */
-export function safeImageSrc(value: unknown): string {
+export function orderImageSrc(value: unknown): string {
   if (typeof value !== 'string') return ''
   const v = value.trim()
   if (!v) return ''

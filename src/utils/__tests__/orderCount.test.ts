@@ -6,7 +6,7 @@ import {
   cleanQuantity,
   detailCountFont,
   orderAmount,
-  safeImageSrc,
+  orderImageSrc,
 } from '../orderCount'
 
 describe('count text', () => {
@@ -131,6 +131,6 @@ describe('image sources', () => {
     ['data:text/html;base64,PHNjcmlwdD4=', ''],
     [null, ''],
   ])('%j binds %j', (v, out) => {
-    expect(safeImageSrc(v)).toBe(out)
+    expect(orderImageSrc(v)).toBe(out)
   })
 })

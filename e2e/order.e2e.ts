@@ -1,0 +1,212 @@
+// The rep's report-order road: "销售开单" on a store, distributor and goods, gifts and a display
+// subsidy, the order saved or confirmed by the store's QR scan, the order home's list and the
+// display report; and the direct-sales rep's catering-class, settlement and unsettled dialogs.
+
+import type { Page } from '@playwright/test'
+import {
+  expect,
+  loginAs,
+  openApp,
+  serverRecords,
+  serverState,
+  shownPage,
+  snap,
+  test,
+  toast,
+} from './fixtures'
+
+const REP = '13800000001'
+const DIRECT = '13800000004'
+// 联华超市(北山路店): the rep's store of distributor 101, with two display subsidies on offer
+const STORE = { id: 2001, name: '联华超市(北山路店)', lat: 30.2601, lng: 120.1502 }
+const FORM = 'pages/order/create'
+
+/** The app started again in a new tab at a page, signed in as the same user. */
+async function reopen(page: Page, mobile: string, path: string): Promise<Page> {
+  const tab = await page.context().newPage()
+  await loginAs(tab, mobile)
+  await openApp(tab, { path })
+  return tab
+}
+
+async function startOrder(page: Page) {
+  await loginAs(page, REP)
+  await openApp(page, { path: `pages/storeDetail/index?shopId=${STORE.id}` })
+  await shownPage(page, 'pages/storeDetail/index').getByRole('button', { name: '销售开单' }).click()
+  const form = shownPage(page, FORM)
+  await expect(form.getByText(STORE.name)).toBeVisible()
+  await expect(form.getByText('杭州禾悦商贸有限公司')).toBeVisible()
+  await form.getByText('离店报单', { exact: true }).click()
+  return form
+}
+
+/** Picks the first case of 青岚凉茶 in the goods picker. */
+async function pickTeaCase(page: Page) {
+  await shownPage(page, FORM).getByRole('button', { name: '点击新增商品' }).click()
+  const picker = shownPage(page, 'pages/order/selectGoods')
+  await picker.getByRole('button', { name: '凉茶' }).click()
+  const row = picker.locator('.sg-row').filter({ hasText: '/箱' }).first()
+  await expect(row).toContainText('青岚凉茶')
+  await row.click()
+  await expect(shownPage(page, FORM)).toBeVisible()
+}
+
+async function setQuantity(page: Page, n: number) {
+  const field = shownPage(page, FORM)
+    .locator('.og-line')
+    .first()
+    .getByRole('textbox', { name: '数量' })
+  await field.fill(String(n))
+  await field.blur()
+  await expect(field).toHaveValue(String(n))
+}
+
+async function chooseSubsidy(page: Page) {
+  const form = shownPage(page, FORM)
+  await form.getByRole('button', { name: '选择陈列补贴商品' }).click()
+  const picker = shownPage(page, 'pages/order/selectDisplayGoods')
+  await picker.locator('.sdg-entry').filter({ hasText: 'CL202612002' }).click()
+  await expect(picker.locator('.cb-count')).toHaveText('12瓶')
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(form.getByText('已选择12瓶')).toBeVisible()
+}
+
+test('an order without gifts is saved and its detail shows it; the order home finds it', async ({
+  page,
+}) => {
+  const form = await startOrder(page)
+  await pickTeaCase(page)
+  await pickTeaCase(page)
+  // the same goods twice is one line of 2
+  await expect(form.locator('.og-line')).toHaveCount(1)
+  await expect(form.locator('.og-line').getByRole('textbox', { name: '数量' })).toHaveValue('2')
+  await expect(form.locator('.cb-count')).toHaveText('共2箱')
+  // typing keeps the leading digits
+  const field = form.locator('.og-line').getByRole('textbox', { name: '数量' })
+  await field.fill('5.5')
+  await expect(field).toHaveValue('5')
+  await field.blur()
+  await expect(form.getByText('青岚凉茶满5箱赠1箱')).toBeVisible()
+  await expect(form.locator('.cb-count')).toHaveText('共5箱')
+  const money = Number((await form.locator('.cb-money').textContent())!.replace('¥', ''))
+  expect(money).toBeGreaterThan(0)
+  await chooseSubsidy(page)
+  await expect(form.locator('.cb-count')).toHaveText('共5箱12瓶（含补贴12瓶）')
+  await snap(page, 'order-form-filled')
+
+  await form.getByRole('button', { name: '创建订单' }).click()
+  const ask = page.getByRole('dialog').filter({ hasText: '该订单还有赠品未选择，确定要提交吗？' })
+  await ask.getByRole('button', { name: '确定' }).click()
+  const sure = shownPage(page, 'pages/order/sure')
+  await expect(sure.getByText('共5箱12瓶（含补贴12瓶）')).toBeVisible()
+  await snap(page, 'order-sure')
+  await sure.getByRole('button', { name: '确认并保存订单' }).click()
+
+  const detail = shownPage(page, 'pages/order/detail')
+  await expect(detail.getByText(STORE.name)).toBeVisible()
+  await expect(detail.getByText('离店报单')).toBeVisible()
+  await expect(detail.getByText('共5箱12瓶（含补贴12瓶）')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '陈列上报' })).toBeVisible()
+  await snap(page, 'order-detail')
+  const created = await serverRecords('/sfa/order/newCreteOrderV3')
+  expect(created).toHaveLength(1)
+  expect(created[0]!.body).toMatchObject({ money, instanceDisplayIdList: [7002] })
+  // the confirmation was replaced: back leaves the detail for the workbench tab
+  await page.goBack()
+  await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
+
+  const again = await reopen(page, REP, 'pages/order/index')
+  const home = shownPage(again, 'pages/order/index')
+  await expect(home.locator('.oit').first()).toBeVisible()
+  await home.getByRole('searchbox').fill('联华')
+  await expect(home.locator('.oit').first()).toContainText(STORE.name)
+  await snap(again, 'order-home')
+})
+
+test('an order with gifts waits for the store’s scan; "陈列上报" files its photos', async ({
+  page,
+}) => {
+  const form = await startOrder(page)
+  await pickTeaCase(page)
+  await setQuantity(page, 5)
+  await form.getByText('请选择').click()
+  const gifts = shownPage(page, 'pages/order/selectLargessGoods')
+  await gifts.locator('.sl-row').first().click()
+  await expect(form.locator('.lg-line')).toHaveCount(1)
+  await expect(form.locator('.cb-count')).toHaveText('共6箱（含搭赠1箱）')
+  await chooseSubsidy(page)
+  await form.getByRole('button', { name: '创建订单' }).click()
+
+  const sure = shownPage(page, 'pages/order/sure')
+  await expect(sure.getByRole('img', { name: '订单确认二维码' })).toHaveAttribute(
+    'src',
+    /^data:image\/png;base64,/,
+  )
+  await expect(sure.getByText('本订单属于搭赠订单，需门店店长微信扫码确认提交')).toBeVisible()
+  await expect(sure.getByRole('button', { name: '确认并保存订单' })).toHaveCount(0)
+  await snap(page, 'order-qr')
+  // the store manager scans: the next heartbeat says so
+  await serverState({ qrNextScan: 2 })
+  const detail = shownPage(page, 'pages/order/detail')
+  await expect(detail.getByText('搭赠商品')).toBeVisible({ timeout: 15_000 })
+  await expect(detail.getByRole('img', { name: '订单确认二维码' })).toHaveCount(0)
+
+  await page.evaluate((p) => window.__kitDriver!.setPosition(p), {
+    latitude: STORE.lat,
+    longitude: STORE.lng,
+  })
+  await detail.getByRole('button', { name: '陈列上报' }).click()
+  const report = shownPage(page, 'pages/reportDisplay/index')
+  await expect(report.getByText('门店陈列-青岚凉茶')).toBeVisible()
+  await expect(report.getByRole('button', { name: '确认上报' })).toBeVisible()
+  await report.getByRole('button', { name: '确认上报' }).click()
+  await expect(toast(page)).toHaveText('请上传青岚凉茶门店陈列照片')
+  await page.evaluate(() =>
+    window.__kitDriver!.setPhoto({ width: 800, height: 600, name: 'shelf.jpg' }),
+  )
+  await report.locator('.rd-item').first().getByRole('button', { name: '点击拍照' }).click()
+  await expect(
+    report.locator('.rd-item').first().getByRole('img', { name: '陈列照片' }),
+  ).toHaveAttribute('src', /\/files\//)
+  await snap(page, 'order-display-report')
+  const items = report.locator('.rd-item')
+  for (let i = 1; i < (await items.count()); i++) {
+    const take = items.nth(i).getByRole('button', { name: '点击拍照' })
+    if (await take.count()) await take.click()
+  }
+  await report.getByRole('button', { name: '确认上报' }).click()
+  await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
+  const up = await serverRecords('/sfa/order/uploadDisplay')
+  expect(up.at(-1)!.body).toMatchObject({
+    displayList: [expect.objectContaining({ name: '青岚凉茶' })],
+  })
+})
+
+test('the direct-sales rep sets catering class and settlement first, and is refused for unsettled orders', async ({
+  page,
+}) => {
+  await loginAs(page, DIRECT)
+  // 2009: certified, neither catering class nor settlement method yet
+  await openApp(page, { path: 'pages/storeDetail/index?shopId=2009' })
+  await shownPage(page, 'pages/storeDetail/index').getByRole('button', { name: '销售开单' }).click()
+  const catering = page.getByRole('dialog').filter({ hasText: '点击选择餐饮类型' })
+  await expect(catering).toBeVisible()
+  await snap(page, 'order-direct-catering')
+  await catering.getByRole('button', { name: 'B店' }).click()
+  const settle = page.getByRole('dialog').filter({ hasText: '点击选择结算方式' })
+  await expect(settle).toBeVisible()
+  await snap(page, 'order-direct-settlement')
+  await settle.getByText('货到付款').click()
+  await expect(shownPage(page, 'pages/order/directSales/create')).toBeVisible()
+  expect(page.url()).toContain('shopId=2009')
+
+  // 2010: two replacement-settled orders still unpaid
+  const tab = await reopen(page, DIRECT, 'pages/storeDetail/index?shopId=2010')
+  await shownPage(tab, 'pages/storeDetail/index').getByRole('button', { name: '销售开单' }).click()
+  const unsettled = tab.getByRole('dialog').filter({ hasText: '尚有订单未结清' })
+  await expect(unsettled).toContainText('【顶替结算订单】未结清')
+  await snap(tab, 'order-direct-unsettled')
+  await unsettled.getByRole('button', { name: '查看往期订单' }).click()
+  await expect(shownPage(tab, 'pages/order/directSales/index')).toBeVisible()
+  expect(tab.url()).toContain('curTabsIndex=1')
+})
