@@ -61,6 +61,14 @@ describe('request shapes', () => {
     expect(storeState(app.hyf).shops.length).toBe(before)
   })
 
+  it('a form that is no record is refused as a whole', async () => {
+    const r = await app.inject({ method: 'POST', url: '/sfa/visit', headers: { accessToken: rep } })
+    expect(r.json().head).toEqual({
+      errorCode: INVALID_REQUEST,
+      message: '请求内容有误，应为JSON对象',
+    })
+  })
+
   it('a query number that is no number is refused', async () => {
     const r = await call(app, 'GET', '/sfa/visit', { token: rep, query: { pageNum: 'x' } })
     expect(r.json.head).toEqual({
