@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import * as dispatcher from '@/api/dispatcher'
 import * as home from '@/api/home'
 import * as login from '@/api/login'
 import * as manage from '@/api/manage'
@@ -18,6 +19,7 @@ import * as visit from '@/api/visit'
 import { testServer } from './helpers'
 
 const modules: Record<string, { api: Record<string, string> }> = {
+  dispatcher,
   home,
   login,
   manage,
