@@ -20,6 +20,7 @@ import display from './display'
 import imagestreet from './imagestreet'
 import message from './message'
 import performance from './performance'
+import dispatcher from './dispatcher'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   imagestreet,
   message,
   performance,
+  dispatcher,
 ]
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

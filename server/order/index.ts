@@ -11,6 +11,7 @@ import { reachOf, visibleShop } from '../store/state'
 import { num, text } from '../common/values'
 import { recordOf as fields } from '#shared/guards'
 import { GOODS_TAGS } from './catalogue'
+import { historyOf, mayRead } from '../dispatcher/model'
 import {
   carries,
   checkOrder,
@@ -462,9 +463,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   app.get('/sfa/directly/order/getById', async (request) => {
     const user = me(request)
     if (!user) return sessionExpired()
-    const o = directOf(user, fields(request.query).id)
+    const id = num(fields(request.query).id)
+    const o = st().direct.find((r) => r.id === id && mayRead(r, user))
     if (!o) return fail(1, NOT_FOUND)
-    return ok({ ...directVoOf(o), completeOrderRecord: { orderRecords: [] } })
+    return ok({ ...directVoOf(o), completeOrderRecord: { orderRecords: historyOf(o) } })
   })
 
   app.get('/sfa/directly/order/orderData', async (request) => {

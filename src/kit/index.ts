@@ -41,7 +41,13 @@ export {
   type BackPressEvent,
   type TitleButtonTapEvent,
 } from './lifecycle'
-export { setNavigationBarTitle, setTitleButtonHidden, hideTabBar, showTabBar } from './bars'
+export {
+  setNavigationBarTitle,
+  setTitleButtonHidden,
+  hideTabBar,
+  showTabBar,
+  setTabBarItemHidden,
+} from './bars'
 export { setTabBarBadge, removeTabBarBadge } from './bars/badge'
 export { RichText, sanitizeHtml } from './controls/rich-text'
 export { SwipeAction } from './controls/swipe-action'
@@ -61,6 +67,7 @@ export {
   storageKeys,
 } from './storage'
 export { $on, $off, $once, $emit } from './bus'
+export { useBackClose, openOverlay } from './overlay'
 export {
   showToast,
   hideToast,
