@@ -10,8 +10,10 @@ import * as dispatcher from '@/api/dispatcher'
 import * as home from '@/api/home'
 import * as login from '@/api/login'
 import * as manage from '@/api/manage'
+import * as message from '@/api/message'
 import * as oaApproval from '@/api/oaApproval'
 import * as order from '@/api/order'
+import * as performance from '@/api/performance'
 import * as store from '@/api/store'
 import * as storeDetail from '@/api/storeDetail'
 import * as upload from '@/api/upload'
@@ -23,8 +25,10 @@ const modules: Record<string, { api: Record<string, string> }> = {
   home,
   login,
   manage,
+  message,
   oaApproval,
   order,
+  performance,
   store,
   storeDetail,
   upload,
