@@ -169,12 +169,15 @@ test('an order with gifts waits for the store’s scan; "陈列上报" files its
     report.locator('.rd-item').first().getByRole('img', { name: '陈列照片' }),
   ).toHaveAttribute('src', /\/files\//)
   await snap(page, 'order-display-report')
+  // taps within 500 ms of the last one are dropped: the first reminder has gone by now
+  await expect(toast(page)).toHaveCount(0)
   const items = report.locator('.rd-item')
   for (let i = 1; i < (await items.count()); i++) {
     const take = items.nth(i).getByRole('button', { name: '点击拍照' })
     if (await take.count()) await take.click()
   }
   await report.getByRole('button', { name: '确认上报' }).click()
+  await expect(toast(page)).toHaveText('陈列上报已完成！')
   await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
   const up = await serverRecords('/sfa/order/uploadDisplay')
   expect(up.at(-1)!.body).toMatchObject({
@@ -209,4 +212,41 @@ test('the direct-sales rep sets catering class and settlement first, and is refu
   await unsettled.getByRole('button', { name: '查看往期订单' }).click()
   await expect(shownPage(tab, 'pages/order/directSales/index')).toBeVisible()
   expect(tab.url()).toContain('curTabsIndex=1')
+})
+
+test('the order home lists an order made from it when it shows again', async ({ page }) => {
+  await loginAs(page, REP)
+  await openApp(page, { path: 'pages/order/index' })
+  const home = shownPage(page, 'pages/order/index')
+  const first = home.locator('.oit').first()
+  await expect(first).toBeVisible()
+  const before = await first.textContent()
+  await home.getByRole('button', { name: '创建订单' }).click()
+  const form = shownPage(page, FORM)
+  // two distributors: the rep picks one, then the store
+  await form.getByText('点击选择经销商').click()
+  await shownPage(page, 'pages/order/selectDistributor').getByText('杭州禾悦商贸有限公司').click()
+  await form.getByText('点击选择门店').click()
+  const shops = shownPage(page, 'pages/order/selectShop')
+  await shops.getByText(STORE.name).click()
+  await expect(form.getByText(STORE.name)).toBeVisible()
+  await form.getByText('离店报单', { exact: true }).click()
+  await pickTeaCase(page)
+  await setQuantity(page, 5)
+  await form.getByText('请选择').click()
+  await shownPage(page, 'pages/order/selectLargessGoods').locator('.sl-row').first().click()
+  await form.getByRole('button', { name: '创建订单' }).click()
+  // the promotion order exists once the QR shows; the rep leaves without waiting
+  await expect(
+    shownPage(page, 'pages/order/sure').getByText('本订单属于搭赠订单，需门店店长微信扫码确认提交'),
+  ).toBeVisible()
+  await page.goBack()
+  await expect(form).toBeVisible()
+  await page.goBack()
+  await expect(home).toBeVisible()
+  // the newest order heads the list again
+  await expect(first).not.toHaveText(before!)
+  await expect(first).toContainText(STORE.name)
+  await expect(first).toContainText('搭赠')
+  await snap(page, 'order-home-after-create')
 })
