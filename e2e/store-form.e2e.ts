@@ -150,6 +150,12 @@ test.describe('archiving a remote store', () => {
     )
     await row(page, 'photo').getByRole('button', { name: '上传照片' }).click()
     await expect(row(page, 'photo').getByRole('img', { name: '门店照片' })).toBeVisible()
+    // the photo opens in the preview, and a tap closes it
+    await row(page, 'photo').getByRole('img', { name: '门店照片' }).click()
+    const preview = page.getByRole('dialog', { name: '图片预览' })
+    await expect(preview).toBeVisible()
+    await preview.click()
+    await expect(preview).toHaveCount(0)
 
     await expect(form(page).locator('[data-ready="true"]')).toHaveCount(1)
     await form(page).getByRole('button', { name: '确定创建' }).click()

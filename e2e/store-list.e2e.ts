@@ -8,6 +8,7 @@ import {
   loginAs,
   openApp,
   serverRecords,
+  serverNext,
   serverState,
   shownPage,
   snap,
@@ -116,6 +117,7 @@ test('certifying a store: the QR code waits for the manager, then the page repor
 
   await root.getByPlaceholder('请输入店长姓名').fill('王芳')
   await root.getByPlaceholder('请输入店长手机号').fill('13900002004')
+  await snap(page, 'store-certification-form')
   await root.getByRole('button', { name: '确认提交' }).click()
 
   const qr = root.getByRole('img', { name: '认证二维码' })
@@ -148,4 +150,25 @@ test('the store-kind sheet puts its title and each choice on rows of their own',
   expect(local.y).toBeGreaterThanOrEqual(title.y + title.height - 1)
   expect(remote.y).toBeGreaterThanOrEqual(local.y + local.height - 1)
   await snap(page, 'store-kind-sheet')
+})
+
+test('a page that fails to load ends the paging; the next scroll asks for it again', async ({
+  page,
+}) => {
+  await loginAs(page, REP)
+  await openApp(page, { path: STORES })
+  const root = shownPage(page, STORES)
+  await expect(rows(page)).toHaveCount(5)
+  // page 2 is refused once
+  await serverNext({ path: '/sfa/shop/nearShop', errorCode: 500, message: '系统繁忙' })
+  await scrollToEnd(page)
+  await expect(page.getByText('系统繁忙')).toBeVisible()
+  await expect(root.getByText('加载中 ...')).toHaveCount(0)
+  await expect(rows(page)).toHaveCount(5)
+  // back up and down again: page 2 is asked again and comes
+  await root.locator('.kit-page-body').evaluate((el) => el.scrollTo({ top: 0 }))
+  await scrollToEnd(page)
+  await expect(rows(page)).toHaveCount(REP_STORES)
+  const pages = (await serverRecords('/sfa/shop/nearShop')).map((r) => r.query?.pageNum)
+  expect(pages.filter((n) => n === '2')).toHaveLength(2)
 })

@@ -100,7 +100,7 @@ test('"全部筛选": the sheet lies above the page\'s buttons; "确定" and "�
   await expect(root.locator('.sp-row').first()).toBeVisible()
   await root.locator('.stg-chip.screen').click()
   const sheet = page.getByRole('dialog').filter({ hasText: '全部筛选' })
-  const option = sheet.locator('.stg-grid.times .stg-option').first()
+  const option = sheet.getByText('近7天已拜访', { exact: true })
   await option.click()
   await snap(page, 'visit-create-filter-sheet')
   const before = (await serverRecords('/sfa/shop/nearShop')).length
@@ -136,4 +136,20 @@ test('assist targets are asked around the phone from page 1 on, never around 0,0
   }
   // a distance measured from the phone
   await expect(root.locator('.atc-distance').first()).toHaveText(/^(<100m|\d+m|\d+km)$/)
+
+  // scrolled to the end, the last card comes out from under "确定协访"
+  const button = root.locator('.hyt-button-wrap.fixed')
+  if (await button.count()) {
+    const body = root.locator('.kit-page-body')
+    const last = root.locator('.sp-row').last()
+    await expect
+      .poll(async () => {
+        // later pages come in as the end nears: scroll again each time
+        await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        const [a, b] = [await last.boundingBox(), await button.boundingBox()]
+        return a && b ? a.y + a.height <= b.y : false
+      })
+      .toBe(true)
+    await snap(page, 'assist-targets-end')
+  }
 })

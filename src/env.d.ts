@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_DATUM?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_AMAP_BASE?: string
+  readonly VITE_FBT_HOSTS?: string
+  readonly VITE_DOCS_URL?: string
 }

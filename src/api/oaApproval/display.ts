@@ -2,6 +2,12 @@
 
 import request, { type responseVo } from '@/utils/request'
 
+/** The paths this module calls. */
+export const api = {
+  displayPre: '/sfa/oa/approve/display/pre',
+  displayCheckSubmit: '/sfa/oa/approve/display/checkSubmit',
+} as const
+
 export interface displayPreVo {
   activityName: string
   periodStart: string
@@ -14,8 +20,8 @@ export interface displayPreVo {
 
 /** POST "/sfa/oa/approve/display/pre": the store's current display activity. */
 export const displayPre = (data: { visitId: number | string }) =>
-  request.post<responseVo<displayPreVo>>('/sfa/oa/approve/display/pre', data)
+  request.post<responseVo<displayPreVo>>(api.displayPre, data)
 
 /** POST "/sfa/oa/approve/display/checkSubmit": `errorCode` 0 means a display check may be filed. */
 export const displayCheckSubmit = (data: { visitId: number | string }) =>
-  request.post<responseVo<unknown>>('/sfa/oa/approve/display/checkSubmit', data)
+  request.post<responseVo<unknown>>(api.displayCheckSubmit, data)

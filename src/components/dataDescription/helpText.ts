@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import type { copyTextVo } from '@/api/store'
 import { alreadyShown, type responseVo } from '@/utils/request'
-import type { DescriptionEntry } from './DataDescription.vue'
+import type { DescriptionEntry } from './types'
 
 export function useHelpText(fetch: () => Promise<responseVo<copyTextVo>>) {
   const helpSheet = reactive({ show: false, text: '知道了' })

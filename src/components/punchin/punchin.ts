@@ -13,9 +13,9 @@ import {
 } from '@/utils/geofence'
 import { dateFormat, pointInsideCircle } from '@/utils/util'
 
-export type punchVisit = Partial<visitVo>
+export type PunchVisit = Partial<visitVo>
 
-export interface ownPosition {
+export interface OwnPosition {
   latitude: number
   longitude: number
 }
@@ -35,13 +35,13 @@ export function visitingText(inTime: number, end: number): string {
 }
 
 /** One sign-in circle: centre [lng, lat] and radius in metres. */
-export interface signCircle {
+export interface SignCircle {
   center: [number, number]
   radius: number
 }
 
 /** A distributor's points when it has any, else the visit's own circle. */
-export function visitCircles(v: punchVisit): signCircle[] {
+export function visitCircles(v: PunchVisit): SignCircle[] {
   const paths = Array.isArray(v.paths) ? v.paths : []
   if (asNumber(v.visitType) === 2 && paths.length) {
     return paths.map((p) => ({
@@ -53,19 +53,19 @@ export function visitCircles(v: punchVisit): signCircle[] {
 }
 
 /** Inside at least one circle; no fix yet counts as outside. */
-export function inRange(own: ownPosition | null, circles: signCircle[]): boolean {
+export function inRange(own: OwnPosition | null, circles: SignCircle[]): boolean {
   if (!own) return false
   return circles.some((c) => pointInsideCircle([own.longitude, own.latitude], c.center, c.radius))
 }
 
-export interface todayShapes {
+export interface TodayShapes {
   circles: todayCircle[]
   polygons: todayPolygon[]
 }
 
 /** Today's circles and polygons of the visit areas; areas of other days are left out. */
-export function todayShapesOf(areaCoords: areaCoordVo[]): todayShapes {
-  let out: todayShapes = { circles: [], polygons: [] }
+export function todayShapesOf(areaCoords: areaCoordVo[]): TodayShapes {
+  let out: TodayShapes = { circles: [], polygons: [] }
   showAreaCoords([], areaCoords, (r) => {
     out = { circles: r.newCircles, polygons: r.newPolygons }
   })
@@ -73,7 +73,7 @@ export function todayShapesOf(areaCoords: areaCoordVo[]): todayShapes {
 }
 
 /** The store lies in today's areas; no area today means everywhere counts. */
-export function storeInScope(v: punchVisit, shapes: todayShapes): boolean {
+export function storeInScope(v: PunchVisit, shapes: TodayShapes): boolean {
   let inside = true
   isInPolygonOrCircle(
     { latitude: Number(v.lat), longitude: Number(v.lng) },
@@ -89,10 +89,10 @@ export function storeInScope(v: punchVisit, shapes: todayShapes): boolean {
 const open = (url: string) => navigateTo({ url }).catch(() => {})
 
 /** The sign-in page: 0 signs in, 1 signs out; it makes its own range checks. */
-export const signInUrl = (v: punchVisit, signType: 0 | 1) =>
+export const signInUrl = (v: PunchVisit, signType: 0 | 1) =>
   buildUrl('/pages/signInBack/index', { shopId: v.shopId, visitId: v.visitId, signType })
 
-export const certificationUrl = (v: punchVisit) =>
+export const certificationUrl = (v: PunchVisit) =>
   buildUrl('/pages/store/storeCertification', {
     id: v.shopId,
     name: v.shopName,
@@ -101,24 +101,24 @@ export const certificationUrl = (v: punchVisit) =>
     mobile: v.mobile,
   })
 
-export const inviteUrl = (v: punchVisit) => buildUrl('/pages/store/InviteAClerk', { id: v.shopId })
+export const inviteUrl = (v: PunchVisit) => buildUrl('/pages/store/InviteAClerk', { id: v.shopId })
 
-export const storeFormUrl = (v: punchVisit) =>
+export const storeFormUrl = (v: PunchVisit) =>
   buildUrl('/pages/store/createStore', { edit: true, shopId: v.shopId })
 
 /** "门店认证" for a store not certified yet, else "邀请推广店员". */
-export const storeAction = (v: punchVisit) =>
+export const storeAction = (v: PunchVisit) =>
   asNumber(v.authStatus) === 0
     ? { text: '门店认证', url: certificationUrl(v) }
     : { text: '邀请推广店员', url: inviteUrl(v) }
 
 /** The tag of the display check button. */
-export const costTag = (v: punchVisit) => (asNumber(v.costType) === 2 ? '付费' : '免费')
+export const costTag = (v: PunchVisit) => (asNumber(v.costType) === 2 ? '付费' : '免费')
 
-export const hasDisplayActivity = (v: punchVisit) => asNumber(v.costType) > 0
+export const hasDisplayActivity = (v: PunchVisit) => asNumber(v.costType) > 0
 
 /** "陈列检查": the server says whether a check may be filed; a refusal has been shown. */
-export async function openDisplayCheck(v: punchVisit): Promise<void> {
+export async function openDisplayCheck(v: PunchVisit): Promise<void> {
   const res = await displayCheckSubmit({ visitId: v.visitId ?? '' }).catch(() => undefined)
   if (res?.head.errorCode !== 0) return
   await open(
@@ -134,7 +134,7 @@ export async function openDisplayCheck(v: punchVisit): Promise<void> {
 export const openPage = open
 
 /** The visit as the sale-order entry reads it. */
-export const saleOrderVoOf = (v: punchVisit) => ({
+export const saleOrderVoOf = (v: PunchVisit) => ({
   distributorId: v.distributorId,
   distributorName: v.distributorName,
   shopId: v.shopId,

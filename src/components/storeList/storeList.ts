@@ -16,7 +16,7 @@ export { QUESTION_SIGN_OUT }
 export const PAGE_SIZE = 5
 export const LAYER = 105
 
-export interface storeListDeps {
+export interface StoreListDeps {
   getShopList(
     q: shopListQuery,
   ): Promise<responseVo<{ list?: nearShopVo[]; total?: number; refreshCycle?: number }>>
@@ -29,7 +29,7 @@ export interface storeListDeps {
   open(url: string): void
 }
 
-export interface storeListEvents {
+export interface StoreListEvents {
   updataTotalSize(count: number, total: number): void
   onTop(top: number): void
   onEmptyValue(): void
@@ -38,11 +38,11 @@ export interface storeListEvents {
   loadError(): void
 }
 
-type coords = { latitude: number | string | null; longitude: number | string | null }
+type Coords = { latitude: number | string | null; longitude: number | string | null }
 
 const hasValue = (v: unknown) => v !== '' && v !== null && v !== undefined
-const hasBoth = (c: coords) => hasValue(c.latitude) && hasValue(c.longitude)
-const hasNeither = (c: coords) => !hasValue(c.latitude) && !hasValue(c.longitude)
+const hasBoth = (c: Coords) => hasValue(c.latitude) && hasValue(c.longitude)
+const hasNeither = (c: Coords) => !hasValue(c.latitude) && !hasValue(c.longitude)
 
 const freshQuery = (): shopListQuery => ({ pageNum: 1, pageSize: PAGE_SIZE, name: '' })
 
@@ -50,15 +50,15 @@ const freshQuery = (): shopListQuery => ({ pageNum: 1, pageSize: PAGE_SIZE, name
 export const visitPlan = (status: number) => planFor(status, QUESTION_SIGN_OUT)
 
 export function createStoreList(
-  deps: storeListDeps,
-  emit: storeListEvents,
+  deps: StoreListDeps,
+  emit: StoreListEvents,
   opts: { staff: () => boolean },
 ) {
   const state = reactive({
     storeList: [] as nearShopVo[],
     searchParam: freshQuery(),
-    location: { longitude: '', latitude: '' } as coords,
-    preLocation: { longitude: '', latitude: '' } as coords,
+    location: { longitude: '', latitude: '' } as Coords,
+    preLocation: { longitude: '', latitude: '' } as Coords,
     isSearch: false,
     isEmpty: false,
     refreshCycle: 0,
@@ -88,7 +88,7 @@ export function createStoreList(
       // the last position this list had, or none
     }
     if (gen !== generation || destroyed) return
-    let sent: coords = hasBoth(state.location)
+    let sent: Coords = hasBoth(state.location)
       ? { latitude: state.location.latitude, longitude: state.location.longitude }
       : { latitude: null, longitude: null }
     // later pages of a list that went without position stay without, or the order would mix
@@ -98,7 +98,7 @@ export function createStoreList(
     q.type = 1
     if (opts.staff()) q.userId = deps.staffUserId()
     state.preLocation = sent
-    let res: Awaited<ReturnType<storeListDeps['getShopList']>>
+    let res: Awaited<ReturnType<StoreListDeps['getShopList']>>
     try {
       res = await deps.getShopList({ ...q })
     } catch {
@@ -237,4 +237,4 @@ export function createStoreList(
   }
 }
 
-export type storeListModel = ReturnType<typeof createStoreList>
+export type StoreListModel = ReturnType<typeof createStoreList>

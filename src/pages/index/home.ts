@@ -3,7 +3,7 @@
 
 import { computed, reactive } from 'vue'
 import { asNumber, type visitVo } from '@/api/visit'
-import type { DescriptionEntry } from '@/components/dataDescription/DataDescription.vue'
+import type { DescriptionEntry } from '@/components/dataDescription'
 import { createSlideAway } from '@/components/fixedRightIcon'
 
 export const VERSION_TEXT = '当前版本：v5.1'

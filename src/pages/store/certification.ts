@@ -172,7 +172,6 @@ export function createCertification(deps: certificationDeps, form: registerForm)
     mobileTyped(text: string) {
       if (hasInnerDot(text)) later(MOBILE_FAULT)
     },
-    noPicture: () => later(NO_PICTURE),
   }
 }
 

@@ -1,22 +1,20 @@
 // The store page's reaction to scrolling: the filter bar pins once the list reaches the top,
 // and the floating refresh button slides aside while the page moves.
 
-import { reactive } from 'vue'
-
-export const SLIDE = -144
-export const SETTLE_MS = 300
+import { computed, reactive } from 'vue'
+import { createSlideAway } from '@/components/fixedRightIcon'
 
 export function createScrollState() {
-  const state = reactive({ pageTop: 0, isFixed: '', scrollTop: 0, rightW: 0 })
+  const slide = createSlideAway()
+  const state = reactive({
+    pageTop: 0,
+    isFixed: '',
+    rightW: computed(() => slide.state.rightW),
+  })
 
   function onScroll(top: number) {
     state.isFixed = top >= state.pageTop ? 'store' : ''
-    state.scrollTop = top
-    state.rightW = SLIDE
-    // the scrolling is over when no scroll to another position came within 300 ms
-    setTimeout(() => {
-      if (state.scrollTop === top) state.rightW = 0
-    }, SETTLE_MS)
+    slide.onScroll(top)
   }
 
   return { state, onScroll }

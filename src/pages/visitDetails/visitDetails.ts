@@ -3,7 +3,7 @@
 
 import { buildUrl } from '@/kit'
 import { asNumber } from '@/api/visit'
-import type { punchVisit } from '@/components/punchin/punchin'
+import type { PunchVisit } from '@/components/punchin/punchin'
 import type { storeNavigationInfoVo } from '@/api/storeDetail'
 
 /** Sizes in layout units: windows of at most 700 px get the compact set. */
@@ -13,17 +13,17 @@ export function layoutOf(windowHeight: number) {
     : { contentHeight: 1120, storeMargin: 280, footerTop: 1278 }
 }
 
-export function headingOf(v: punchVisit): string {
+export function headingOf(v: PunchVisit): string {
   const kind = asNumber(v.visitType)
   if (kind === 2) return '拜访经销商'
   if (kind === 3) return '协访目标'
   return '拜访门店'
 }
 
-export const titleOf = (v: punchVisit) => (asNumber(v.visitType) === 3 ? '协访详情' : '拜访详情')
+export const titleOf = (v: PunchVisit) => (asNumber(v.visitType) === 3 ? '协访详情' : '拜访详情')
 
 /** Which parts of the screen a visit shows; `inventory` is the home reply's. */
-export function partsOf(v: punchVisit, inventory: unknown) {
+export function partsOf(v: PunchVisit, inventory: unknown) {
   const status = asNumber(v.status)
   const kind = asNumber(v.visitType)
   return {
@@ -36,7 +36,7 @@ export function partsOf(v: punchVisit, inventory: unknown) {
 }
 
 /** The store map's navigation record, and the map page it opens. */
-export function navigationOf(v: punchVisit): { info: storeNavigationInfoVo; url: string } {
+export function navigationOf(v: PunchVisit): { info: storeNavigationInfoVo; url: string } {
   return {
     info: {
       shopName: v.shopName,
@@ -53,7 +53,7 @@ export function navigationOf(v: punchVisit): { info: storeNavigationInfoVo; url:
 export const NO_DISTRIBUTOR = '门店还未绑定经销商，无法创建订单'
 
 /** The order form for the visit's store, or the toast when the store has no distributor. */
-export function orderLink(v: punchVisit): { url: string } | { toast: string } {
+export function orderLink(v: PunchVisit): { url: string } | { toast: string } {
   if (!v.shopId || !v.distributorId) return { toast: NO_DISTRIBUTOR }
   return {
     url: buildUrl('/pages/order/create', {
@@ -66,8 +66,8 @@ export function orderLink(v: punchVisit): { url: string } | { toast: string } {
   }
 }
 
-export const waitScanUrl = (v: punchVisit) =>
+export const waitScanUrl = (v: PunchVisit) =>
   buildUrl('/pages/order/detail', { id: v.orderId, type: 'code' })
 
-export const stockCountUrl = (v: punchVisit) =>
+export const stockCountUrl = (v: PunchVisit) =>
   buildUrl('/pages/inventory/create', { distributorId: v.shopId, distributorName: v.shopName })

@@ -68,6 +68,7 @@ export const user: Module<UserState, unknown> = {
         K.JOB_STATION,
         K.JOB_STATIONNAME,
         K.HAS_PERMISSION,
+        K.FBT_URL,
       ])
         storage.remove(key)
       for (const m of [

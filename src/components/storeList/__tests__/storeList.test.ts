@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { nearShopVo, shopListQuery } from '@/api/store'
-import { createStoreList, QUESTION_SIGN_OUT, type storeListDeps } from '../storeList'
+import { createStoreList, QUESTION_SIGN_OUT, type StoreListDeps } from '../storeList'
 import { QUESTION_UNSIGNED } from '@/utils/visitFlow'
 
-type reply = Awaited<ReturnType<storeListDeps['getShopList']>>
+type reply = Awaited<ReturnType<StoreListDeps['getShopList']>>
 
 const row = (id: number): nearShopVo => ({
   id,
@@ -31,7 +31,7 @@ function setup(
   const pending: Array<(r: reply) => void> = []
   const events: unknown[][] = []
   const opened: string[] = []
-  const deps: storeListDeps = {
+  const deps: StoreListDeps = {
     getShopList: (q) => {
       sent.push(q)
       return new Promise((resolve) => pending.push(resolve))

@@ -3,6 +3,7 @@ import type { responseVo } from '@/utils/request'
 import type { visitDetailVo } from '@/api/visit'
 import type { areaCoordVo } from '@/api/manage'
 import storage from '@/utils/storage'
+import { reply } from '@/test-utils'
 import { createSignInBack, FALLBACK_POINT, WORKBENCH, type signInDeps } from '../signInBack'
 import { NO_CONFIG_TOAST, NO_FIX_TOAST, OUT_OF_TODAY_TOAST } from '../rules'
 
@@ -10,10 +11,7 @@ const STORE = { latitude: 30.2562, longitude: 120.1661 }
 const INSIDE = { latitude: 30.2563, longitude: 120.1661 }
 const OUTSIDE = { latitude: 30.27, longitude: 120.19 }
 
-const env = <T>(body: T, errorCode = 0, message = ''): responseVo<T> => ({
-  head: { errorCode, message },
-  body,
-})
+const env = <T>(body: T, errorCode = 0): responseVo<T> => reply(body, errorCode)
 
 const detail = (over: Partial<visitDetailVo> = {}): visitDetailVo => ({
   id: 7,

@@ -2,16 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import type { areaCoordVo, userInfoVo } from '@/api/manage'
 import type { amapPoi, placeSearchVo, regeocodeVo } from '@/utils/mapService'
 import type { responseVo } from '@/utils/request'
+import { reply as envelope } from '@/test-utils'
 import { createPositionPicker, type pickerDeps } from '../positionPicker'
 import { FALLBACK_POINT } from '../storefront'
 
 const HOME = { latitude: 30.27415, longitude: 120.15515 }
 const FAR = { latitude: 30.4, longitude: 120.4 }
 
-const env = <T>(body: T, errorCode = 0): responseVo<T> => ({
-  head: { errorCode, message: errorCode ? '操作失败' : '成功' },
-  body,
-})
+const env = envelope
 
 const square = [
   [120.15, 30.27],

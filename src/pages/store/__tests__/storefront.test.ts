@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { areaCoordVo, userInfoVo } from '@/api/manage'
 import type { ocrVo, picCheckResultVo } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
+import { reply as envelope } from '@/test-utils'
 import {
   DAY_LIMIT_TOAST,
   FALLBACK_POINT,
@@ -21,10 +22,7 @@ import {
 const HOME: point = { latitude: 30.27415, longitude: 120.15515 }
 const FAR: point = { latitude: 30.4, longitude: 120.4 }
 
-const env = <T>(body: T, errorCode = 0): responseVo<T> => ({
-  head: { errorCode, message: errorCode ? '操作失败' : '成功' },
-  body,
-})
+const env = envelope
 
 // today's square around HOME and an orange circle of another day
 const square = [

@@ -1,0 +1,4 @@
+// The step bar.
+
+export { default as HytStep } from './HytStep.vue'
+export type * from './types'

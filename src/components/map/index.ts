@@ -1,0 +1,4 @@
+// The app's map on the kit's map view.
+
+export { default as HytMap } from './HytMap.vue'
+export type * from './types'

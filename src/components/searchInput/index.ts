@@ -1,0 +1,4 @@
+// The search field.
+
+export { default as SearchInput } from './SearchInput.vue'
+export type * from './types'
