@@ -71,10 +71,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   const readable = (user: SeedUser, o: OrderRecord | undefined) =>
     o && reachOf(ctx, user).has(o.userId) ? o : undefined
 
-  // "/sfa/oa/approve/display/goodsTag" is the catalogue's tags; the approval family may serve it
-  if (!app.hasRoute({ method: 'POST', url: '/sfa/oa/approve/display/goodsTag' })) {
-    app.post('/sfa/oa/approve/display/goodsTag', async () => ok(GOODS_TAGS))
-  }
+  // the goods tags are the catalogue's, so they are served beside it
+  app.post('/sfa/oa/approve/display/goodsTag', async () => ok(GOODS_TAGS))
 
   app.post('/sfa/cms/dictV2/searchDictByKey', async (request) => {
     const key = text(fields(request.body).classKey)
