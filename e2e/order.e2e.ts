@@ -250,3 +250,26 @@ test('the order home lists an order made from it when it shows again', async ({ 
   await expect(first).toContainText('搭赠')
   await snap(page, 'order-home-after-create')
 })
+
+test('from the workbench without a visit, the store picker starts the order of a ready store', async ({
+  page,
+}) => {
+  await loginAs(page, REP)
+  await openApp(page)
+  await shownPage(page, 'pages/staging/index').getByText('销售开单').click()
+  const picker = shownPage(page, 'pages/order/selectShop')
+  await expect(picker.getByText(STORE.name)).toBeVisible()
+  // 2005 has no distributor, 2002 is not certified
+  await picker.getByText('快客便利(武林广场店)').click()
+  await expect(toast(page)).toHaveText('门店还未绑定经销商，无法创建订单')
+  await picker.getByText('好邻居便利店(曙光路店)').click()
+  await expect(toast(page)).toHaveText('请完成门店认证，再开单')
+  await snap(page, 'order-store-picker')
+  await picker.getByText(STORE.name).click()
+  const form = shownPage(page, FORM)
+  await expect(form.getByText(STORE.name)).toBeVisible()
+  await expect(form.getByText('杭州禾悦商贸有限公司')).toBeVisible()
+  // the picker was replaced: back leads past it
+  await page.goBack()
+  await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
+})
