@@ -153,3 +153,19 @@ test('assist targets are asked around the phone from page 1 on, never around 0,0
     await snap(page, 'assist-targets-end')
   }
 })
+
+test("every store the chooser offers a manager can be visited, a team member's too", async ({
+  page,
+}) => {
+  await loginAs(page, MANAGER)
+  await openApp(page, { path: CREATE })
+  const root = shownPage(page, CREATE)
+  await expect(root.locator('.sp-row').first()).toBeVisible()
+  // a row of another rep of the team (the rep column names him; "我" is the manager)
+  const other = root.locator('.sp-row').filter({ has: page.locator('.sa-owner:not(.mine)') })
+  await expect(other.first()).toBeVisible()
+  await other.first().click()
+  await root.locator('.hyt-button').click()
+  await expect(shownPage(page, DETAILS)).toBeVisible()
+  await expect(page.getByText('门店不存在')).toHaveCount(0)
+})

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, PageContext } from '@/kit/lifecycle'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { PHONE_START, mountPage, ok, page } from '@/test-utils'
 import CreateAssistVisit from '../createAssistVisit.vue'
 import CreateDistributorVisit from '../createDistributorVisit.vue'
 
@@ -30,39 +31,31 @@ vi.mock('@/kit', async (original) => {
   }
 })
 
-const ok = (body: unknown) => Promise.resolve({ head: { errorCode: 0, message: '' }, body })
-
 beforeEach(() => {
   vi.clearAllMocks()
-  m.getCurrent.mockResolvedValue({ latitude: 30.27, longitude: 120.15 })
+  m.getCurrent.mockResolvedValue(PHONE_START)
   m.navigateTo.mockResolvedValue(undefined)
-  m.createVisit.mockImplementation(() => ok(88))
+  m.createVisit.mockResolvedValue(ok(88))
 })
 afterEach(() => vi.useRealTimers())
 
-async function open(page: object, query = {}) {
-  const ctx = new PageContext()
-  const w = mount(page, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.call('load', query)
-  ctx.call('show')
+async function open(view: Component) {
+  const { wrapper } = mountPage(view)
   await flushPromises()
-  return w
+  return wrapper
 }
 
 describe('the visit creation pages', () => {
   it('the assist page draws its targets, a target without a sign-in has no sign-in line', async () => {
-    m.getShopList.mockImplementation(() =>
-      ok({
-        list: [
-          { id: 1, name: '甲店', userName: '张伟', distance: 120, signInDate: 1_700_000_000_000 },
-          { id: 2, name: '乙店', userName: '刘洋', distance: 80, signInDate: null },
-        ],
-        total: 2,
-      }),
+    m.getShopList.mockResolvedValue(
+      page([
+        { id: 1, name: '甲店', userName: '张伟', distance: 120, signInDate: 1_700_000_000_000 },
+        { id: 2, name: '乙店', userName: '刘洋', distance: 80, signInDate: null },
+      ]),
     )
     const w = await open(CreateAssistVisit)
     expect(m.getShopList).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 2, latitude: 30.27, longitude: 120.15, pageNum: 1 }),
+      expect.objectContaining({ type: 2, ...PHONE_START, pageNum: 1 }),
     )
     const rows = w.findAll('.sp-row')
     expect(rows.map((r) => r.find('.atc-name').text())).toEqual(['甲店', '乙店'])
@@ -74,7 +67,7 @@ describe('the visit creation pages', () => {
     await rows[1]!.trigger('click')
     await w.find('.hyt-button').trigger('click')
     await w.find('.hyt-button').trigger('click')
-    answer({ head: { errorCode: 0, message: '' }, body: 88 })
+    answer(ok(88))
     await flushPromises()
     expect(m.createVisit).toHaveBeenCalledTimes(1)
     expect(m.createVisit).toHaveBeenCalledWith({
@@ -88,7 +81,7 @@ describe('the visit creation pages', () => {
 
   it('the distributor page shows its own empty text and asks without a position it lacks', async () => {
     m.getCurrent.mockRejectedValue({ code: 2, message: 'unavailable' })
-    m.getDistributorShopList.mockImplementation(() => ok({ list: [], total: 0 }))
+    m.getDistributorShopList.mockResolvedValue(page([]))
     const w = await open(CreateDistributorVisit)
     expect(m.getDistributorShopList).toHaveBeenCalledWith(
       expect.objectContaining({ type: 1, latitude: null, longitude: null }),
