@@ -273,3 +273,38 @@ test('from the workbench without a visit, the store picker starts the order of a
   await page.goBack()
   await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
 })
+
+test('during a visit signed in at the store, visit sales pass; away from it they are refused', async ({
+  page,
+  server,
+}) => {
+  const vo = await loginAs(page, REP)
+  const res = await fetch(server.url + '/sfa/visit/oneStepSignIn', {
+    method: 'POST',
+    headers: { accessToken: vo.token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      shopId: STORE.id,
+      address: '北山路78号',
+      lat: STORE.lat,
+      lng: STORE.lng,
+    }),
+  })
+  const visitId = ((await res.json()) as { body: number }).body
+  await openApp(page, { path: `pages/visitDetails/index?visitId=${visitId}` })
+  const details = shownPage(page, 'pages/visitDetails/index')
+  await details.locator('.footer').getByText('销售开单', { exact: true }).click()
+  const form = shownPage(page, FORM)
+  await expect(form.getByText(STORE.name)).toBeVisible()
+  await form.getByText('访销报单', { exact: true }).click()
+  await expect(form.locator('.oc-on')).toHaveText('访销报单')
+  await snap(page, 'order-form-visit-sale')
+
+  // another store of the rep, without a visit: the choice is refused and the old one stays
+  const tab = await reopen(page, REP, 'pages/storeDetail/index?shopId=2004')
+  await shownPage(tab, 'pages/storeDetail/index').getByRole('button', { name: '销售开单' }).click()
+  const other = shownPage(tab, FORM)
+  await other.getByText('离店报单', { exact: true }).click()
+  await other.getByText('车销开单', { exact: true }).click()
+  await expect(toast(tab)).toHaveText('车销和访销必须在门店拜访中方可开单')
+  await expect(other.locator('.oc-on')).toHaveText('离店报单')
+})
