@@ -83,6 +83,21 @@ export default defineConfigWithVueTs(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones }],
+      // a .vue file hands out its component only: records, props and instance types come from
+      // the folder's types.ts (through its index.ts door)
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/*.vue'],
+              importNamePattern: '^(?!default$)',
+              message:
+                'Import types from the folder door (index.ts / types.ts), not from a .vue file.',
+            },
+          ],
+        },
+      ],
     },
   },
 )

@@ -34,6 +34,26 @@ declare module 'fastify' {
   }
 }
 
+/**
+ * The policy of the app's pages: scripts from our own origin only; inline styles (the pages and
+ * the map set style attributes); images and media from us, data:, blob: and https: (server
+ * images and map tiles); calls to us and to the https hosts a build may name (API, map service).
+ */
+export const PAGE_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ')
+
 /** errorCode of a request whose shape the server refuses */
 export const INVALID_REQUEST = 400
 
@@ -67,6 +87,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
           ? (err.message ?? '')
           : '请求有误'
     return reply.code(status).send(fail(status, message))
+  })
+
+  // every page we serve carries the policy; every answer says its type is meant as sent
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff')
+    const type = String(reply.getHeader('content-type') ?? '')
+    if (type.startsWith('text/html') && !reply.hasHeader('Content-Security-Policy'))
+      reply.header('Content-Security-Policy', PAGE_CSP)
+    return payload
   })
 
   // test hooks first: a request is recorded, and may be answered as told, before auth judges it

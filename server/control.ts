@@ -121,7 +121,9 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
     const path = pathOf(request.url)
     if (!recordable(request, path)) return
     const headers: Record<string, unknown> = { ...request.headers }
+    // the session token and any credentials stay out of what tests can read
     delete headers[TOKEN_HEADER]
+    delete headers.authorization
     ctx.records.push({
       method: request.method,
       path,

@@ -1,9 +1,9 @@
-import { afterEach } from 'vitest'
+import { afterEach, expect } from 'vitest'
 import { setPageTable } from '@/kit/router/pages'
 import { pageTable } from '@/router'
 
-// the app's tests run on the app's page table (the kit's own tests install a small one)
-setPageTable(pageTable)
+// the app's tests run on the app's page table; the kit's own tests install a small one
+if (!/[\\/]src[\\/]kit[\\/]/.test(expect.getState().testPath ?? '')) setPageTable(pageTable)
 
 afterEach(() => {
   // server tests run in node, where there is no localStorage

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { buildServer, PAGE_CSP } from '../app'
 import { call, loginToken, testServer } from './helpers'
 
 let app: FastifyInstance
@@ -76,6 +76,22 @@ describe('the built app', () => {
       expect(r.text).toContain('<title>禾悦坊</title>')
     },
   )
+
+  it.each(['/', '/pages/visit/index'])('GET %s carries the page policy', async (path) => {
+    const res = await app.inject({ method: 'GET', url: path })
+    const csp = String(res.headers['content-security-policy'])
+    expect(csp).toBe(PAGE_CSP)
+    expect(csp).toContain("script-src 'self'")
+    expect(csp).toContain("frame-ancestors 'none'")
+    expect(csp).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/)
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('an API answer is no page: nosniff, no page policy', async () => {
+    const res = await app.inject({ method: 'POST', url: '/sfa/user/openOneClickLogin' })
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+    expect(res.headers['content-security-policy']).toBeUndefined()
+  })
 
   it.each(['/assets/missing.js', '/__test/nothing'])('GET %s is a plain 404', async (path) => {
     expect((await call(app, 'GET', path)).statusCode).toBe(404)

@@ -132,6 +132,17 @@ describe('records', () => {
     ])
   })
 
+  it('leaves an Authorization header out like the token', async () => {
+    await app.inject({
+      method: 'GET',
+      url: '/sfa/visit/home',
+      headers: { accessToken: token, Authorization: 'Bearer s3cret-value' },
+    })
+    const [rec] = await records('/sfa/visit/home')
+    expect(rec?.headers).not.toHaveProperty('authorization')
+    expect(JSON.stringify(await records())).not.toContain('s3cret-value')
+  })
+
   it('leaves out the control routes and the app’s files, and empties on reset', async () => {
     await call(app, 'GET', '/')
     await call(app, 'GET', '/__test/records')

@@ -5,6 +5,7 @@ import { randomToken, type ServerContext } from '../context'
 import { fail, ok } from '../envelope'
 import { coord, num, obj, str } from '../common/schema'
 import type { SeedUser } from '../seed'
+import type { loginVo } from '@/api/login'
 
 export const NO_ACCOUNT = '该手机号未开通账号'
 
@@ -30,7 +31,7 @@ const loginBody = obj({
 })
 
 /** The session record the app stores at login. */
-export function loginVoOf(user: SeedUser, token: string) {
+export function loginVoOf(user: SeedUser, token: string): loginVo {
   return {
     token,
     userName: user.name,

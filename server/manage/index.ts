@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { now, ok } from '../envelope'
 import { weekdayOf, workAreasOf } from '../seed/areas'
+import type { userInfoVo } from '@/api/manage'
 
 /** users who may archive remote stores */
 const NONLOCAL_BUILDERS = new Set([1002, 1003])
@@ -19,7 +20,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       return { areaCoords, ifHasTodayArea: areaCoords.some((a) => a.ifDayArea === 1) ? 1 : 0 }
     }
     const distributor = ctx.state.distributors.find((d) => d.id === user.distributorIds[0])
-    return ok({
+    return ok<userInfoVo>({
       userId: user.userId,
       name: user.name,
       mobile: user.mobile,
@@ -28,8 +29,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       jobStation: user.jobStation,
       mapAreaInfoList: [purpose(0), purpose(1)],
       ifOverDayCount: Number(ctx.switches.ifOverDayCount) || 1,
-      distributorId: distributor?.id ?? null,
-      distributorName: distributor?.name ?? null,
+      // the app's record has no null here: a user without distributor sends neither
+      ...(distributor ? { distributorId: distributor.id, distributorName: distributor.name } : {}),
       nonlocalBuildShop: NONLOCAL_BUILDERS.has(user.userId) ? 1 : 0,
     })
   })

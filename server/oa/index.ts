@@ -132,6 +132,16 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       },
     ]
     const status = statusOf(i)
+    if (!i.flow.length) {
+      list.push({
+        actionName: '审批',
+        actionStatus: 5,
+        actionStatusName: '自动通过',
+        sfaUserName: '系统',
+        sfaUserTypeName: '',
+        actionDate: i.applyDate,
+      })
+    }
     i.flow.forEach((uid, k) => {
       const u = userById(uid)
       const d = i.decisions[k]
@@ -366,14 +376,15 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       i.decisions = []
       return ok(null, '修改成功')
     }
-    const manager = user.managerId ?? userById(1003)?.userId ?? user.userId
+    // nobody above: nobody to ask, the filing passes by itself
+    const manager = user.managerId
     const s = slice.get()
     s.instances.push({
       instanceId: s.nextId++,
       instanceType: type,
       applyUserId: user.userId,
       applyDate: now(),
-      flow: flow ?? [manager],
+      flow: flow ?? (manager ? [manager] : []),
       decisions: [],
       fields: values,
     })

@@ -22,10 +22,10 @@ import {
   type SeedShop,
 } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
+import type { nearShopVo, shopVo } from '@/api/store'
 import { reachOf, shopVoOf, storeState, visibleShop } from './state'
 import { DAY, periodCounts, readForm, reportOf } from './model'
 import * as shapes from './schemas'
-import { removeUpload } from '../upload'
 import { num, pointOf, text } from '../common/values'
 import { scopeOf } from '../common/scope'
 import { pageOf, paged } from '../common/paging'
@@ -101,7 +101,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         d: at ? Math.round(distanceMetres(at, { lat: s.latitude, lng: s.longitude })) : 0,
       }))
       if (at) withDistance.sort((a, b) => a.d - b.d)
-      const { list, total } = paged(withDistance, ask, ({ s, d }) => ({
+      const { list, total } = paged(withDistance, ask, ({ s, d }): nearShopVo => ({
         id: s.id,
         name: s.name,
         addressDetail: s.addressDetail,
@@ -260,7 +260,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (!shop || (q.userId !== undefined && q.userId !== '' && shop.ownerId !== staff.userId)) {
         return fail(1, NOT_FOUND)
       }
-      return ok(shopVoOf(shop))
+      return ok<shopVo>(shopVoOf(shop))
     },
   )
 
@@ -303,18 +303,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (typeof form === 'string') return fail(1, form)
       Object.assign(shop, form)
       return ok(null, '保存成功')
-    },
-  )
-
-  app.post<{ Querystring: Fields }>(
-    '/sfa/cms/delFile',
-    { schema: { querystring: shapes.delFileQuery } },
-    async (request) => {
-      const path = text(request.query.filePath)
-      if (!path) return fail(1, '文件路径不能为空')
-      // only the uploader removes a file
-      const done = await removeUpload(ctx, path, request.user.userId)
-      return done === 'forbidden' ? fail(403, '无权删除该文件') : ok(null)
     },
   )
 

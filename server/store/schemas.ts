@@ -41,7 +41,6 @@ export const dictionaryQuery: Schema = obj({ dicKey: str(50), keyword: str(50) }
 export const channelQuery: Schema = obj({ dicTier: num(), parentId: id(), keyword: str(50) })
 export const shopDetailQuery: Schema = obj({ id: id(), userId: id() })
 export const sfaShopQuery: Schema = obj({ sfaShopId: id() })
-export const delFileQuery: Schema = obj({ filePath: str(500) })
 
 /** The store form as the store pages post it. */
 export const shopForm: Schema = obj({

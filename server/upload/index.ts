@@ -1,80 +1,54 @@
 // The file store: photo and video uploads (multipart, one part "file"), kept in the server's
-// scratch folder and served back under "/files/".
+// scratch folder and served back under "/files/"; deletion of one's own uploads.
 
 import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs'
-import { stat, unlink } from 'node:fs/promises'
+import { open, rename, stat, unlink } from 'node:fs/promises'
 import { randomBytes } from 'node:crypto'
-import { extname, join } from 'node:path'
+import { join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
+import { obj, str } from '../common/schema'
+import { sniff, storedNameOf, type Media } from './model'
 
 export const UPLOAD_PATH = '/sfa/cms/upload'
 export const VIDEO_UPLOAD_PATH = '/sfa/cms/videoUpload'
+export const DEL_FILE_PATH = '/sfa/cms/delFile'
 export const FILES_PREFIX = '/files/'
 export const MAX_FILE_BYTES = 100 * 1024 * 1024
 
-// stored names keep only a known extension: what we serve back is never a page or a script
-const PHOTO_EXT = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.heic', '.bmp'])
-const VIDEO_EXT = new Set(['.mp4', '.mov', '.webm', '.3gp', '.m4v'])
+/** errorCodes of a refused upload, each with its message */
+export const UPLOAD_REFUSED = {
+  failed: { code: 1, message: '上传失败' },
+  empty: { code: 4001, message: '文件为空，请重新拍摄' },
+  image: { code: 4002, message: '只能上传图片' },
+  video: { code: 4003, message: '只能上传视频' },
+} as const
 
 // the stand-in cannot take a frame out of a video: every video gets this drawn cover
 const COVER_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">' +
   '<rect width="320" height="180" fill="#2b3040"/><path d="M140 60 L190 90 L140 120 Z" fill="#fff"/></svg>'
 
-const owners = new WeakMap<ServerContext, { get(): Map<string, number> }>()
-
-/** Who uploaded each stored file, by its stored name; reset with the rest. */
-function ownersOf(ctx: ServerContext): Map<string, number> {
-  let s = owners.get(ctx)
-  if (!s) {
-    s = ctx.slice('uploadOwners', () => new Map<string, number>())
-    owners.set(ctx, s)
-  }
-  return s.get()
-}
-
-// what `receive` names a stored file: nothing else is ever looked up on disk
-const STORED_NAME = /^[0-9a-f]{24}\.[a-z0-9]{1,5}$/
-
-/**
- * Deletes an uploaded file by its address, for its uploader only. Addresses that are no
- * upload of ours (seeded pictures, outside links, a file already gone) have nothing to delete.
- */
-export async function removeUpload(
-  ctx: ServerContext,
-  url: string,
-  userId: number,
-): Promise<'removed' | 'none' | 'forbidden'> {
-  let pathname: string
+async function leadingBytes(file: string): Promise<Uint8Array> {
+  const fh = await open(file, 'r')
   try {
-    pathname = new URL(url, 'http://stand-in').pathname
-  } catch {
-    return 'none'
+    const buf = new Uint8Array(32)
+    const { bytesRead } = await fh.read(buf, 0, buf.length, 0)
+    return buf.subarray(0, bytesRead)
+  } finally {
+    await fh.close()
   }
-  if (!pathname.startsWith(FILES_PREFIX)) return 'none'
-  const name = pathname.slice(FILES_PREFIX.length)
-  if (!STORED_NAME.test(name)) return 'none'
-  const owner = ownersOf(ctx).get(name)
-  if (owner === undefined) return 'none'
-  if (owner !== userId) return 'forbidden'
-  ownersOf(ctx).delete(name)
-  await unlink(join(ctx.dataDir, 'uploads', name)).catch(() => {})
-  return 'removed'
-}
-
-export function storedExtension(fileName: string, allowed: Set<string>): string {
-  const ext = extname(fileName).toLowerCase()
-  return allowed.has(ext) ? ext : '.bin'
 }
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
   const dir = join(ctx.dataDir, 'uploads')
   mkdirSync(dir, { recursive: true })
+  // stored name → the user who uploaded it
+  const owners = ctx.slice('upload.owners', () => new Map<string, number>())
 
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_FILE_BYTES, files: 1, fields: 0 },
@@ -101,52 +75,85 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     }
   }
 
-  async function receive(request: FastifyRequest, path: string, allowed: Set<string>) {
+  type Refusal = keyof typeof UPLOAD_REFUSED
+  async function receive(
+    request: FastifyRequest,
+    path: string,
+    media: Media,
+  ): Promise<{ id: string; name: string; size: number } | Refusal> {
     let part
     try {
       part = await request.file()
     } catch {
-      return undefined
+      return 'failed'
     }
     if (!part || part.fieldname !== 'file') {
       part?.file.resume()
-      return undefined
+      return 'failed'
     }
     const id = randomBytes(12).toString('hex')
-    const name = id + storedExtension(part.filename, allowed)
-    const dest = join(dir, name)
+    const partial = join(dir, `${id}.part`)
     try {
-      await pipeline(part.file, createWriteStream(dest))
+      await pipeline(part.file, createWriteStream(partial))
       if (part.file.truncated) throw new Error('too large')
     } catch {
-      await unlink(dest).catch(() => {})
-      return undefined
+      await unlink(partial).catch(() => {})
+      return 'failed'
     }
-    const { size } = await stat(dest)
-    if (request.signedIn) ownersOf(ctx).set(name, request.signedIn.userId)
+    const { size } = await stat(partial)
     noteReceived(path, {
       field: part.fieldname,
       fileName: part.filename,
       mimetype: part.mimetype,
       size,
     })
+    const kind = size ? sniff(await leadingBytes(partial)) : undefined
+    if (!size || kind?.media !== media) {
+      await unlink(partial).catch(() => {})
+      return size ? media : 'empty'
+    }
+    // stored under a name of our own with the extension of what the bytes are
+    const name = id + kind.ext
+    await rename(partial, join(dir, name))
+    owners.get().set(name, request.user.userId)
     return { id, name, size }
   }
 
+  const refuse = (why: Refusal) => fail(UPLOAD_REFUSED[why].code, UPLOAD_REFUSED[why].message)
+
   app.post(UPLOAD_PATH, async (request) => {
-    const saved = await receive(request, UPLOAD_PATH, PHOTO_EXT)
-    if (!saved) return fail(1, '上传失败')
+    const saved = await receive(request, UPLOAD_PATH, 'image')
+    if (typeof saved === 'string') return refuse(saved)
     return ok({ path: urlOf(request, saved.name), size: saved.size }, '上传成功')
   })
 
   app.post(VIDEO_UPLOAD_PATH, async (request) => {
-    const saved = await receive(request, VIDEO_UPLOAD_PATH, VIDEO_EXT)
-    if (!saved) return fail(1, '上传失败')
+    const saved = await receive(request, VIDEO_UPLOAD_PATH, 'video')
+    if (typeof saved === 'string') return refuse(saved)
     const cover = `${saved.id}-cover.svg`
     writeFileSync(join(dir, cover), COVER_SVG)
+    owners.get().set(cover, request.user.userId)
     return ok(
       { path: urlOf(request, saved.name), size: saved.size, firstPath: urlOf(request, cover) },
       '上传成功',
     )
   })
+
+  app.post<{ Querystring: { filePath?: string } }>(
+    DEL_FILE_PATH,
+    { schema: { querystring: obj({ filePath: str(500) }) } },
+    async (request) => {
+      const filePath = request.query.filePath?.trim() ?? ''
+      if (!filePath) return fail(1, '文件路径不能为空')
+      // addresses that are no upload of ours (seeded pictures, a file already gone) have
+      // nothing to delete; another user's upload is his to delete
+      const name = storedNameOf(filePath)
+      const owner = name ? owners.get().get(name) : undefined
+      if (!name || owner === undefined) return ok(null)
+      if (owner !== request.user.userId) return fail(403, '无权删除该文件')
+      await unlink(join(dir, name)).catch(() => {})
+      owners.get().delete(name)
+      return ok(null, '删除成功')
+    },
+  )
 }

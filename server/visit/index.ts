@@ -14,6 +14,16 @@ import { inTeamOf, scopeOf } from '../common/scope'
 import { pageOf, paged } from '../common/paging'
 import * as shapes from './schemas'
 import { visitViews } from './views'
+import type {
+  configInfoVo,
+  picCheckResultVo,
+  signInResultVo,
+  visitCountVo,
+  visitDetailVo,
+  visitListVo,
+  visitUnderwayVo,
+  visitWorkbenchVo,
+} from '@/api/visit'
 import { visitCounts } from './model'
 import { latestOf, makeUpSlice, residueOf, waitingOf } from '../signout/model'
 
@@ -80,10 +90,14 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   app.get('/sfa/visit/underway', async (request) => {
     const user = request.user
     const v = openVisit(user)
-    return ok(v ? { status: v.visitStatus, visitId: v.visitId, shopId: v.shopId } : null)
+    return ok<visitUnderwayVo | null>(
+      v ? { status: v.visitStatus, visitId: v.visitId, shopId: v.shopId } : null,
+    )
   })
 
-  app.get('/sfa/visit/workbench', async (request) => ok(views.workbenchOf(request.user)))
+  app.get('/sfa/visit/workbench', async (request) =>
+    ok<visitWorkbenchVo>(views.workbenchOf(request.user)),
+  )
 
   app.get<{ Querystring: Fields }>(
     '/sfa/visit/count',
@@ -93,7 +107,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const who = subjectOf(user, request.query.userId)
       if (who === undefined) return fail(1, '员工不存在')
       if (who === null) return fail(1, '无权查看该员工的数据')
-      return ok(visitCounts(state().visits, who.userId, now()))
+      return ok<visitCountVo>(visitCounts(state().visits, who.userId, now()))
     },
   )
 
@@ -122,7 +136,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         signInTime: v.signInAt ? formatTime(v.signInAt) : '',
         signOutTime: v.visitType !== 4 && v.signOutAt ? formatTime(v.signOutAt) : '',
       }))
-      return ok({ visitInfos })
+      return ok<visitListVo>({ visitInfos })
     },
   )
 
@@ -147,7 +161,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           x.signInAt &&
           x.createdAt < v.createdAt,
       )
-      return ok({
+      return ok<visitDetailVo>({
         id: v.visitId,
         visitId: v.visitId,
         shopId: v.shopId,
@@ -306,7 +320,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         }
         shop.lastVisitAt = now()
       }
-      return ok({ syncDataStatus }, '签到成功')
+      return ok<signInResultVo>({ syncDataStatus }, '签到成功')
     },
   )
 
@@ -345,7 +359,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     },
   )
 
-  app.post('/sfa/business/getConfigInfo', async () => ok({ signOutDistance: SIGN_OUT_DISTANCE }))
+  app.post('/sfa/business/getConfigInfo', async () =>
+    ok<configInfoVo>({ signOutDistance: SIGN_OUT_DISTANCE }),
+  )
 
   app.post<{ Body: Fields }>(
     '/sfa/visit/verifyPic',
@@ -363,7 +379,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const scope = p.scope
       if (typeof p.lat === 'number' && typeof p.lng === 'number') {
         if (distanceMetres(at, { lat: p.lat, lng: p.lng }) > scope) {
-          return ok({ ocrList: [], actionId, allowNext: 7, scope })
+          return ok<picCheckResultVo>({ ocrList: [], actionId, allowNext: 7, scope })
         }
       }
       const checks = state().picChecks
@@ -371,14 +387,16 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const shopKey = `${user.userId}:shop:${v.shopId}:${formatDate()}`
       const today = checks.get(dayKey) ?? 0
       const ofShop = checks.get(shopKey) ?? 0
-      if (today >= PIC_CHECKS_PER_DAY) return ok({ ocrList: [], actionId, allowNext: 5, scope })
-      if (ofShop >= PIC_CHECKS_PER_SHOP) return ok({ ocrList: [], actionId, allowNext: 4, scope })
+      if (today >= PIC_CHECKS_PER_DAY)
+        return ok<picCheckResultVo>({ ocrList: [], actionId, allowNext: 5, scope })
+      if (ofShop >= PIC_CHECKS_PER_SHOP)
+        return ok<picCheckResultVo>({ ocrList: [], actionId, allowNext: 4, scope })
       checks.set(dayKey, today + 1)
       checks.set(shopKey, ofShop + 1)
       // the stand-in reads only the storefronts it drew itself
       const shop = v.visitType === 2 ? undefined : shopById(v.shopId)
       if (!shop?.headImg?.startsWith(storefrontPath(0).replace(/0\.svg$/, ''))) {
-        return ok({ ocrList: [], actionId, allowNext: 0, scope })
+        return ok<picCheckResultVo>({ ocrList: [], actionId, allowNext: 0, scope })
       }
       const ocrList = [
         {
@@ -396,7 +414,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           shopNameStatus: 0,
         },
       ]
-      return ok({ ocrList, actionId, allowNext: 0, scope })
+      return ok<picCheckResultVo>({ ocrList, actionId, allowNext: 0, scope })
     },
   )
 
@@ -415,8 +433,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const today = checks.get(dayKey) ?? 0
       const onPage = checks.get(pageKey) ?? 0
       const actionId = randomBytes(8).toString('hex')
-      if (today >= PIC_CHECKS_PER_DAY) return ok({ ocrList: [], actionId, allowNext: 5 })
-      if (onPage >= PIC_CHECKS_PER_PAGE) return ok({ ocrList: [], actionId, allowNext: 4 })
+      if (today >= PIC_CHECKS_PER_DAY)
+        return ok<picCheckResultVo>({ ocrList: [], actionId, allowNext: 5 })
+      if (onPage >= PIC_CHECKS_PER_PAGE)
+        return ok<picCheckResultVo>({ ocrList: [], actionId, allowNext: 4 })
       checks.set(dayKey, today + 1)
       checks.set(pageKey, onPage + 1)
       // the stand-in "reads" the sign: an archived store right here, else the usual shop names
@@ -459,7 +479,11 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const count = Number(ctx.switches.picCheckCandidates)
       const shown = Number.isInteger(count) && count >= 0 ? ocrList.slice(0, count) : ocrList
       const limit = Number(ctx.switches.picCheckAllowNext)
-      return ok({ ocrList: shown, actionId, allowNext: limit === 4 || limit === 5 ? limit : 0 })
+      return ok<picCheckResultVo>({
+        ocrList: shown,
+        actionId,
+        allowNext: limit === 4 || limit === 5 ? limit : 0,
+      })
     },
   )
 }

@@ -1,7 +1,8 @@
-import { isRecord } from '#shared/guards'
-import { distanceMetres } from '#shared/geo'
 // AMap's web service: place search and reverse geocoding, straight to the vendor (no app
 // headers, no veil, no envelope), and the map scale that fits a set of points.
+
+import { isRecord } from '#shared/guards'
+import { distanceMetres } from '#shared/geo'
 
 const env = import.meta.env
 

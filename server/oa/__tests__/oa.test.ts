@@ -319,3 +319,23 @@ describe('the other kinds', () => {
     expect(forged.text).toContain('登录已失效')
   })
 })
+
+describe('a filing with nobody above', () => {
+  it('passes by itself and is never its filer’s to decide', async () => {
+    const r = await post(boss, '/sfa/oa/approve/overtime/submit', {
+      fromDate: start,
+      toDate: start + 2 * H,
+      startDate: '',
+      endDate: '',
+      duration: 2,
+      durationUnit: 1,
+      reason: '复盘',
+    })
+    expect(code(r)).toBe(0)
+    const row = (await list(boss, '/sfa/oa/approve/instance/myselfSubmitList', 3))[0]!
+    expect(row.instanceStatus).toBe(3)
+    expect(await toDecide(boss, 3)).not.toContainEqual(
+      expect.objectContaining({ instanceId: row.instanceId }),
+    )
+  })
+})

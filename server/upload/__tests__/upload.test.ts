@@ -36,12 +36,22 @@ async function upload(
 }
 
 const bytes = (n: number, fill = 7) => new Uint8Array(n).fill(fill)
+/** `n` bytes that start as a file of that kind starts */
+const withHead = (head: number[] | string, n: number) => {
+  const b = bytes(n)
+  const h = typeof head === 'string' ? [...head].map((c) => c.charCodeAt(0)) : head
+  b.set(h)
+  return b
+}
+const JPEG = [0xff, 0xd8, 0xff, 0xe0]
+const MP4 = '\0\0\0\x18ftypisom\0\0\x02\0isommp41'
+const EXE = 'MZ\x90\0'
 
 describe('uploads', () => {
   it('keeps a photo and serves it back under its path, with its size', async () => {
     const r = await upload('/sfa/cms/upload', {
       name: 'IMG_1hyt-bf.jpg',
-      bytes: bytes(1234),
+      bytes: withHead(JPEG, 1234),
       type: 'image/jpeg',
     })
     expect(r.head.errorCode).toBe(0)
@@ -63,7 +73,7 @@ describe('uploads', () => {
   it('a video gets a cover', async () => {
     const r = await upload('/sfa/cms/videoUpload', {
       name: 'VID_1.mp4',
-      bytes: bytes(5000),
+      bytes: withHead(MP4, 5000),
       type: 'video/mp4',
     })
     expect(r.body).toMatchObject({
@@ -75,13 +85,59 @@ describe('uploads', () => {
   })
 
   it.each([
-    ['a page', 'x.html', /\.bin$/],
+    ['a photo named as a page', 'x.html', /\/files\/[0-9a-f]{24}\.jpg$/],
     ['a name that climbs folders', '../../evil.jpg', /\/files\/[0-9a-f]{24}\.jpg$/],
-  ])('stores %s under a name of its own', async (_n, name, stored) => {
-    const r = await upload('/sfa/cms/upload', { name, bytes: bytes(10), type: 'text/html' })
+    ['a PNG named .jpg', 'a.jpg', /\.png$/, withHead('\x89PNG\r\n\x1a\n', 40)],
+  ])('stores %s under a name of its own, by what its bytes are', async (_n, name, stored, b?) => {
+    const r = await upload('/sfa/cms/upload', {
+      name,
+      bytes: b ?? withHead(JPEG, 10),
+      type: 'text/html',
+    })
     expect(String(r.body!.path)).toMatch(stored)
     const back = await fetch(String(r.body!.path))
     expect(back.headers.get('content-type')).not.toMatch(/html/)
+  })
+
+  it.each([
+    [
+      'program bytes named .jpg',
+      '/sfa/cms/upload',
+      'a.jpg',
+      withHead(EXE, 64),
+      4002,
+      '只能上传图片',
+    ],
+    [
+      'a page',
+      '/sfa/cms/upload',
+      'x.html',
+      new TextEncoder().encode('<script>1</script>'),
+      4002,
+      '只能上传图片',
+    ],
+    ['an MP4 sent as a photo', '/sfa/cms/upload', 'a.jpg', withHead(MP4, 64), 4002, '只能上传图片'],
+    ['an empty photo', '/sfa/cms/upload', 'a.jpg', new Uint8Array(0), 4001, '文件为空，请重新拍摄'],
+    [
+      'a photo sent as a video',
+      '/sfa/cms/videoUpload',
+      'v.mp4',
+      withHead(JPEG, 64),
+      4003,
+      '只能上传视频',
+    ],
+    [
+      'an empty video',
+      '/sfa/cms/videoUpload',
+      'v.mp4',
+      new Uint8Array(0),
+      4001,
+      '文件为空，请重新拍摄',
+    ],
+  ])('refuses %s', async (_n, path, name, b, errorCode, message) => {
+    const r = await upload(path, { name, bytes: b as Uint8Array<ArrayBuffer>, type: 'image/jpeg' })
+    expect(r.head).toEqual({ errorCode, message })
+    expect(r.body).toBeUndefined()
   })
 
   it('refuses another field name, and a call without a session', async () => {
@@ -90,7 +146,7 @@ describe('uploads', () => {
         await upload('/sfa/cms/upload', {
           field: 'photo',
           name: 'a.jpg',
-          bytes: bytes(3),
+          bytes: withHead(JPEG, 8),
           type: 'image/jpeg',
         })
       ).head.errorCode,
@@ -114,7 +170,7 @@ describe('deleting a file', () => {
   it('removes an upload for its uploader only, and has nothing to do elsewhere', async () => {
     const r = await upload('/sfa/cms/upload', {
       name: 'a.jpg',
-      bytes: bytes(10),
+      bytes: withHead(JPEG, 10),
       type: 'image/jpeg',
     })
     const path = String(r.body!.path)

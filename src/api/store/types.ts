@@ -70,8 +70,8 @@ export interface nearShopVo {
   id: Id
   name: string
   addressDetail: string
-  /** metres from the position sent */
-  distance: number
+  /** metres from the position sent; '' when the request carried none */
+  distance: number | ''
   bindState: number
   auditState: number
   tagList: Array<{ name: string; color: string }>
@@ -89,7 +89,8 @@ export interface distributorNearVo {
   id: Id
   name: string
   addressDetail: string
-  distance: number
+  /** metres from the position sent; '' when the request carried none */
+  distance: number | ''
   /** 2 shows `distributorTypeName` above the card */
   distributorType: number
   distributorTypeName: string

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { asNumber } from '@/api/visit'
 import { getPopupNotice, type popupNoticeVo } from '@/api/home'
 import { isEmpty } from '@/utils/util'
+import { alreadyShown, okBody } from '@/utils/request'
 
 /**
  * Whether a notice is shown now. A once-per-launch notice shows only while the launch mark is
@@ -32,7 +33,7 @@ export function createPopupNotice(deps: PopupNoticeDeps) {
   function load(): void {
     getPopupNotice()
       .then((res) => {
-        const n = res.head.errorCode === 0 ? res.body : null
+        const n = okBody(res)
         if (!n || isEmpty(n)) return
         popupNoticeData.title = n.title
         popupNoticeData.buttonName = n.buttonName
@@ -44,7 +45,7 @@ export function createPopupNotice(deps: PopupNoticeDeps) {
         if (asNumber(n.frequencyType) === 3) deps.removeFirstStart()
         toastNotice.show = true
       })
-      .catch(() => {})
+      .catch(alreadyShown)
   }
 
   return { popupNoticeData, toastNotice, load }

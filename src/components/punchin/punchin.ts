@@ -12,6 +12,7 @@ import {
   type todayPolygon,
 } from '@/utils/geofence'
 import { dateFormat, pointInsideCircle } from '@/utils/util'
+import { alreadyShown } from '@/utils/request'
 
 export type PunchVisit = Partial<visitVo>
 
@@ -119,7 +120,7 @@ export const hasDisplayActivity = (v: PunchVisit) => asNumber(v.costType) > 0
 
 /** "陈列检查": the server says whether a check may be filed; a refusal has been shown. */
 export async function openDisplayCheck(v: PunchVisit): Promise<void> {
-  const res = await displayCheckSubmit({ visitId: v.visitId ?? '' }).catch(() => undefined)
+  const res = await displayCheckSubmit({ visitId: v.visitId ?? '' }).catch(alreadyShown)
   if (res?.head.errorCode !== 0) return
   await open(
     buildUrl('/pages/oaApproval/displayInspect/edit', {

@@ -9,6 +9,15 @@ import { checkDuration } from './browser'
 import { CameraErrorCode, cameraError } from './errors'
 import { fakePhoto } from './fakePhoto'
 
+// a stand-in clip that starts as an MP4 does (its "ftyp" box), so a server that judges files
+// by their bytes takes it for the video it stands for
+function fakeVideoBytes(size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size)
+  const head = '\0\0\0\x18ftypisom\0\0\x02\0isommp41'
+  for (let i = 0; i < head.length && i < size; i++) bytes[i] = head.charCodeAt(i)
+  return bytes
+}
+
 export interface DrivenCameraState {
   /** the next photo the camera takes */
   photo: { width: number; height: number; name?: string }
@@ -93,7 +102,7 @@ export function createDrivenCamera(log: (name: string, ...args: unknown[]) => vo
       const v = state.video
       checkDuration(v.duration, opts.maxDuration)
       const n = ++shots
-      const blob = new Blob([new Uint8Array(v.size)], { type: 'video/mp4' })
+      const blob = new Blob([fakeVideoBytes(v.size)], { type: 'video/mp4' })
       const name = v.name ?? `VID_${String(n).padStart(4, '0')}.mp4`
       return {
         ...keep(blob, name, 'video'),

@@ -47,3 +47,10 @@ it('the documents lie on the given server', () => {
     'https://www.heyue.example/yinsi/index.html',
   )
 })
+
+it('the handed address goes at logout', async () => {
+  const { createAppStore } = await import('@/store')
+  storage.set('fbtUrl', 'https://app.fenbeitong.com/ceLogin?token=t&path=home')
+  await createAppStore().dispatch('Logout', {})
+  expect(storage.get('fbtUrl')).toBe('')
+})

@@ -1,3 +1,4 @@
 // The wheel picker: a form field that opens one wheel per column.
 
-export { default as WheelPicker, type ColumnChange } from './WheelPicker.vue'
+export { default as WheelPicker } from './WheelPicker.vue'
+export type { ColumnChange } from './types'

@@ -1,0 +1,284 @@
+// The OA tab as the demo users meet it: the rep files a leave (the stand-in counts its length),
+// edits and withdraws it, files an overtime, a business trip with areas and a punch make-up with
+// a photo; the manager sees the waiting count, rejects one filing and passes another, and the rep
+// sees the new states; nobody else decides by opening a detail by its path; the platform entry
+// opens the stand-in platform, and a forged address is refused.
+
+import type { Page } from '@playwright/test'
+import { expect, loginAs, openApp, serverRecords, shownPage, snap, test, toast } from './fixtures'
+
+const REP = '13800000001'
+const MANAGER = '13800000002'
+const BOSS = '13800000003'
+const OA = 'pages/oaApproval/index'
+// Monday 1 June 2026, 9:00 in Shanghai
+const NINE = new Date('2026-06-01T09:00:00+08:00')
+
+/** Confirm the open date-time picker, first moving its hour wheel to `hour` when given. */
+async function pickTime(page: Page, hour?: number) {
+  const mask = page.locator('.kit-picker-mask')
+  await expect(mask).toBeVisible()
+  if (hour !== undefined) {
+    const row = mask.locator('.kit-picker-column[data-column="3"] .kit-picker-row', {
+      hasText: `${String(hour).padStart(2, '0')}时`,
+    })
+    await row.dispatchEvent('click')
+    await expect(row).toHaveClass(/selected/)
+  }
+  await mask.locator('.kit-picker-confirm').click()
+  await expect(mask).toHaveCount(0)
+}
+
+async function openOaTab(page: Page, mobile: string) {
+  await loginAs(page, mobile)
+  await openApp(page, { path: OA })
+  const tab = shownPage(page, OA)
+  await expect(tab.getByText('OA审批')).toBeVisible()
+  return tab
+}
+
+test('the rep files a leave, edits it and withdraws it', async ({ page }) => {
+  await page.clock.install({ time: NINE })
+  const tab = await openOaTab(page, REP)
+  await expect(tab.locator('[data-test="oa-entry-待我审批"]')).toHaveCount(0)
+  await snap(page, 'oa-tab-rep')
+
+  await tab.locator('[data-test="oa-entry-提交请假申请"]').click()
+  const form = shownPage(page, 'pages/oaApproval/leave')
+  await expect(form.getByText('事假')).toBeVisible()
+  await expect(form.locator('[data-test="duration"]')).toHaveText('0')
+  await form.getByText('开始时间').click()
+  await pickTime(page)
+  await form.getByText('结束时间').click()
+  await pickTime(page, 13)
+  // the length is the stand-in's answer
+  await expect(form.locator('[data-test="duration"]')).toHaveText('4小时')
+  await form.getByLabel('请假事由').fill('  家中有事  ')
+  await snap(page, 'oa-leave-form')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('提交成功')
+
+  const records = shownPage(page, 'pages/oaApproval/leaveRecord')
+  const card = records.locator('[data-test="record-card"]').first()
+  await expect(card).toContainText('张伟提交的请假')
+  await expect(card).toContainText('2026-06-01 13:00')
+  await expect(card).toContainText('等待李娜处理')
+  const [filed] = await serverRecords('/sfa/oa/approve/leave/submit')
+  expect(filed!.body).toMatchObject({
+    reason: '家中有事',
+    duration: 4,
+    durationUnit: 1,
+    leaveType: 1,
+  })
+  expect(filed!.body).not.toHaveProperty('modifyInstanceId')
+  await snap(page, 'oa-leave-records')
+
+  // the edit changes the same instance
+  await card.getByRole('button', { name: '修改' }).click()
+  const edit = shownPage(page, 'pages/oaApproval/leave')
+  await expect(edit.getByLabel('请假事由')).toHaveValue('家中有事')
+  await edit.getByLabel('请假事由').fill('改为下午')
+  await edit.getByRole('button', { name: '修改' }).click()
+  await expect(toast(page)).toHaveText('修改成功')
+  await expect(records).toBeVisible()
+  const modified = (await serverRecords('/sfa/oa/approve/leave/submit'))[1]!
+  expect(modified.body).toMatchObject({ reason: '改为下午', modifyInstanceId: expect.anything() })
+  await expect(records.locator('[data-test="record-card"]', { hasText: '事假' })).toHaveCount(2)
+
+  // withdraw it from its card
+  await records
+    .locator('[data-test="record-card"]')
+    .first()
+    .getByRole('button', { name: '撤销' })
+    .click()
+  await page.getByLabel('撤销原因').fill('不请了')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('操作成功')
+  await expect(records.locator('[data-test="record-card"]').first()).toContainText('已撤销')
+  await expect(
+    records.locator('[data-test="record-card"]').first().getByRole('button', { name: '撤销' }),
+  ).toHaveCount(0)
+  await snap(page, 'oa-leave-withdrawn')
+})
+
+test('the rep files an overtime, a business trip with areas and a punch make-up with a photo', async ({
+  page,
+}) => {
+  await page.clock.install({ time: NINE })
+  const tab = await openOaTab(page, REP)
+
+  await tab.locator('[data-test="oa-entry-提交加班申请"]').click()
+  const overtime = shownPage(page, 'pages/oaApproval/workOvertime')
+  await expect(overtime.getByText('张伟')).toBeVisible()
+  await overtime.getByText('开始时间').click()
+  await pickTime(page, 18)
+  await overtime.getByText('结束时间').click()
+  await pickTime(page, 21)
+  await expect(overtime.locator('[data-test="duration"]')).toHaveText('3小时')
+  await overtime.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('加班原因不能为空！')
+  // taps within a second of the last one are one tap
+  await page.clock.fastForward(1100)
+  await overtime.getByLabel('加班原因').fill('月底盘点')
+  await overtime.getByRole('button', { name: '提交' }).click()
+  await expect(shownPage(page, 'pages/oaApproval/workRecord')).toBeVisible()
+  await page.goBack()
+  await expect(shownPage(page, OA)).toBeVisible()
+
+  await tab.locator('[data-test="oa-entry-提交出差申请"]').click()
+  const trip = shownPage(page, 'pages/oaApproval/travel')
+  // both areas start where the phone stands
+  await expect(trip.locator('[data-test="from-area"]')).toContainText('浙江省-杭州市-')
+  await expect(trip.locator('[data-test="to-area"]')).toContainText('浙江省-杭州市-')
+  await trip.getByLabel('出差事由').fill('南京经销商会议')
+  await trip.getByRole('button', { name: '火车' }).click()
+  await trip.getByRole('button', { name: '往返' }).click()
+  await trip.locator('[data-test="to-area"]').click()
+  const wheel = page.locator('.kit-picker-mask')
+  await wheel
+    .locator('.kit-picker-column[data-column="0"] .kit-picker-row', { hasText: '江苏省' })
+    .dispatchEvent('click')
+  await expect(
+    wheel.locator('.kit-picker-column[data-column="2"] .kit-picker-row', { hasText: '玄武区' }),
+  ).toBeAttached()
+  // turning a column changes nothing on the form until it is confirmed
+  await expect(trip.locator('[data-test="to-area"]')).toContainText('浙江省-杭州市-')
+  await wheel.locator('.kit-picker-confirm').click()
+  await expect(trip.locator('[data-test="to-area"]')).toContainText('江苏省-南京市-玄武区')
+  await trip.getByText('开始时间').click()
+  await pickTime(page)
+  await trip.getByText('结束时间').click()
+  await pickTime(page, 20)
+  await expect(trip.locator('[data-test="duration"]')).toHaveText('1天')
+  await trip.getByLabel('同行人').fill('刘洋')
+  await snap(page, 'oa-trip-form')
+  await trip.getByRole('button', { name: '提交' }).click()
+  const tripRecords = shownPage(page, 'pages/oaApproval/travelRecord')
+  await expect(tripRecords.locator('[data-test="record-card"]').first()).toContainText(
+    '南京经销商会议',
+  )
+  const [tripBody] = await serverRecords('/sfa/oa/approve/businessTrip/submit')
+  expect(tripBody!.body).toMatchObject({ vehicleType: 2, routeType: 2, toAreaId: 320102 })
+  await page.goBack()
+
+  await tab.locator('[data-test="oa-entry-补卡申请"]').click()
+  const punch = shownPage(page, 'pages/oaApproval/PunchInApplication')
+  await expect(punch.getByLabel('当前位置')).not.toHaveValue('')
+  await punch.getByText('补卡时间').click()
+  await pickTime(page, 8)
+  await punch.getByLabel('补卡理由').fill('忘记打卡了')
+  await page.evaluate(() =>
+    window.__kitDriver!.setPhoto({ width: 800, height: 600, name: 'punch.jpg' }),
+  )
+  await punch.getByRole('button', { name: '添加图片' }).click()
+  await expect(punch.locator('[data-test="thumb"]')).toHaveCount(1)
+  await snap(page, 'oa-punch-form')
+  await punch.getByRole('button', { name: '提交' }).click()
+  const backRecords = shownPage(page, 'pages/oaApproval/backRecord')
+  await expect(backRecords.locator('[data-test="record-card"]').first()).toContainText('补卡时间：')
+  const [reissue] = await serverRecords('/sfa/oa/approve/signout/submitReissue')
+  expect(reissue!.body).toMatchObject({
+    reason: '忘记打卡了',
+    pictureUrlList: [expect.stringMatching(/\S/)],
+    currentLat: expect.any(Number),
+  })
+  await snap(page, 'oa-make-up-records')
+})
+
+test('the manager rejects one filing and passes another; the rep sees both', async ({ page }) => {
+  await page.clock.install()
+  const tab = await openOaTab(page, MANAGER)
+  await expect(tab.locator('[data-test="wait-count"]')).toHaveText(/\(\d+\)/)
+  await snap(page, 'oa-tab-manager')
+  await tab.locator('[data-test="oa-entry-待我审批"]').click()
+  const list = shownPage(page, 'pages/oaApproval/list')
+  await list.getByRole('tab', { name: /^请假/ }).click()
+  await list
+    .locator('[data-test="approve-card"]', { hasText: '张伟提交的请假' })
+    .filter({ hasText: '等待审批' })
+    .click()
+
+  const detail = shownPage(page, 'pages/oaApproval/detail')
+  await expect(detail.locator('[data-test="heading"]')).toHaveText('张伟提交的请假')
+  await snap(page, 'oa-detail-approver')
+  await detail.getByRole('button', { name: '拒绝' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('请输入审核不通过原因！')
+  await page.clock.fastForward(1100)
+  await page.getByLabel('审核不通过原因').fill('月底人手紧张')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('操作成功')
+  await expect(list).toBeVisible()
+
+  await list.getByRole('tab', { name: /^加班/ }).click()
+  await list
+    .locator('[data-test="approve-card"]', { hasText: '张伟提交的加班' })
+    .filter({ hasText: '等待审批' })
+    .click()
+  await expect(detail.locator('[data-test="heading"]')).toHaveText('张伟提交的加班')
+  await detail.getByRole('button', { name: '通过' }).click()
+  await page.getByRole('button', { name: '确定' }).last().click()
+  await expect(toast(page)).toHaveText('操作成功')
+  await expect(list).toBeVisible()
+  const actions = await serverRecords('/sfa/oa/approve/instance/approveAction')
+  expect(actions.map((a) => (a.body as { approveResult: number }).approveResult)).toEqual([2, 1])
+  expect((actions[1]!.body as { remark: string }).remark).toBe('')
+
+  // the rep's records show the decisions
+  const rep = await page.context().newPage()
+  const repTab = await openOaTab(rep, REP)
+  await repTab.locator('[data-test="oa-entry-请假记录"]').click()
+  await expect(
+    shownPage(rep, 'pages/oaApproval/leaveRecord').locator('[data-test="record-card"]', {
+      hasText: '已驳回',
+    }),
+  ).toHaveCount(1)
+  await rep.goBack()
+  await repTab.locator('[data-test="oa-entry-加班记录"]').click()
+  await expect(
+    shownPage(rep, 'pages/oaApproval/workRecord').locator('[data-test="record-card"]').first(),
+  ).toContainText('审批通过')
+  await snap(rep, 'oa-rep-sees-decisions')
+})
+
+test('someone who is not the approver cannot decide by opening the detail', async ({ page }) => {
+  await loginAs(page, BOSS)
+  // 张伟's leave waits for 李娜
+  await openApp(page, {
+    path: 'pages/oaApproval/detail?source=%E5%BE%85%E6%88%91%E5%AE%A1%E6%89%B9&type=1&id=70001',
+  })
+  const detail = shownPage(page, 'pages/oaApproval/detail')
+  await expect(toast(page)).toHaveText('审批不存在')
+  await expect(detail.getByRole('button', { name: '通过' })).toHaveCount(0)
+  await expect(detail.getByRole('button', { name: '拒绝' })).toHaveCount(0)
+  await snap(page, 'oa-detail-not-approver')
+})
+
+test('the platform entry opens the stand-in platform; a forged address is refused', async ({
+  page,
+}) => {
+  const tab = await openOaTab(page, REP)
+  await tab.locator('[data-test="oa-entry-分贝通"]').click()
+  const web = shownPage(page, 'pages/webview/index')
+  const frame = web.locator('[data-test="webview-frame"]')
+  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer')
+  await expect(
+    page.frameLocator('[data-test="webview-frame"]').locator('[data-test="fbt-state"]'),
+  ).toHaveText('已登录：张伟')
+  // handed over for this one opening
+  expect(await page.evaluate(() => localStorage.getItem('hyf:fbtUrl'))).toBeNull()
+  await snap(page, 'oa-fbt-page')
+
+  // an address of another host put into the hand-over key
+  const forged = await page.context().newPage()
+  await loginAs(forged, REP)
+  await openApp(forged, {
+    path: 'pages/webview/index',
+    storage: { fbtUrl: 'https://evil.example/ceLogin?token=stolen' },
+  })
+  await expect(
+    shownPage(forged, 'pages/webview/index').locator('[data-test="webview-refused"]'),
+  ).toContainText('无法打开该页面')
+  await expect(forged.locator('[data-test="webview-frame"]')).toHaveCount(0)
+  await snap(forged, 'oa-fbt-forged')
+})
