@@ -37,6 +37,10 @@ export async function benchPhoto(page: Page, baseUrl: string): Promise<void> {
   // a script text: tsx would wrap a named function here in a helper the page does not have
   await page.evaluate(`(() => {
     delete window.__benchTaken
+    window.__benchLong = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLong.push([e.startTime, e.duration])
+    }).observe({ type: 'longtask' })
     const watch = () => {
       if (window.__kitDriver.state.camera.taken.length) window.__benchTaken = performance.now()
       else requestAnimationFrame(watch)
@@ -56,6 +60,12 @@ export async function benchPhoto(page: Page, baseUrl: string): Promise<void> {
           (e) => e.name.startsWith(base + '/sfa/cms/upload') || e.name.endsWith('/sfa/cms/upload'),
         )
         .pop() as PerformanceResourceTiming | undefined
+      // the longest task that ran on the page thread between the photo and its upload
+      const long = (
+        (window as unknown as { __benchLong?: Array<[number, number]> }).__benchLong ?? []
+      )
+        .filter(([start, d]) => start + d > taken && start < (entry?.startTime ?? done))
+        .reduce((m, [, d]) => Math.max(m, d), 0)
       const photo = window.__kitDriver!.state.camera.taken.at(-1)!
       const sent = window.__kitDriver!.state.camera.uploads.at(-1)!
       return {
@@ -63,6 +73,7 @@ export async function benchPhoto(page: Page, baseUrl: string): Promise<void> {
         taken,
         uploadStart: entry?.startTime ?? NaN,
         uploadEnd: entry?.responseEnd ?? NaN,
+        long,
         photoBytes: photo.size,
         sentBytes: sent.size,
       }
@@ -80,6 +91,10 @@ export async function benchPhoto(page: Page, baseUrl: string): Promise<void> {
       `compress + upload ${ms(marks.taken, marks.done)} ` +
       `(compress ${ms(marks.taken, marks.uploadStart)}, upload ${ms(marks.uploadStart, marks.uploadEnd)}); ` +
       `camera stand-in ${ms(t0, marks.taken)}`,
+  )
+  // long tasks are reported from 50 ms on
+  console.log(
+    `photo compression: longest page-thread block ${marks.long ? marks.long.toFixed(0) + ' ms' : 'under 50 ms'} (budget 100 ms)`,
   )
   console.log(`photo JS heap: ${mb(before)} before, peak ${mb(peak)} (+${mb(peak - before)})`)
 }

@@ -1,29 +1,52 @@
-// Benchmark: entry sizes, time to the login page, page push times, with the CPU slowed 4×.
-// Prints figures; never fails on a time. Run after a build: npm run build && npm run bench
+// Benchmark: entry sizes, time to the first drawing, page push times, a photo's compression
+// and a long store list's scrolling, with the CPU slowed 4×. A blank Vue page, built and
+// served the same way, is measured in the same run, and each figure is printed beside it as
+// a ratio. Prints figures; never fails on a time. Run after a build: npm run build && npm run bench
 
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
-import { chromium, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer } from '../server/app'
 import { benchGoods } from './goods'
+import { benchPhoto } from './photo'
+import { benchScroll } from './scroll'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist')
+const blankDist = join(root, '.tmp', 'bench-blank')
 const CPU_SLOWDOWN = 4
+const PUSHES = 20
 
-function entrySizes() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+interface Sizes {
+  js: number
+  css: number
+  chunks: number
+}
+
+function entrySizes(dir: string): Sizes {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
   const js = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]!)
   const css = [...html.matchAll(/<link[^>]+href="\/?([^"]+\.css)"/g)].map((m) => m[1]!)
   const gz = (files: string[]) =>
-    files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0)
+    files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0)
   return {
     js: gz(js),
     css: gz(css),
-    chunks: readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).length,
+    chunks: readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js')).length,
   }
+}
+
+/** The blank page, built with the app's own build settings. */
+async function buildBlank(): Promise<void> {
+  const { build } = await import('vite')
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench', 'blank'),
+    logLevel: 'warn',
+    build: { outDir: blankDist, emptyOutDir: true },
+  })
 }
 
 const median = (xs: number[]) => {
@@ -36,15 +59,142 @@ async function slowDown(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 }
 
-async function main() {
-  const sizes = entrySizes()
-  console.log(
-    `entry JS  ${(sizes.js / 1024).toFixed(1)} KB gzipped (budget 150 KB), ${sizes.chunks} chunks`,
-  )
-  console.log(`entry CSS ${(sizes.css / 1024).toFixed(1)} KB gzipped`)
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  await context.addInitScript(() => {
+    localStorage.setItem('kit:settings', JSON.stringify({ driven: true, platform: 'android' }))
+    localStorage.setItem('kit:privacy-agreed', '1')
+  })
+  return context
+}
 
-  const server = await buildServer({ mode: 'test', staticDir: dist })
-  const address = await server.listen({ port: 0, host: '127.0.0.1' })
+/** Time from navigation start until the selector's element has a height. */
+async function firstDrawing(page: Page, address: string, selector: string): Promise<number> {
+  await page.goto(address)
+  const drawn = await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel)
+    return el && el.getBoundingClientRect().height > 0 ? performance.now() : 0
+  }, selector)
+  return Number(await drawn.jsonValue())
+}
+
+/** One push: ask for the page, then wait until it is drawn and a frame has passed. */
+async function timedPush(page: Page, ask: string, shown: string): Promise<number> {
+  // a script text: tsx would wrap named functions in a helper the page does not have
+  return (await page.evaluate(`(async () => {
+    const t0 = performance.now()
+    await (${ask})
+    await new Promise((resolve) => {
+      const check = () => {
+        const els = document.querySelectorAll(${JSON.stringify(shown)})
+        const el = els[els.length - 1]
+        if (el && el.offsetParent !== null) requestAnimationFrame(() => resolve())
+        else requestAnimationFrame(check)
+      }
+      check()
+    })
+    return performance.now() - t0
+  })()`)) as number
+}
+
+async function loginRep(page: Page, address: string): Promise<void> {
+  const login = (await (
+    await fetch(`${address}/sfa/user/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: '13800000001', code: '1234', codeToken: '', loginType: 1 }),
+    })
+  ).json()) as { body: Record<string, unknown> }
+  await page.evaluate((vo) => {
+    for (const [k, v] of Object.entries({
+      accessToken: vo.token,
+      userName: vo.userName,
+      userType: vo.userType,
+      jobStation: vo.jobStation,
+    })) {
+      localStorage.setItem('hyf:' + k, JSON.stringify(v))
+    }
+  }, login.body)
+  await page.reload()
+  await page.waitForSelector('[data-page="pages/staging/index"]', { state: 'attached' })
+  await page.waitForSelector('.kit-splash', { state: 'detached' })
+}
+
+interface Figures {
+  drawn: number
+  pushMedian: number
+  pushMax: number
+}
+
+async function measureBlank(browser: Browser, address: string): Promise<Figures> {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await slowDown(page)
+  const drawn = await firstDrawing(page, address, '[data-page="home"] .title')
+  const times: number[] = []
+  for (let i = 0; i < PUSHES; i++) {
+    const to = i % 2 ? 'home' : 'other'
+    times.push(
+      await timedPush(page, `window.__blankPush(${JSON.stringify(to)})`, `[data-page="${to}"]`),
+    )
+  }
+  await context.close()
+  return { drawn, pushMedian: median(times), pushMax: Math.max(...times) }
+}
+
+async function measureApp(browser: Browser, address: string): Promise<Figures> {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await slowDown(page)
+  // cold start to the login page drawn (under the splash, which the app lifts after 2 s)
+  const drawn = await firstDrawing(page, address, '[data-page="pages/login/index"] .platform')
+  await loginRep(page, address)
+
+  const targets = [
+    'pages/store/index',
+    'pages/visit/index',
+    'pages/order/index',
+    'pages/oaApproval/list',
+    'pages/message/notice/list',
+  ]
+  const times: number[] = []
+  for (let i = 0; i < PUSHES; i++) {
+    const path = targets[i % targets.length]!
+    times.push(
+      await timedPush(
+        page,
+        `window.__kitDriver.navigate(${JSON.stringify('/' + path)})`,
+        `[data-page="${path}"]`,
+      ),
+    )
+    await page.evaluate(() => window.__kitDriver!.back())
+  }
+
+  await benchGoods(page)
+  await benchPhoto(page, address)
+  await benchScroll(page)
+  await context.close()
+  return { drawn, pushMedian: median(times), pushMax: Math.max(...times) }
+}
+
+const ratio = (app: number, blank: number) => (blank > 0 ? `×${(app / blank).toFixed(1)}` : 'n/a')
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
+async function main() {
+  await buildBlank()
+  const sizes = entrySizes(dist)
+  const blankSizes = entrySizes(blankDist)
+
+  const app = await buildServer({ mode: 'test', staticDir: dist })
+  const blank = await buildServer({ mode: 'test', staticDir: blankDist })
+  const appAddress = await app.listen({ port: 0, host: '127.0.0.1' })
+  const blankAddress = await blank.listen({ port: 0, host: '127.0.0.1' })
   const executablePath =
     process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim()
   const browser = await chromium.launch({
@@ -57,95 +207,28 @@ async function main() {
     ],
   })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    })
-    await context.addInitScript(() => {
-      localStorage.setItem('kit:settings', JSON.stringify({ driven: true, platform: 'android' }))
-      localStorage.setItem('kit:privacy-agreed', '1')
-    })
-    const page = await context.newPage()
-    await slowDown(page)
-
-    // cold start to the login page drawn (under the splash, which the app lifts after 2 s)
-    await page.goto(address)
-    const drawn = await page.waitForFunction(() => {
-      const el = document.querySelector('[data-page="pages/login/index"] .platform')
-      return el && el.getBoundingClientRect().height > 0 ? performance.now() : 0
-    })
-    console.log(`navigation to login page drawn: ${Number(await drawn.jsonValue()).toFixed(0)} ms`)
-
-    // log in through the API, then push pages as a tap would
-    const login = (await (
-      await fetch(`${address}/sfa/user/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ mobile: '13800000001', code: '1234', codeToken: '', loginType: 1 }),
-      })
-    ).json()) as { body: Record<string, unknown> }
-    await page.evaluate((vo) => {
-      for (const [k, v] of Object.entries({
-        accessToken: vo.token,
-        userName: vo.userName,
-        userType: vo.userType,
-        jobStation: vo.jobStation,
-      })) {
-        localStorage.setItem('hyf:' + k, JSON.stringify(v))
-      }
-    }, login.body)
-    await page.reload()
-    await page.waitForSelector('[data-page="pages/staging/index"]', { state: 'attached' })
-    await page.waitForSelector('.kit-splash', { state: 'detached' })
-
-    const targets = [
-      'pages/store/index',
-      'pages/visit/index',
-      'pages/order/index',
-      'pages/oaApproval/list',
-      'pages/message/notice/list',
-    ]
-    const times: number[] = []
-    for (let i = 0; i < 20; i++) {
-      const path = targets[i % targets.length]!
-      // a script text: tsx would wrap named functions in a helper the page does not have
-      const ms = (await page.evaluate(`(async (p) => {
-        const t0 = performance.now()
-        await window.__kitDriver.navigate('/' + p)
-        await new Promise((resolve) => {
-          const check = () => {
-            const pages = document.querySelectorAll('[data-page="' + p + '"]')
-            const el = pages[pages.length - 1]
-            if (el && el.offsetParent !== null) requestAnimationFrame(() => resolve())
-            else requestAnimationFrame(check)
-          }
-          check()
-        })
-        return performance.now() - t0
-      })(${JSON.stringify(path)})`)) as number
-      times.push(ms)
-      await page.evaluate(() => window.__kitDriver!.back())
-    }
+    const b = await measureBlank(browser, blankAddress)
+    const a = await measureApp(browser, appAddress)
     console.log(
-      `page push median of 20: ${median(times).toFixed(1)} ms (budget 100 ms), max ${Math.max(...times).toFixed(1)} ms`,
+      `-- beside a blank Vue page built and served the same way (CPU ${CPU_SLOWDOWN}× slower)`,
     )
-
-    await benchGoods(page)
-
-    try {
-      const { benchPhoto } = (await import('./photo')) as {
-        benchPhoto?: (page: Page, base: string) => Promise<void>
-      }
-      if (benchPhoto) await benchPhoto(page, address)
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'ERR_MODULE_NOT_FOUND') throw err
-    }
+    console.log(
+      `entry JS  ${kb(sizes.js)} gzipped (budget 150 KB), blank ${kb(blankSizes.js)}, ${ratio(sizes.js, blankSizes.js)}; ${sizes.chunks} chunks`,
+    )
+    console.log(
+      `entry CSS ${kb(sizes.css)} gzipped, blank ${kb(blankSizes.css)}, ${ratio(sizes.css, blankSizes.css)}`,
+    )
+    console.log(
+      `first drawing (login page) ${a.drawn.toFixed(0)} ms, blank ${b.drawn.toFixed(0)} ms, ${ratio(a.drawn, b.drawn)}`,
+    )
+    console.log(
+      `page push median of ${PUSHES}: ${a.pushMedian.toFixed(1)} ms (budget 100 ms, max ${a.pushMax.toFixed(1)} ms), ` +
+        `blank ${b.pushMedian.toFixed(1)} ms (max ${b.pushMax.toFixed(1)} ms), ${ratio(a.pushMedian, b.pushMedian)}`,
+    )
   } finally {
     await browser.close()
-    await server.close()
+    await app.close()
+    await blank.close()
   }
 }
 

@@ -144,16 +144,22 @@ test('a burst of 401 replies opens one login modal', async ({ page }) => {
   await openApp(page, { path: LOGIN })
   const f = form(page)
   await f.mobile.fill('13800000001')
-  await serverNext({
-    path: SMS,
+  await f.code.fill('1234')
+  const expired = (path: string) => ({
+    path,
     errorCode: 401,
     status: 401,
     message: '登录已失效，请重新登录',
-    times: 3,
+    delayMs: 300,
   })
-  // three taps in one go, before any answer
-  await f.send.evaluate((el: HTMLElement) => [1, 2, 3].forEach(() => el.click()))
-  await expect.poll(async () => (await serverRecords(SMS)).length).toBe(3)
+  await serverNext(expired(SMS), expired('/sfa/user/login'))
+  const asked = async () =>
+    (await serverRecords(SMS)).length + (await serverRecords('/sfa/user/login')).length
+  const before = await asked()
+  // a code request and a login in one go, before any answer
+  await f.send.evaluate((el: HTMLElement) => el.click())
+  await f.submit.evaluate((el: HTMLElement) => el.click())
+  await expect.poll(asked).toBe(before + 2)
   const modal = page.getByRole('dialog', { name: '温馨提示' })
   await expect(modal).toHaveCount(1)
   await expect(modal).toContainText('此时此刻需要您登录喔~')

@@ -116,6 +116,7 @@ test('a failed download brings the button back so the user can try again', async
 test('on the ios phone the upgrade opens the store link', async ({ page }) => {
   await serverState({ upgrade: 'forced' })
   await openApp(page, { platform: 'ios' })
+  const origin = new URL(page.url()).origin
   const d = dialog(page)
   await d.now.click()
   await expect(d.root.getByText('发现新版本')).toHaveCount(0)
@@ -125,9 +126,46 @@ test('on the ios phone the upgrade opens the store link', async ({ page }) => {
         window.__kitDriver!.state.calls.filter((c) => c.name === 'installer.openStore'),
       ),
     )
-    .toEqual([
-      { name: 'installer.openStore', args: ['https://apps.apple.com/cn/app/id1588888888'] },
-    ])
+    .toEqual([{ name: 'installer.openStore', args: [`${origin}/download/app-store/id1588888888`] }])
   const [check] = await serverRecords(VERIFY)
   expect(check?.body).toMatchObject({ osType: 2 })
+})
+
+test.describe('an upgrade address from elsewhere is refused', () => {
+  const offer = (link: string) => ({
+    path: VERIFY,
+    body: {
+      isUpgradeVersion: 1,
+      upgradeVersionVo: {
+        upgradeType: 1,
+        versionName: '5.2.0',
+        versionCode: 520,
+        upgradeDetail: '修复已知问题',
+        upgradeFileSize: '1.5',
+        upgradeFileLink: link,
+      },
+    },
+  })
+  const calls = (page: Page, name: string) =>
+    page.evaluate((n) => window.__kitDriver!.state.calls.filter((c) => c.name === n).length, name)
+
+  test('android: no download of a package from a foreign host', async ({ page }) => {
+    await serverNext(offer('https://evil.example.com/heyuefang.apk'))
+    await openApp(page)
+    const d = dialog(page)
+    await d.now.click()
+    await expect(toast(page)).toHaveText('升级包地址无效')
+    await expect(d.now).toBeVisible()
+    expect(await page.evaluate(() => window.__kitDriver!.state.files.downloads)).toEqual([])
+  })
+
+  test('ios: no store link from a foreign host', async ({ page }) => {
+    await serverNext(offer('http://evil.example.com/app'))
+    await openApp(page, { platform: 'ios' })
+    const d = dialog(page)
+    await d.now.click()
+    await expect(toast(page)).toHaveText('商店地址无效')
+    await expect(d.now).toBeVisible()
+    expect(await calls(page, 'installer.openStore')).toBe(0)
+  })
 })

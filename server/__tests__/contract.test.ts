@@ -31,9 +31,7 @@ const modules: Record<string, { api: Record<string, string> }> = {
 
 // paths no built page calls yet, whose stand-in comes with their pages: to-dos while unserved
 const PENDING: Array<string | RegExp> = [
-  /^\/sfa\/oa\/approve\/(instance|leave|overtime|businessTrip|signout)\//,
-  /^\/sfa\/oa\/approve\/display\/(detail|submit|getPointTypeList)$/,
-  '/sfa/oa/fbt/webapp/getToken',
+  '/sfa/oa/approve/display/submit',
   /^\/sfa\/imagestreet\/(saveOrUpdate|page|detail|config)$/,
   /^\/sfa\/oa\/approve\/strong\/promotion\//,
 ]

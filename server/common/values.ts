@@ -1,5 +1,7 @@
 // Reading values that a schema let through as "number or text" (ids, coordinates).
 
+import { recordOf } from '#shared/guards'
+
 /** A text, trimmed; a number as its text; anything else empty. */
 export const text = (v: unknown): string =>
   typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
@@ -27,8 +29,4 @@ export function pointOf(lat: unknown, lng: unknown): { lat: number; lng: number 
 }
 
 /** The fields of a JSON object; anything else reads as no fields. */
-export function fields(v: unknown): Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : {}
-}
+export const fields = recordOf

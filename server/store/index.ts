@@ -22,7 +22,16 @@ import {
   type SeedShop,
 } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
-import type { nearShopVo, shopVo } from '@/api/store'
+import type {
+  copyTextVo,
+  distributorNearVo,
+  inviteQrVo,
+  nearShopVo,
+  regionVo,
+  registerInfoVo,
+  registerResultVo,
+  shopVo,
+} from '@/api/store'
 import { reachOf, shopVoOf, storeState, visibleShop } from './state'
 import { DAY, periodCounts, readForm, reportOf } from './model'
 import * as shapes from './schemas'
@@ -153,7 +162,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (at) rows.sort((a, b) => a.metresAway - b.metresAway)
       // no distance from no position
       return ok(
-        paged(rows, ask, ({ metresAway, ...d }) => ({ ...d, distance: at ? metresAway : '' })),
+        paged(rows, ask, ({ metresAway, ...d }): distributorNearVo => ({
+          ...d,
+          distance: at ? metresAway : '',
+        })),
       )
     },
   )
@@ -194,7 +206,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     { schema: { querystring: shapes.areaQuery } },
     async (request) => {
       const pid = num(request.query.pid) ?? 0
-      return ok(REGIONS[pid] ?? [])
+      return ok<regionVo[]>(REGIONS[pid] ?? [])
     },
   )
 
@@ -342,7 +354,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       shop.mobile = text(b.mobile)
       if (text(b.headImg)) shop.headImg = text(b.headImg)
       const qrImage = await qrOf(`hyf-register:${shop.id}:${now()}`)
-      return ok({ name: shop.name, addressDetail: shop.addressDetail, qrImage, sfaShopId: shop.id })
+      return ok<registerInfoVo>({
+        name: shop.name,
+        addressDetail: shop.addressDetail,
+        qrImage,
+        sfaShopId: shop.id,
+      })
     },
   )
 
@@ -358,10 +375,13 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         shop.bindState = 1
         shop.auditState = 4
       }
-      return ok({
+      // the distributor only once the store is certified or bound, and only when it has one
+      const known = result > 0 && shop.distributorId !== null
+      return ok<registerResultVo>({
         result,
-        distributeId: result > 0 ? shop.distributorId : null,
-        distributeName: result > 0 ? shop.distributorName : null,
+        ...(known
+          ? { distributeId: shop.distributorId!, distributeName: shop.distributorName ?? '' }
+          : {}),
       })
     },
   )
@@ -374,7 +394,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const shop = visibleShop(ctx, user, request.query.sfaShopId)
       if (!shop) return fail(1, NOT_FOUND)
       const qrImage = await qrOf(`hyf-invite:${shop.id}`)
-      return ok({ sfaShopName: shop.name, address: shop.addressDetail, qrImage })
+      return ok<inviteQrVo>({ sfaShopName: shop.name, address: shop.addressDetail, qrImage })
     },
   )
 
@@ -404,9 +424,11 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   )
 
   app.get('/sfa/shop/settlementMethodCopywriting', async () =>
-    ok({ itemInfoList: SETTLEMENT_COPY }),
+    ok<copyTextVo>({ itemInfoList: SETTLEMENT_COPY }),
   )
-  app.get('/sfa/shop/cateringTypeCopywriting', async () => ok({ itemInfoList: CATERING_COPY }))
+  app.get('/sfa/shop/cateringTypeCopywriting', async () =>
+    ok<copyTextVo>({ itemInfoList: CATERING_COPY }),
+  )
 
   // ------------------------------------------------------------------ pictures of seeded stores
 

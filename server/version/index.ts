@@ -10,7 +10,9 @@ import { num, obj, str } from '../common/schema'
 
 export const VERIFY_UPGRADE_PATH = '/sfa/app/version/verifyUpgrade'
 export const PACKAGE_PATH = '/download/heyuefang-5.2.0.apk'
-export const IOS_STORE_LINK = 'https://apps.apple.com/cn/app/id1588888888'
+// the demo's store page stands beside the app: the app opens upgrade links only from its own
+// origin or from the hosts its build names
+export const IOS_STORE_PATH = '/download/app-store/id1588888888'
 
 const NEW_VERSION = { versionName: '5.2.0', versionCode: 520 }
 const PACKAGE_BYTES = 1536 * 1024
@@ -56,10 +58,14 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           upgradeType: kind === 'forced' ? 1 : 2,
           upgradeDetail: '1. 门店地图支持工作区域显示\n2. 拜访签到更快更准\n3. 修复已知问题',
           upgradeFileSize: (PACKAGE_BYTES / 1024 / 1024).toFixed(1),
-          upgradeFileLink: android ? originOf(request) + PACKAGE_PATH : IOS_STORE_LINK,
+          upgradeFileLink: originOf(request) + (android ? PACKAGE_PATH : IOS_STORE_PATH),
         },
       })
     },
+  )
+
+  app.get(IOS_STORE_PATH, async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').send('禾悦坊 5.2.0：请在 App Store 中更新（演示页）'),
   )
 
   app.get(PACKAGE_PATH, async (_request, reply) => {

@@ -41,7 +41,13 @@ export {
   type BackPressEvent,
   type TitleButtonTapEvent,
 } from './lifecycle'
-export { setNavigationBarTitle, setTitleButtonHidden, hideTabBar, showTabBar } from './bars'
+export {
+  setNavigationBarTitle,
+  setTitleButtonHidden,
+  hideTabBar,
+  showTabBar,
+  setTabBarItemHidden,
+} from './bars'
 export {
   pageScrollTo,
   startPullDownRefresh,
@@ -56,6 +62,7 @@ export {
   storageKeys,
 } from './storage'
 export { $on, $off, $once, $emit } from './bus'
+export { useBackClose, openOverlay } from './overlay'
 export {
   showToast,
   hideToast,

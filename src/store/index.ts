@@ -41,6 +41,11 @@ export function createAppStore(): Store<RootState> {
   )
   const getters: Record<string, (st: RootState, g: unknown, rs: { app: AppState }) => unknown> =
     Object.fromEntries(SLOTS.map((s) => [`get${s}`, (st: RootState) => st[s]]))
+  // logout empties every hand-over slot, so the next user on the phone inherits no choice;
+  // the system information is the phone's, not the user's
+  mutations.clearPickSlots = (st: RootState) => {
+    for (const s of SLOTS) if (s !== 'SystemInfo') st[s] = ''
+  }
   getters.platform = (_st, _g, rs) => rs.app.platform
   const s = createStore<RootState>({
     state,

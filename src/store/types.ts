@@ -3,8 +3,7 @@
 
 import type { SystemInfo } from '@/kit'
 import type { channelRowVo } from '@/api/store'
-
-type Id = number | string
+import type { Id } from '#shared/types'
 
 export type AppSystemInfo = SystemInfo & {
   /** layout units per pixel: 750 / windowWidth */

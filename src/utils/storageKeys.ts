@@ -29,6 +29,7 @@ export const SET_DISPLAY_GOODS_INFO = 'setDisplayGoodsInfo'
 export const STAFF_LIST = 'staffList'
 export const SELECT_STAFF_LIST = 'selectStaffList'
 export const FBT_URL = 'fbtUrl'
+export const STAFF_USER_INFO = 'staffUserInfo'
 
 /** Hand-over keys that belong to one user: cleared when another user logs in. */
 export const USER_SCOPED_KEYS = [
@@ -39,4 +40,8 @@ export const USER_SCOPED_KEYS = [
   SELECT_STAFF_LIST,
   FBT_URL,
   NONLOCAL_BUILD_SHOP,
+  SELECT_IMAGE_STREET_DATA,
+  SET_DISPLAY_GOODS_INFO,
+  STAFF_USER_INFO,
+  USER_ROLE,
 ] as const

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, testServer } from '../../__tests__/helpers'
-import { IOS_STORE_LINK, PACKAGE_PATH, VERIFY_UPGRADE_PATH } from '..'
+import { IOS_STORE_PATH, PACKAGE_PATH, VERIFY_UPGRADE_PATH } from '..'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -44,7 +44,10 @@ describe('version check', () => {
   it('gives ios the store link, and an up-to-date app nothing', async () => {
     await call(app, 'POST', '/__test/state', { body: { upgrade: 'forced' } })
     const ios = await check({ ...app511, osType: 2 })
-    expect(ios.json.body).toMatchObject({ upgradeVersionVo: { upgradeFileLink: IOS_STORE_LINK } })
+    const link = (ios.json.body as { upgradeVersionVo: { upgradeFileLink: string } })
+      .upgradeVersionVo.upgradeFileLink
+    expect(new URL(link).pathname).toBe(IOS_STORE_PATH)
+    expect((await app.inject({ method: 'GET', url: IOS_STORE_PATH })).statusCode).toBe(200)
     const current = await check({ ...app511, versionCode: 520 })
     expect(current.json.body).toEqual({ isUpgradeVersion: 0 })
   })

@@ -1,7 +1,9 @@
 // The approval vocabulary: instance kinds and states with their texts, and the records in which
 // the server describes an approval instance. Ids and codes may come as numeric texts.
 
-export type Id = number | string
+import type { Id } from '#shared/types'
+
+export type { Id }
 export type Num = number | string
 
 /** Instance kinds; 0 only filters lists ("all"). */

@@ -1,7 +1,9 @@
 // The order vocabulary: report orders with their goods, gift and display-subsidy lines, the
 // direct-sales order and its store defaults, and the value tables the pages print.
 
-export type Id = number | string
+import type { Id } from '#shared/types'
+
+export type { Id }
 
 /** 1 away from the store, 2 van sale, 3 during a visit */
 export const saleType = { away: 1, van: 2, visit: 3 } as const

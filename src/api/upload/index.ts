@@ -24,9 +24,19 @@ export interface uploadFileVo {
 export const COMPRESS_THRESHOLD = 304800
 export const UPLOAD_FAILED = '上传失败，请稍后重试'
 
-/** Where the compressed photo goes: "hyt-bf" before the first .png, .PNG, .jpg, .JPG in turn. */
+/**
+ * Where the compressed photo goes: beside the source, "hyt-bf" put before the file name's own
+ * extension (or at its end without one). Never the source itself, so a failed or poor
+ * compression leaves the photo the user took intact.
+ */
 export function compressedPath(path: string): string {
-  return ['.png', '.PNG', '.jpg', '.JPG'].reduce((p, ext) => p.replace(ext, 'hyt-bf' + ext), path)
+  // local paths carry the file name after "#"; folders and hosts may hold dots of their own
+  const hash = path.lastIndexOf('#')
+  const nameStart =
+    hash >= 0 ? hash + 1 : Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1
+  const dot = path.lastIndexOf('.')
+  const extAt = dot > nameStart ? dot : path.length
+  return path.slice(0, extAt) + 'hyt-bf' + path.slice(extAt)
 }
 
 function failed(): void {

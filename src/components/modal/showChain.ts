@@ -48,14 +48,21 @@ export function createShowChain(deps: ShowChainDeps) {
   }
 
   function afterUpgrade(): void {
-    if (deps.isHideLocation()) return
+    const toNotice = () => {
+      deps.requestPopup()
+      showBar()
+    }
+    // turning the permission hint off skips that check only; the notice still comes
+    if (deps.isHideLocation()) {
+      toNotice()
+      return
+    }
     deps.checkLocation((problem) => {
       if (problem) {
         block()
         return
       }
-      deps.requestPopup()
-      showBar()
+      toNotice()
     })
   }
 

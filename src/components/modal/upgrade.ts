@@ -1,5 +1,5 @@
-// Where an upgrade package may come from: https on a host of VITE_UPGRADE_HOSTS, or the app's
-// own origin (the stand-in server serves the package beside the app).
+// Where an upgrade package or the iOS store link may come from: https on a host of
+// VITE_UPGRADE_HOSTS, or the app's own origin (the stand-in serves both beside the app).
 
 /** Hosts of the setting, lower case. */
 export function upgradeHosts(raw: unknown = import.meta.env.VITE_UPGRADE_HOSTS): string[] {

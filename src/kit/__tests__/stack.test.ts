@@ -26,6 +26,7 @@ async function settle() {
 const paths = () => stackState.stack.map((e) => e.path)
 
 beforeEach(async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {})
   setPageTable(testTable)
   setPageLoader(async () => Blank)
   await reLaunch({ url: '/pages/staging/index' })
@@ -34,17 +35,65 @@ beforeEach(async () => {
 })
 
 describe('page stack refusals', () => {
+  // callers keep the kit's own text; the user reads Chinese
   it.each([
-    ['navigateTo an unknown page', () => navigateTo({ url: '/pages/nowhere/index' }), /not found/],
-    ['navigateTo a tab page', () => navigateTo({ url: '/pages/message/index' }), /tabbar/],
-    ['redirectTo a tab page', () => redirectTo({ url: 'pages/oaApproval/index' }), /tabbar/],
-    ['switchTab to a plain page', () => switchTab({ url: '/pages/login/index' }), /no-tabBar/],
-    ['reLaunch to an unknown page', () => reLaunch({ url: '/pages/x' }), /not found/],
-    ['an empty url', () => navigateTo({ url: '' }), /empty/],
-  ])('%s fails visibly and changes nothing', async (_what, op, why) => {
-    await expect(op()).rejects.toThrow(why)
+    [
+      'navigateTo an unknown page',
+      () => navigateTo({ url: '/pages/nowhere/index' }),
+      'navigateTo:fail page "pages/nowhere/index" is not found',
+      '页面不存在',
+    ],
+    [
+      'navigateTo a tab page',
+      () => navigateTo({ url: '/pages/message/index' }),
+      'navigateTo:fail can not navigateTo a tabbar page',
+      '无法打开该页面',
+    ],
+    [
+      'redirectTo a tab page',
+      () => redirectTo({ url: 'pages/oaApproval/index' }),
+      'redirectTo:fail can not redirectTo a tabbar page',
+      '无法打开该页面',
+    ],
+    [
+      'switchTab to a plain page',
+      () => switchTab({ url: '/pages/login/index' }),
+      'switchTab:fail can not switch to no-tabBar page',
+      '无法打开该页面',
+    ],
+    [
+      'reLaunch to an unknown page',
+      () => reLaunch({ url: '/pages/x' }),
+      'reLaunch:fail page "pages/x" is not found',
+      '页面不存在',
+    ],
+    ['an empty url', () => navigateTo({ url: '' }), 'navigateTo:fail url is empty', '页面不存在'],
+  ])('%s fails visibly and changes nothing', async (_what, op, error, shown) => {
+    await expect(op()).rejects.toThrow(error)
     expect(paths()).toEqual(['pages/staging/index'])
-    expect(feedback.toast?.title).toMatch(why)
+    expect(feedback.toast?.title).toBe(shown)
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/store/index' })],
+    ['redirectTo', () => redirectTo({ url: '/pages/store/index' })],
+    ['reLaunch', () => reLaunch({ url: '/pages/store/index' })],
+    ['switchTab', () => switchTab({ url: '/pages/message/index' })],
+  ])('%s to a page whose code fails to load keeps the current page', async (op, go) => {
+    await navigateTo({ url: '/pages/visit/index' })
+    await settle()
+    setPageLoader(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    )
+    const before = stackState.stack
+    await expect(go()).rejects.toThrow(`${op}:fail`)
+    expect(stackState.stack).toBe(before)
+    expect(stackState.stack.at(-1)!.mounted).toBe(true)
+    expect(feedback.toast?.title).toBe('页面加载失败，请稍后重试')
+    // the next navigation works again
+    setPageLoader(async () => Blank)
+    await navigateTo({ url: '/pages/store/index' })
+    expect(paths()).toEqual(['pages/staging/index', 'pages/visit/index', 'pages/store/index'])
   })
 })
 
@@ -73,6 +122,15 @@ describe('page stack operations', () => {
     await settle()
     await navigateBack({ delta: 9 })
     expect(paths()).toEqual(['pages/staging/index'])
+  })
+
+  it.each([NaN, 0, -2, 1.5, Infinity])('back by %s goes back one page', async (delta) => {
+    await navigateTo({ url: '/pages/store/index' })
+    await navigateTo({ url: '/pages/visit/index' })
+    await settle()
+    await navigateBack({ delta })
+    expect(paths()).toEqual(['pages/staging/index', 'pages/store/index'])
+    expect(stackState.stack.at(-1)!.mounted).toBe(true)
   })
 
   it('a back-press hook cancels a back, told where it came from', async () => {
@@ -126,5 +184,19 @@ describe('page stack operations', () => {
     release()
     await Promise.all([a, b])
     expect(paths()).toEqual(['pages/login/index'])
+  })
+})
+
+describe('tab bar items', () => {
+  it('one item leaves the bar and comes back; the others keep their places', async () => {
+    const { setTabBarItemHidden } = await import('../bars')
+    setTabBarItemHidden(4, true)
+    setTabBarItemHidden(4, true)
+    expect(stackState.hiddenTabItems).toEqual([4])
+    setTabBarItemHidden(1, true)
+    setTabBarItemHidden(4, false)
+    expect(stackState.hiddenTabItems).toEqual([1])
+    setTabBarItemHidden(1, false)
+    expect(stackState.hiddenTabItems).toEqual([])
   })
 })

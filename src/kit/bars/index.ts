@@ -23,3 +23,10 @@ export function hideTabBar(): void {
 export function showTabBar(): void {
   stackState.tabBarHidden = false
 }
+
+/** Take one item off the tab bar, or put it back; the other items keep their places. */
+export function setTabBarItemHidden(index: number, hidden: boolean): void {
+  const rest = stackState.hiddenTabItems.filter((i) => i !== index)
+  const next = hidden ? [...rest, index] : rest
+  if (next.length !== stackState.hiddenTabItems.length) stackState.hiddenTabItems = next
+}

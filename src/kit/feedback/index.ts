@@ -1,6 +1,7 @@
 // Toast, modal, loading veil and action sheet, called as functions; FeedbackLayer draws them.
 
 import { markRaw } from 'vue'
+import { openOverlay } from '../overlay'
 import { feedback, nextId } from './state'
 
 export interface ToastOptions {
@@ -43,6 +44,10 @@ export interface ModalOptions {
 export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   return new Promise((resolve) => {
     const id = nextId()
+    // the back key answers the dialog as its cancel button would
+    const release = openOverlay(() =>
+      feedback.modals.find((m) => m.id === id)?.resolve({ confirm: false, cancel: true }),
+    )
     feedback.modals.push(
       markRaw({
         id,
@@ -56,6 +61,7 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
         resolve: (r) => {
           const i = feedback.modals.findIndex((m) => m.id === id)
           if (i >= 0) feedback.modals.splice(i, 1)
+          release()
           resolve(r)
         },
       }),
@@ -101,6 +107,9 @@ export function showActionSheet(opts: {
   return new Promise((resolve) => {
     feedback.sheet?.resolve(-1)
     const id = nextId()
+    const release = openOverlay(() => {
+      if (feedback.sheet?.id === id) feedback.sheet.resolve(-1)
+    })
     feedback.sheet = markRaw({
       id,
       title: opts.title,
@@ -108,6 +117,7 @@ export function showActionSheet(opts: {
       itemColor: opts.itemColor ?? '#000000',
       resolve: (index: number) => {
         if (feedback.sheet?.id === id) feedback.sheet = null
+        release()
         resolve(index)
       },
     })

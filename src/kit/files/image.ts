@@ -1,4 +1,5 @@
-// Image compression on a canvas: decode, scale, encode as JPEG. Blobs in, blobs out.
+// Image compression on a canvas: decode, scale, encode as JPEG. Blobs in, blobs out. This runs
+// wherever it is called; `compress.ts` sends it to a worker so the page thread stays free.
 
 /** "40%" of `source`, a plain number of pixels, or the source size for anything else. */
 export function resolveSize(value: string | number | undefined, source: number): number {
@@ -36,14 +37,17 @@ export interface CompressedImage {
   height: number
 }
 
+export interface CompressOptions {
+  width?: string | number
+  height?: string | number
+  quality?: number
+}
+
 /**
- * Scale an image and encode it as JPEG. `quality` is 0–100, as the app gives it.
- * Rejects when the blob is not an image the browser can decode.
+ * Scale an image and encode it as JPEG on the calling thread. `quality` is 0–100, as the app
+ * gives it. Rejects when the blob is not an image the browser can decode.
  */
-export async function compressBlob(
-  source: Blob,
-  opts: { width?: string | number; height?: string | number; quality?: number },
-): Promise<CompressedImage> {
+export async function compressHere(source: Blob, opts: CompressOptions): Promise<CompressedImage> {
   const bitmap = await createImageBitmap(source)
   try {
     const width = resolveSize(opts.width, bitmap.width)

@@ -1,12 +1,13 @@
 // Local files shared by both bridges: size, image compression into a path, multipart upload.
 
 import type { DeviceBridge } from '../bridge/types'
-import { compressBlob } from './image'
+import { compressBlob } from './compress'
 import { readFile, writeFile } from './store'
 import { xhrUpload } from './upload'
 
 export { saveFile, readFile, writeFile, fileNameOf } from './store'
-export { compressBlob, resolveSize, canvasToBlob } from './image'
+export { compressBlob } from './compress'
+export { compressHere, resolveSize, canvasToBlob } from './image'
 export { xhrUpload, type UploadFailure } from './upload'
 
 const notFound = (path: string) => Object.assign(new Error(`file not found: ${path}`), { code: -1 })

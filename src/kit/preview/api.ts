@@ -1,3 +1,4 @@
+import { openOverlay } from '../overlay'
 import { preview } from './state'
 
 export interface PreviewImageOptions {
@@ -18,7 +19,17 @@ export function previewImage(opts: PreviewImageOptions): Promise<void> {
   if (!(index >= 0 && index < urls.length)) index = 0
   closePreviewImage()
   return new Promise((resolve) => {
-    preview.open = { id: ++seq, urls, index, done: resolve }
+    // the back key closes the preview before anything else
+    const release = openOverlay(closePreviewImage)
+    preview.open = {
+      id: ++seq,
+      urls,
+      index,
+      done: () => {
+        release()
+        resolve()
+      },
+    }
   })
 }
 

@@ -12,6 +12,7 @@ import {
 } from 'vue'
 import { PageContext } from '../lifecycle'
 import { showToast } from '../feedback'
+import { backToOverlay } from '../overlay'
 import { findRoute, type PageRoute } from './pages'
 import { parseUrl, type Query } from './query'
 
@@ -48,6 +49,8 @@ export const stackState = shallowReactive({
   /** tab page instances, alive until a relaunch */
   tabs: [] as readonly PageEntry[],
   tabBarHidden: false,
+  /** indexes of tab-bar items taken off the bar */
+  hiddenTabItems: [] as readonly number[],
 })
 
 export function setPageLoader(fn: PageLoader): void {
@@ -69,15 +72,31 @@ export function navigationCount(): number {
   return opCount
 }
 
-function fail(op: string, why: string): Promise<never> {
+/** What the user reads when a navigation is refused; callers get the kit's own text. */
+export const REFUSED_TEXT = {
+  missing: '页面不存在',
+  wrongKind: '无法打开该页面',
+  loadFailed: '页面加载失败，请稍后重试',
+} as const
+
+function fail(op: string, why: string, shown: string): Promise<never> {
   const msg = `${op}:fail ${why}`
   console.error(`[kit] ${msg}`)
-  showToast({ title: msg, icon: 'none', duration: 2500 })
+  showToast({ title: shown, icon: 'none', duration: 2500 })
   return Promise.reject(new NavigationError(msg))
 }
 
-async function makeEntry(route: PageRoute, query: Query): Promise<PageEntry> {
-  const component = await loader(route.path)
+type Resolved = { route: PageRoute; query: Query }
+
+/** A page whose code cannot be fetched is refused; the stack stays as it was. */
+async function makeEntry(op: string, route: PageRoute, query: Query): Promise<PageEntry> {
+  let component: Component
+  try {
+    component = await loader(route.path)
+  } catch (err) {
+    console.error(err)
+    return fail(op, `page "${route.path}" failed to load`, REFUSED_TEXT.loadFailed)
+  }
   return markRaw({
     id: ++seq,
     path: route.path,
@@ -141,13 +160,15 @@ function afterChange(): void {
   for (const fn of changeListeners) fn(topEntry())
 }
 
-function resolveRoute(url: string): { route: PageRoute; query: Query } | string {
-  if (typeof url !== 'string' || !url) return 'url is empty'
+function resolveRoute(op: string, url: string): Resolved | Promise<never> {
+  if (typeof url !== 'string' || !url) return fail(op, 'url is empty', REFUSED_TEXT.missing)
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
-  if (!route) return `page "${path}" is not found`
+  if (!route) return fail(op, `page "${path}" is not found`, REFUSED_TEXT.missing)
   return { route, query }
 }
+
+const wrongKind = (op: string, why: string) => fail(op, why, REFUSED_TEXT.wrongKind)
 
 /** Open a page on top of the current one. Tab pages are refused. */
 export function navigateTo(opts: { url: string }): Promise<void> {
@@ -155,10 +176,9 @@ export function navigateTo(opts: { url: string }): Promise<void> {
 }
 
 async function pushPage(opts: { url: string }): Promise<void> {
-  const r = resolveRoute(opts.url)
-  if (typeof r === 'string') return fail('navigateTo', r)
-  if (r.route.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page')
-  const entry = await makeEntry(r.route, r.query)
+  const r = await resolveRoute('navigateTo', opts.url)
+  if (r.route.isTabBar) return wrongKind('navigateTo', 'can not navigateTo a tabbar page')
+  const entry = await makeEntry('navigateTo', r.route, r.query)
   hideTop()
   stackState.stack = [...stackState.stack, entry]
   afterChange()
@@ -170,10 +190,9 @@ export function redirectTo(opts: { url: string }): Promise<void> {
 }
 
 async function replacePage(opts: { url: string }): Promise<void> {
-  const r = resolveRoute(opts.url)
-  if (typeof r === 'string') return fail('redirectTo', r)
-  if (r.route.isTabBar) return fail('redirectTo', 'can not redirectTo a tabbar page')
-  const entry = await makeEntry(r.route, r.query)
+  const r = await resolveRoute('redirectTo', opts.url)
+  if (r.route.isTabBar) return wrongKind('redirectTo', 'can not redirectTo a tabbar page')
+  const entry = await makeEntry('redirectTo', r.route, r.query)
   const old = stackState.stack[stackState.stack.length - 1]
   if (old) {
     unload(old)
@@ -193,11 +212,10 @@ export function switchTab(opts: { url: string }): Promise<void> {
 }
 
 async function showTab(opts: { url: string }): Promise<void> {
-  const r = resolveRoute(opts.url)
-  if (typeof r === 'string') return fail('switchTab', r)
-  if (!r.route.isTabBar) return fail('switchTab', 'can not switch to no-tabBar page')
+  const r = await resolveRoute('switchTab', opts.url)
+  if (!r.route.isTabBar) return wrongKind('switchTab', 'can not switch to no-tabBar page')
   const existing = stackState.tabs.find((t) => t.path === r.route.path)
-  const tab = existing ?? (await makeEntry(r.route, {}))
+  const tab = existing ?? (await makeEntry('switchTab', r.route, {}))
   const top = topEntry()
   if (top?.id === tab.id && stackState.stack.length === 1) return
   hideTop()
@@ -215,9 +233,8 @@ export function reLaunch(opts: { url: string }): Promise<void> {
 }
 
 async function relaunchPage(opts: { url: string }): Promise<void> {
-  const r = resolveRoute(opts.url)
-  if (typeof r === 'string') return fail('reLaunch', r)
-  const entry = await makeEntry(r.route, r.route.isTabBar ? {} : r.query)
+  const r = await resolveRoute('reLaunch', opts.url)
+  const entry = await makeEntry('reLaunch', r.route, r.route.isTabBar ? {} : r.query)
   for (const e of [...liveEntries()].reverse()) unload(e)
   stackState.tabs = r.route.isTabBar ? [entry] : []
   stackState.stack = [entry]
@@ -235,6 +252,7 @@ export function navigateBack(
 ): Promise<void> {
   return enqueue(async () => {
     const top = topEntry()
+    if (from === 'backbutton' && backToOverlay(top?.ctx)) return
     if (top?.mounted && top.ctx.call('backPress', { from })) return
     popPages(opts.delta ?? 1)
   })
@@ -242,7 +260,9 @@ export function navigateBack(
 
 /** Pop up to `delta` pages, never the last one; false when nothing was below. */
 function popPages(delta: number): boolean {
-  const n = Math.min(Math.max(1, Math.floor(delta)), stackState.stack.length - 1)
+  // a delta read from a query may be NaN, 0 or negative: that is one page back
+  const asked = Number.isInteger(delta) && delta > 0 ? delta : 1
+  const n = Math.min(asked, stackState.stack.length - 1)
   if (n <= 0) return false
   const gone = stackState.stack.slice(-n).reverse()
   stackState.stack = stackState.stack.slice(0, -n)
@@ -258,9 +278,11 @@ function popPages(delta: number): boolean {
  * The phone's back key: the top page may cancel it; otherwise one page back, and on the last
  * page the answer 'quit' (the shell asks for a second press, then leaves the app).
  */
-export function backKey(): Promise<'cancelled' | 'back' | 'quit'> {
+export function backKey(): Promise<'closed' | 'cancelled' | 'back' | 'quit'> {
   return enqueue(async () => {
     const top = topEntry()
+    // an open sheet, picker, dialog or preview closes first, as on the phone
+    if (backToOverlay(top?.ctx)) return 'closed'
     if (top?.mounted && top.ctx.call('backPress', { from: 'backbutton' })) return 'cancelled'
     return popPages(1) ? 'back' : 'quit'
   })

@@ -8,8 +8,10 @@ import { createSlideAway } from '@/components/fixedRightIcon'
 
 export const VERSION_TEXT = '当前版本：v5.1'
 
+export const isRepType = (userType: unknown): boolean => asNumber(userType) === 1
+
 export const mottoOf = (userType: unknown): string =>
-  asNumber(userType) === 1 ? '多见一个客户就是多一个机会！' : '成功靠朋友，成就靠团队'
+  isRepType(userType) ? '多见一个客户就是多一个机会！' : '成功靠朋友，成就靠团队'
 
 export const isManagerType = (userType: unknown): boolean => asNumber(userType) > 1
 

@@ -18,10 +18,11 @@ export interface UserState {
   jobStationName?: string
 }
 
-// When a different user logs in, the last one's hand-overs (an open visit and the like) go.
+// Unless the same user logs in again, the hand-overs left on the phone (an open visit and the
+// like) go: with no record of who left them they are nobody's to inherit.
 function dropOtherUsersHandOvers(mobile: string): void {
   const last = storage.get<string>(K.LAST_LOGIN_MOBILE)
-  if (last && last !== mobile) for (const key of K.USER_SCOPED_KEYS) storage.remove(key)
+  if (last !== mobile) for (const key of K.USER_SCOPED_KEYS) storage.remove(key)
   storage.set(K.LAST_LOGIN_MOBILE, mobile)
 }
 
@@ -81,6 +82,7 @@ export const user: Module<UserState, unknown> = {
         'JOB_STATIONNAME',
       ])
         commit(m, '')
+      commit('clearPickSlots')
       if (!isIos()) closeLocation()
     },
   },

@@ -60,10 +60,19 @@ describe('compressedPath', () => {
     ['/tmp/b.png', '/tmp/bhyt-bf.png'],
     ['/tmp/B.PNG', '/tmp/Bhyt-bf.PNG'],
     ['/tmp/B.JPG', '/tmp/Bhyt-bf.JPG'],
-    ['/tmp/b.jpeg', '/tmp/b.jpeg'], // no ending of the list: compressed in place
-    ['/tmp/a.png.jpg', '/tmp/ahyt-bf.pnghyt-bf.jpg'],
-    ['blob:http://h/u#IMG_1.jpg', 'blob:http://h/u#IMG_1hyt-bf.jpg'],
-  ])('%s → %s', (from, to) => expect(compressedPath(from)).toBe(to))
+    ['/tmp/b.jpeg', '/tmp/bhyt-bf.jpeg'],
+    ['/tmp/b.JPEG', '/tmp/bhyt-bf.JPEG'],
+    ['/tmp/b.webp', '/tmp/bhyt-bf.webp'],
+    ['/tmp/a.png.jpg', '/tmp/a.pnghyt-bf.jpg'],
+    ['/tmp/x.png/b.jpeg', '/tmp/x.png/bhyt-bf.jpeg'],
+    ['/tmp/x.png/photo', '/tmp/x.png/photohyt-bf'],
+    ['/tmp/.hidden', '/tmp/.hiddenhyt-bf'],
+    ['blob:http://h.png/u#IMG_1.jpg', 'blob:http://h.png/u#IMG_1hyt-bf.jpg'],
+    ['blob:http://h/u#x.png', 'blob:http://h/u#xhyt-bf.png'],
+  ])('%s → %s, never the source', (from, to) => {
+    expect(compressedPath(from)).toBe(to)
+    expect(compressedPath(from)).not.toBe(from)
+  })
 })
 
 describe('uploadFile', () => {

@@ -144,3 +144,43 @@ describe('model-notice', () => {
     expect(w.emitted('hideModal')).toHaveLength(1)
   })
 })
+
+describe('the back key', () => {
+  const press = async () => {
+    const { backToOverlay } = await import('@/kit/overlay')
+    return backToOverlay(undefined)
+  }
+
+  it('closes a bottom sheet without choosing a button, then tells the owner', async () => {
+    const { openOverlayCount } = await import('@/kit/overlay')
+    const before = openOverlayCount()
+    const toast = reactive({ show: true, left: '取消', right: '确定' })
+    const w = mount(ModelConfirm, { props: { toast } })
+    expect(openOverlayCount()).toBe(before + 1)
+    expect(await press()).toBe(true)
+    expect(toast.show).toBe(false)
+    expect(w.emitted('back')).toHaveLength(1)
+    expect(w.emitted('hideModal')).toBeUndefined()
+    expect(w.emitted('submit')).toBeUndefined()
+    expect(openOverlayCount()).toBe(before)
+    w.unmount()
+  })
+
+  it('leaves a sheet open that must be answered', async () => {
+    const toast = reactive({ show: true, text: '立即升级' })
+    const w = mount(ModelConfirm, { props: { toast, keepOnBack: true } })
+    expect(await press()).toBe(true)
+    expect(toast.show).toBe(true)
+    expect(w.emitted('back')).toBeUndefined()
+    w.unmount()
+  })
+
+  it('closes the notice box as its close icon does', async () => {
+    const toast = reactive({ show: true })
+    const w = mount(ModelNotice, { props: { toast } })
+    expect(await press()).toBe(true)
+    expect(toast.show).toBe(false)
+    expect(w.emitted('hideModal')).toHaveLength(1)
+    w.unmount()
+  })
+})

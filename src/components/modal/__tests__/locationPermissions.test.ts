@@ -133,4 +133,17 @@ describe('confirm-location-permissions', () => {
     expect(fake.getCurrent).toHaveBeenCalledTimes(1)
     expect(cb).toHaveBeenCalledTimes(1)
   })
+
+  it('the back key closes it without turning the check off or opening the settings', async () => {
+    const { w, fake } = await run({ platform: 'android', position: false })
+    const { backToOverlay } = await import('@/kit/overlay')
+    expect(backToOverlay(undefined)).toBe(true)
+    await flushPromises()
+    expect(w.find('.lp-content').exists()).toBe(false)
+    expect(w.emitted('close')).toHaveLength(1)
+    expect(storage.get(IS_HIDE_LOCATION)).toBe('')
+    expect(fake.openAppSettings).not.toHaveBeenCalled()
+    expect(fake.openLocationSettings).not.toHaveBeenCalled()
+    w.unmount()
+  })
 })

@@ -70,11 +70,6 @@ describe('show chain', () => {
       ['closeChooser', 'checkUpgrade', 'showBar'],
     ],
     [
-      'the permission hint was turned off',
-      { hideLocation: true },
-      ['closeChooser', 'checkUpgrade', 'showBar', 'showBar'],
-    ],
-    [
       'the permission check finds a problem',
       { locationProblem: true },
       ['closeChooser', 'checkUpgrade', 'showBar', 'showBar', 'checkLocation', 'hideBar'],
@@ -86,6 +81,13 @@ describe('show chain', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(log).toEqual(expected)
     expect(log).not.toContain('popup')
+  })
+
+  it('skips only the permission check once its hint was turned off', async () => {
+    const { chain, log } = chainWith({ hideLocation: true })
+    chain.run()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(log).toEqual(['closeChooser', 'checkUpgrade', 'showBar', 'showBar', 'popup', 'showBar'])
   })
 
   it('lets the bar come back on the next show after a problem', async () => {

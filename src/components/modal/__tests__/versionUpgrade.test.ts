@@ -259,18 +259,72 @@ describe('the upgrade on android', () => {
   })
 })
 
-it('on ios the upgrade hides the dialog and opens the store link', async () => {
-  usePlatform('ios')
-  const phone = fakePhone()
-  verify.mockResolvedValue(offer(1, 'https://apps.apple.com/cn/app/id1'))
-  const w = mount(ConfirmVersionUpgrade)
-  await check(w)
-  w.vm.showVUModal()
-  w.vm.updateNow()
-  await flushPromises()
-  expect(w.find('.vu-content').exists()).toBe(false)
-  expect(phone.openStore).toHaveBeenCalledWith('https://apps.apple.com/cn/app/id1')
-  expect(phone.download).not.toHaveBeenCalled()
+describe('the back key', () => {
+  const press = async () => (await import('@/kit/overlay')).backToOverlay(undefined)
+
+  it('leaves a forced offer open', async () => {
+    verify.mockResolvedValue(offer(1))
+    const w = mount(ConfirmVersionUpgrade)
+    await check(w)
+    w.vm.showVUModal()
+    await w.vm.$nextTick()
+    expect(await press()).toBe(true)
+    await w.vm.$nextTick()
+    expect(labels(w)).toEqual(['立即升级'])
+    expect(w.emitted('hideModal')).toBeUndefined()
+    w.unmount()
+  })
+
+  it('closes an optional offer for now, without putting it off for the day', async () => {
+    verify.mockResolvedValue(offer(2))
+    const w = mount(ConfirmVersionUpgrade)
+    await check(w)
+    w.vm.showVUModal()
+    await w.vm.$nextTick()
+    expect(await press()).toBe(true)
+    await w.vm.$nextTick()
+    expect(w.find('.vu-content').exists()).toBe(false)
+    expect(w.emitted('hideModal')).toHaveLength(1)
+    expect(storage.get(NEXT_SHOW_UPGRADE_VERSION_DATE)).toBe('')
+    w.unmount()
+  })
+})
+
+describe('on ios', () => {
+  const STORE = `${location.origin}/download/app-store/id1`
+
+  it('the upgrade hides the dialog and opens the store link', async () => {
+    usePlatform('ios')
+    const phone = fakePhone()
+    verify.mockResolvedValue(offer(1, STORE))
+    const w = mount(ConfirmVersionUpgrade)
+    await check(w)
+    w.vm.showVUModal()
+    w.vm.updateNow()
+    await flushPromises()
+    expect(w.find('.vu-content').exists()).toBe(false)
+    expect(phone.openStore).toHaveBeenCalledWith(STORE)
+    expect(phone.download).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a store host the build does not name', 'https://apps.apple.com/cn/app/id1'],
+    ['plain http elsewhere', 'http://evil.example.com/app'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', ''],
+  ])('refuses a store link: %s', async (_name, link) => {
+    usePlatform('ios')
+    const phone = fakePhone()
+    verify.mockResolvedValue(offer(1, link))
+    const w = mount(ConfirmVersionUpgrade)
+    await check(w)
+    w.vm.showVUModal()
+    w.vm.updateNow()
+    await flushPromises()
+    expect(phone.openStore).not.toHaveBeenCalled()
+    expect(feedback.toast?.title).toBe('商店地址无效')
+    expect(labels(w)).toEqual(['立即升级'])
+  })
 })
 
 describe('isAllowedPackageUrl', () => {

@@ -78,3 +78,16 @@ describe('previewImage', () => {
     w.unmount()
   })
 })
+
+describe('the back key', () => {
+  it('closes an open preview first, and lets go once it is closed', async () => {
+    const { backToOverlay, openOverlayCount } = await import('../../overlay')
+    const before = openOverlayCount()
+    const done = previewImage({ urls: ['/a.jpg', '/b.jpg'] })
+    expect(openOverlayCount()).toBe(before + 1)
+    expect(backToOverlay(undefined)).toBe(true)
+    await done
+    expect(isPreviewOpen()).toBe(false)
+    expect(openOverlayCount()).toBe(before)
+  })
+})

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { stackState } from '@/kit'
+import { setTabBarItemHidden, stackState } from '@/kit'
 import { PAGE_CONTEXT, PageContext } from '@/kit/lifecycle'
 import storage from '@/utils/storage'
 import Home from '../index.vue'
@@ -185,6 +185,28 @@ describe('start-up checks', () => {
     await openPage()
     expect(stackState.tabBarHidden).toBe(false)
     expect(m.getPopupNotice).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the OA tab', () => {
+  const oaHidden = () => stackState.hiddenTabItems.includes(4)
+
+  it('is taken off the bar for a rep while the page is shown, and back once it is left', async () => {
+    const { ctx, show } = await openPage()
+    expect(oaHidden()).toBe(true)
+    ctx.call('hide')
+    expect(oaHidden()).toBe(false)
+    await show()
+    expect(oaHidden()).toBe(true)
+    ctx.call('unload')
+    expect(oaHidden()).toBe(false)
+  })
+
+  it.each([2, 3, 5])('stays on the bar for userType %j', async (type) => {
+    setTabBarItemHidden(4, true)
+    storage.set('userType', type)
+    await openPage()
+    expect(oaHidden()).toBe(false)
   })
 })
 

@@ -111,12 +111,13 @@ describe('popup notice', () => {
     expect(w.find('.notice-title').exists()).toBe(true)
   })
 
-  it('is never asked for once the permission hint was turned off', async () => {
+  it('still comes once the permission hint was turned off', async () => {
     storage.set('isHideLocation', true)
     storage.set('isFirstStart', true)
-    await openPage()
-    expect(m.getPopupNotice).not.toHaveBeenCalled()
-    expect(storage.get('isFirstStart')).toBe(true)
+    const { w } = await openPage()
+    expect(m.getPopupNotice).toHaveBeenCalledTimes(1)
+    expect(w.find('.notice-title').text()).toBe('系统公告')
+    expect(storage.get('isFirstStart')).toBe('')
   })
 
   it('opens its link through the app pages only', async () => {

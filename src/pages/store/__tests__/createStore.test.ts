@@ -32,6 +32,23 @@ vi.mock('@/api/store', () => ({
   deleteFile: vi.fn(),
 }))
 vi.mock('@/api/home', () => ({ distributorList: api.distributorList }))
+vi.mock('@/api/upload', () => ({
+  uploadFile: (_path: string, done: (vo: { path: string; size: number }) => void) =>
+    done({ path: 'https://f/new.jpg', size: 1 }),
+  videoUpload: vi.fn(),
+}))
+vi.mock('@/components/photo/takePhoto', async (orig) => {
+  const real = await orig<typeof import('@/components/photo/takePhoto')>()
+  return {
+    ...real,
+    // the camera hands back one picture
+    createPhotoTaker: (opts: Parameters<typeof real.createPhotoTaker>[0]) =>
+      real.createPhotoTaker(opts, {
+        chooseImage: () => Promise.resolve([{ path: 'blob:a#a.jpg' }] as never),
+        cameraPermision: () => Promise.resolve(true),
+      }),
+  }
+})
 vi.mock('@/api/visit', () => ({
   underwayInfo: api.underwayInfo,
   oneStepSignIn: api.oneStepSignIn,
@@ -152,7 +169,13 @@ describe('editing a store', () => {
     expect(photo.isVisible()).toBe(true)
     // the rows the check did not ask for stay hidden
     expect(wrapper.find('[data-row="district"]').isVisible()).toBe(false)
-    expect(photo.find('button.upload').exists()).toBe(true)
+    await photo.find('button.upload').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-row="photo"]').isVisible()).toBe(true)
+    wrapper.findComponent({ name: 'HytButton' }).vm.$emit('onClickButton')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(api.editShop.mock.calls[0]![0]).toMatchObject({ id: 2003, headImg: 'https://f/new.jpg' })
   })
 
   it('reads the channel slot once and empties it', async () => {
