@@ -121,4 +121,5 @@ export {
 } from './controls/paging-list'
 export { WheelPicker, type ColumnChange } from './controls/picker'
 export { DateTimePicker, type DateTimeResult, type DateTimeMode } from './controls/datetime-picker'
+export { KitTabs, type KitTabItem } from './controls/tabs'
 export { previewImage, closePreviewImage, isPreviewOpen, type PreviewImageOptions } from './preview'
