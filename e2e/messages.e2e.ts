@@ -109,6 +109,7 @@ test('a feedback with a photo and a video, a reply, and a thread swiped away', a
   await page.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('回复内容成功~')
   await expect(thread.locator('[data-test="thread-msg"]')).toHaveCount(2)
+  await expect(page.locator('[data-test="reply-sheet"]')).toHaveCount(0)
   await snap(page, 'messages-feedback-thread')
 
   await page.goBack()
