@@ -169,7 +169,7 @@ test('the performance tab changes month, and a manager opens a team member', asy
   const tab = shownPage(page, 'pages/performance/index')
   const month = tab.locator('[data-test="month-text"]')
   await expect(month).toHaveText(/^\d{4}-\d{2}$/)
-  await expect(tab.locator('[data-test="time-progress"]')).not.toHaveText('10%')
+  await expect(tab.locator('[data-test="time-progress"]')).toHaveText(/^\d+%$/)
   await expect(tab.locator('[data-test="waiting-card"]')).toBeVisible()
   const team = tab.locator('[data-test="team-card"]')
   await expect(team.first()).toBeVisible()
