@@ -19,7 +19,9 @@ function setup(over: Partial<directFormDeps> = {}) {
   const deps: directFormDeps = {
     getDirectlyOrderIint: vi.fn(
       () =>
-        new Promise((r) => (resolveInit = r)) as ReturnType<directFormDeps['getDirectlyOrderIint']>,
+        new Promise((r) => (resolveInit = r as (v: unknown) => void)) as ReturnType<
+          directFormDeps['getDirectlyOrderIint']
+        >,
     ),
     getDirectlyOrderDetail: vi.fn(),
     searchDictByKey: vi.fn(() => okReply({ dictList: [] })),
@@ -103,9 +105,12 @@ describe('submit', () => {
 
   it('a burst of taps and taps while saving save once, then the detail opens', async () => {
     const s = await ready({})
-    let finish: (v: unknown) => void = () => {}
+    let finish: (v: never) => void = () => {}
     vi.mocked(s.deps.createDirectlyOrder).mockImplementation(
-      () => new Promise((r) => (finish = r)) as ReturnType<directFormDeps['createDirectlyOrder']>,
+      () =>
+        new Promise((r) => (finish = r as (v: never) => void)) as ReturnType<
+          directFormDeps['createDirectlyOrder']
+        >,
     )
     s.form.submit()
     s.form.submit()
@@ -114,7 +119,7 @@ describe('submit', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(s.deps.createDirectlyOrder).toHaveBeenCalledTimes(1)
     expect(s.deps.loading).toHaveBeenCalledWith('提交订单中...')
-    finish({ head: { errorCode: 0, message: '' }, body: { id: 9 } })
+    finish({ head: { errorCode: 0, message: '' }, body: { id: 9 } } as never)
     await vi.advanceTimersByTimeAsync(0)
     expect(s.opened).toEqual(['pages/order/directSales/detail?orderId=9&linkpage=index'])
   })
