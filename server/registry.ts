@@ -18,6 +18,7 @@ import oa from './oa'
 import signout from './signout'
 import display from './display'
 import imagestreet from './imagestreet'
+import catering from './catering'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   signout,
   display,
   imagestreet,
+  catering,
 ]
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
