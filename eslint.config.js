@@ -100,4 +100,25 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  {
+    // our own type names are PascalCase; record names as the server sends them (…Vo) stay
+    files: ['src/kit/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // the order, record-list and steps folders adopt it as they land
+    ignores: [
+      'src/**/__tests__/**',
+      'src/components/order/**',
+      'src/components/recordList/**',
+      'src/components/Y-Steps/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(TSInterfaceDeclaration, TSTypeAliasDeclaration, TSEnumDeclaration) > Identifier.id[name=/^[a-z](?!.*V[oO]$)/]',
+          message: 'Our own type names are PascalCase.',
+        },
+      ],
+    },
+  },
 )

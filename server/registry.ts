@@ -19,6 +19,9 @@ import signout from './signout'
 import display from './display'
 import imagestreet from './imagestreet'
 import catering from './catering'
+import message from './message'
+import performance from './performance'
+import dispatcher from './dispatcher'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 
@@ -42,6 +45,9 @@ export const routeModules: RouteModule[] = [
   display,
   imagestreet,
   catering,
+  message,
+  performance,
+  dispatcher,
 ]
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

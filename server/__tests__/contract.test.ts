@@ -7,11 +7,14 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import * as cateringKOL from '@/api/cateringKOL'
+import * as dispatcher from '@/api/dispatcher'
 import * as home from '@/api/home'
 import * as login from '@/api/login'
 import * as manage from '@/api/manage'
+import * as message from '@/api/message'
 import * as oaApproval from '@/api/oaApproval'
 import * as order from '@/api/order'
+import * as performance from '@/api/performance'
 import * as store from '@/api/store'
 import * as storeDetail from '@/api/storeDetail'
 import * as upload from '@/api/upload'
@@ -20,11 +23,14 @@ import { testServer } from './helpers'
 
 const modules: Record<string, { api: Record<string, string> }> = {
   cateringKOL,
+  dispatcher,
   home,
   login,
   manage,
+  message,
   oaApproval,
   order,
+  performance,
   store,
   storeDetail,
   upload,

@@ -8,6 +8,7 @@ import type { SeedUser } from '../seed/users'
 import { storeState, visibleShop } from '../store/state'
 import { num, text } from '../common/values'
 import { recordOf as fields } from '#shared/guards'
+import { COURIER_STATION, seedDelivery, type DeliveryRecord } from '../dispatcher/model'
 import {
   CARRIES,
   earned,
@@ -124,6 +125,11 @@ export interface DirectOrder extends Counts {
   memo: string
   amount: number
   cancelMemo?: string
+  // delivery (the dispatcher family)
+  dispatcherId?: number
+  deliveryImgs?: string[]
+  deliveredAt?: number
+  records?: DeliveryRecord[]
 }
 
 export interface OrderState {
@@ -383,7 +389,16 @@ function seedDirect(ctx: ServerContext, st: Omit<OrderState, 'direct'>): DirectO
   make(2010, 9, 2, 0, 3)
   make(2010, 30, 4, 2, 2)
   make(2011, 5, 1, 0, 1)
-  return out
+  // one in every other status: waiting for the store, two out for delivery, delivered, void
+  make(2011, 1, 0, 0, 1)
+  make(2011, 3, 3, 0, 1)
+  make(2010, 2, 3, 2, 1)
+  make(2010, 12, 2, 2, 1)
+  make(2011, 15, 5, 0, 1)
+  const users = ctx.state.users
+  const owner = users.find((u) => u.userId === 1004)
+  const courier = users.find((u) => u.jobStation === COURIER_STATION)
+  return owner && courier ? seedDelivery(out, owner, courier, t - DAY) : out
 }
 
 const slices = new WeakMap<ServerContext, { get(): OrderState }>()
