@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import * as cateringKOL from '@/api/cateringKOL'
 import * as dispatcher from '@/api/dispatcher'
 import * as home from '@/api/home'
 import * as login from '@/api/login'
@@ -21,6 +22,7 @@ import * as visit from '@/api/visit'
 import { testServer } from './helpers'
 
 const modules: Record<string, { api: Record<string, string> }> = {
+  cateringKOL,
   dispatcher,
   home,
   login,
@@ -38,7 +40,6 @@ const modules: Record<string, { api: Record<string, string> }> = {
 // paths no built page calls yet, whose stand-in comes with their pages: to-dos while unserved
 const PENDING: Array<string | RegExp> = [
   '/sfa/oa/approve/display/submit',
-  /^\/sfa\/imagestreet\/(saveOrUpdate|page|detail|config)$/,
   /^\/sfa\/oa\/approve\/strong\/promotion\//,
 ]
 const pending = (path: string) =>
