@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import * as analysisData from '@/api/analysisData'
 import * as cateringKOL from '@/api/cateringKOL'
 import * as dispatcher from '@/api/dispatcher'
 import * as home from '@/api/home'
@@ -22,6 +23,7 @@ import * as visit from '@/api/visit'
 import { testServer } from './helpers'
 
 const modules: Record<string, { api: Record<string, string> }> = {
+  analysisData,
   cateringKOL,
   dispatcher,
   home,
@@ -41,6 +43,9 @@ const modules: Record<string, { api: Record<string, string> }> = {
 const PENDING: Array<string | RegExp> = [
   '/sfa/oa/approve/display/submit',
   /^\/sfa\/oa\/approve\/strong\/promotion\//,
+  /^\/sfa\/report\//,
+  '/sfa/shop/rebate/dataPage',
+  '/sfa/order/shopDisplay',
 ]
 const pending = (path: string) =>
   PENDING.some((p) => (typeof p === 'string' ? p === path : p.test(path)))
