@@ -43,9 +43,6 @@ const modules: Record<string, { api: Record<string, string> }> = {
 const PENDING: Array<string | RegExp> = [
   '/sfa/oa/approve/display/submit',
   /^\/sfa\/oa\/approve\/strong\/promotion\//,
-  /^\/sfa\/report\//,
-  '/sfa/shop/rebate/dataPage',
-  '/sfa/order/shopDisplay',
 ]
 const pending = (path: string) =>
   PENDING.some((p) => (typeof p === 'string' ? p === path : p.test(path)))
