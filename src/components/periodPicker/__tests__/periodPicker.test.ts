@@ -47,7 +47,7 @@ describe('week-picker', () => {
     expect(p.pair.value).toEqual([6, 51])
     await p.w.vm.$nextTick()
     expect(p.wheel().props('value')).toEqual([6, 51])
-    expect(p.wheel().props('columns')[1]).toHaveLength(52)
+    expect(p.wheel().props('columns')?.[1]).toHaveLength(52)
     // the wheel may still hand back the old index: the item is the clamped one
     p.wheel().vm.$emit('confirm', [6, 52])
     expect(p.picked[0]).toEqual({
@@ -67,7 +67,7 @@ describe('week-picker', () => {
 
   it('offers 2021 to next year, and a cancel reports nothing', () => {
     const p = page(new Date(2026, 5, 1))
-    expect(p.wheel().props('columns')[0]).toEqual([2021, 2022, 2023, 2024, 2025, 2026, 2027])
+    expect(p.wheel().props('columns')?.[0]).toEqual([2021, 2022, 2023, 2024, 2025, 2026, 2027])
     p.wheel().vm.$emit('cancel')
     expect(p.picked).toEqual([])
   })
