@@ -1,0 +1,49 @@
+// The data tab as the regional manager meets it: today's counters as the server counts them,
+// "管理数据", a day picked in the period bar, the month back on the next show, and a card that
+// drills into the team's data.
+
+import { expect, loginAs, openApp, serverRecords, shownPage, snap, test } from './fixtures'
+
+const BOSS = '13800000003'
+const TAB = 'pages/analysisData/index'
+
+test('the data tab: counters, a picked day, the month again, a card into team data', async ({
+  page,
+}) => {
+  await loginAs(page, BOSS)
+  const today = page.waitForResponse((r) => r.url().includes('/sfa/report/search/todayWorkData'))
+  await openApp(page, { path: TAB })
+  const tab = shownPage(page, TAB)
+  const counts = ((await (await today).json()) as { body: Record<string, number> }).body
+  await expect(tab.locator('.dt-num')).toHaveText([
+    String(counts.visitShopNum),
+    String(counts.orderShopNum),
+    String(counts.newShopNum),
+  ])
+  await expect(tab.getByText('管理数据')).toBeVisible()
+  await expect(tab.locator('.dt-card')).toHaveCount(6)
+  const now = new Date()
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  await expect(tab.locator('.td-face:visible')).toContainText(month)
+  await snap(page, 'data-tab')
+
+  // a day from the "日" face: the overview is asked for that day
+  await tab.locator('.date-type .dt-item', { hasText: '日' }).click()
+  await page.locator('.kit-picker-confirm:visible').click()
+  await expect(tab.locator('.date-type .dt-item.active')).toHaveText('日')
+  await expect
+    .poll(async () => (await serverRecords('/sfa/report/search/overview')).at(-1)?.body)
+    .toMatchObject({ dateType: 1 })
+
+  // the card opens the team's data with the period handed over
+  await tab.locator('.dt-card').first().click()
+  await expect(shownPage(page, 'pages/analysisData/teamData')).toBeVisible()
+  const url = decodeURIComponent(page.url())
+  expect(url).toContain('"dateType":1')
+  await page.goBack()
+  await expect(tab.locator('.date-type .dt-item.active')).toHaveText('月')
+  await expect(tab.locator('.td-face:visible')).toContainText(month)
+
+  await tab.getByText('管理数据').click()
+  await expect(shownPage(page, 'pages/manage/index')).toBeVisible()
+})
