@@ -22,6 +22,7 @@ import {
   type SeedShop,
 } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
+import { streetState } from '../imagestreet/streets'
 import type {
   copyTextVo,
   distributorNearVo,
@@ -91,8 +92,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (unseen)
         rows = rows.filter((s) => s.lastVisitAt === null || now() - s.lastVisitAt > unseen * DAY)
       const street = text(q.imageStreetId)
-      if (num(q.imageStreetBindShop) === 1 && num(q.imageStreetSignType) === 0) {
+      const signType = num(q.imageStreetSignType)
+      if (num(q.imageStreetBindShop) === 1 && signType !== undefined) {
         rows = rows.filter((s) => String(s.imageStreetId) === street)
+        // a display class: only the bound stores of that class
+        const classes = streetState(ctx).classes
+        if (signType > 0) rows = rows.filter((s) => classes.get(s.id) === signType)
       }
       // binding mode: the stores that are on no street yet
       if (num(q.imageStreetBindShop) === 0 && street) rows = rows.filter((s) => !s.imageStreetId)
