@@ -286,7 +286,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     { schema: { body: shapes.shopForm } },
     async (request) => {
       const user = request.user
-      const form = readForm(request.body ?? {}, ctx.state.distributors)
+      const form = readForm(
+        request.body ?? {},
+        ctx.state.distributors,
+        undefined,
+        streetState(ctx).streets,
+      )
       if (typeof form === 'string') return fail(1, form)
       const s = state()
       const shop: SeedShop = {
@@ -316,7 +321,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const shop = state().shops.find((x) => String(x.id) === text(b.id))
       // only the owner edits a store; the certification state is the server's
       if (!shop || shop.ownerId !== user.userId) return fail(1, NOT_FOUND)
-      const form = readForm(b, ctx.state.distributors, shop)
+      const form = readForm(b, ctx.state.distributors, shop, streetState(ctx).streets)
       if (typeof form === 'string') return fail(1, form)
       Object.assign(shop, form)
       return ok(null, '保存成功')
