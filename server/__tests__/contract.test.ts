@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every path in the app's API tables has a stand-in route, with the method the app calls it by.
 
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
@@ -85,6 +85,12 @@ const served = (method: Method | undefined, url: string): boolean =>
   method ? app.hasRoute({ method, url }) : served('GET', url) || served('POST', url)
 
 describe('every API path has a stand-in route', () => {
+  it('knows every API module of the app', () => {
+    const root = fileURLToPath(new URL('../../src/api/', import.meta.url))
+    const areas = readdirSync(root).filter((d) => existsSync(join(root, d, 'index.ts')))
+    expect(Object.keys(modules).sort()).toEqual(areas.sort())
+  })
+
   it('reads a table from every API module', () => {
     for (const [area, mod] of Object.entries(modules))
       expect(Object.keys(mod.api).length, area).toBeGreaterThan(0)
