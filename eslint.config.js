@@ -57,6 +57,8 @@ export default defineConfigWithVueTs(
     rules: {
       // page files are named after their route (index.vue, create.vue …)
       'vue/multi-word-component-names': 'off',
+      // server HTML is shown only through the kit's sanitising rich-text view
+      'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -96,6 +98,27 @@ export default defineConfigWithVueTs(
                 'Import types from the folder door (index.ts / types.ts), not from a .vue file.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // our own type names are PascalCase; record names as the server sends them (…Vo) stay
+    files: ['src/kit/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // the order, record-list and steps folders adopt it as they land
+    ignores: [
+      'src/**/__tests__/**',
+      'src/components/order/**',
+      'src/components/recordList/**',
+      'src/components/Y-Steps/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(TSInterfaceDeclaration, TSTypeAliasDeclaration, TSEnumDeclaration) > Identifier.id[name=/^[a-z](?!.*V[oO]$)/]',
+          message: 'Our own type names are PascalCase.',
         },
       ],
     },

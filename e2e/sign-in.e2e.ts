@@ -119,6 +119,13 @@ test('a store visit signs in at the store with its storefront photo and a candid
   await expect(sign.locator('.hyt-map')).toBeHidden()
   await expect(sign.locator('.hyt-map')).toHaveCount(1)
   await snap(page, 'sign-in-candidates')
+  // the back key closes the sheet and gives the map back; a new photo replaces the first
+  await page.goBack()
+  await expect(sheet).toHaveCount(0)
+  await expect(sign.locator('.hyt-map')).toBeVisible()
+  await sign.getByRole('button', { name: '点击拍照' }).click()
+  await expect(sheet).toBeVisible()
+  await expect.poll(async () => (await serverRecords('/sfa/cms/delFile')).length).toBe(1)
   await sheet.getByRole('button', { name: '签到' }).first().click()
 
   await expect(shownPage(page, 'pages/staging/index')).toBeVisible()

@@ -37,7 +37,8 @@ declare module 'fastify' {
 /**
  * The policy of the app's pages: scripts from our own origin only; inline styles (the pages and
  * the map set style attributes); images and media from us, data:, blob: and https: (server
- * images and map tiles); calls to us and to the https hosts a build may name (API, map service).
+ * images and map tiles); calls to us and to the https hosts a build may name (API, map service);
+ * frames of us and of https pages (the in-app web page); framed by nobody.
  */
 export const PAGE_CSP = [
   "default-src 'self'",
@@ -48,9 +49,13 @@ export const PAGE_CSP = [
   "font-src 'self' data:",
   "connect-src 'self' https:",
   "worker-src 'self' blob:",
+  // the in-app web page frames the platform's https pages and our own documents
+  "frame-src 'self' https:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
+  // the in-app web page frames the travel-and-expense platform; it checks the host itself
+  "frame-src 'self' https:",
   "frame-ancestors 'none'",
 ].join('; ')
 
@@ -89,12 +94,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(status).send(fail(status, message))
   })
 
-  // every page we serve carries the policy; every answer says its type is meant as sent
+  // every answer says its type is meant as sent
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff')
-    const type = String(reply.getHeader('content-type') ?? '')
-    if (type.startsWith('text/html') && !reply.hasHeader('Content-Security-Policy'))
-      reply.header('Content-Security-Policy', PAGE_CSP)
     return payload
   })
 
@@ -105,7 +107,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const built = existsSync(join(staticDir, 'index.html'))
   if (built) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false })
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      // the app's pages carry its policy (the stand-in's own documents keep theirs)
+      setHeaders: (res, file) => {
+        if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', PAGE_CSP)
+      },
+    })
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -122,7 +131,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         .type('text/plain; charset=utf-8')
         .send('应用尚未构建：请先运行 npm run build')
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html')
+    return reply
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', PAGE_CSP)
+      .sendFile('index.html')
   })
 
   return app

@@ -4,6 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildServer, type ServerOptions } from '../app'
 
 export interface Reply {
@@ -57,4 +58,33 @@ export async function loginToken(
   const token = (r.json.body as { token?: string } | undefined)?.token
   if (!token) throw new Error(`login of ${mobile} failed: ${r.text}`)
   return token
+}
+
+/**
+ * One server for a test file, reset before each test, with a fresh session of `mobile` when
+ * given: `const t = serverPerFile('13800000001')`, then `t.app` and `t.token` inside the tests.
+ */
+export function serverPerFile(mobile?: string): {
+  readonly app: FastifyInstance
+  readonly token: string
+} {
+  let app: FastifyInstance | undefined
+  let token = ''
+  beforeAll(async () => {
+    app = await testServer()
+  })
+  beforeEach(async () => {
+    app!.hyf.reset()
+    if (mobile) token = await loginToken(app!, mobile)
+  })
+  afterAll(() => app?.close())
+  return {
+    get app() {
+      if (!app) throw new Error('the server is built in beforeAll')
+      return app
+    },
+    get token() {
+      return token
+    },
+  }
 }

@@ -1,22 +1,12 @@
 // @vitest-environment node
 // Requests of the wrong shape are refused with a message naming the field, never coerced.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { INVALID_REQUEST } from '../app'
 import { storeState } from '../store/state'
-import { call, loginToken, testServer } from './helpers'
+import { call, serverPerFile } from './helpers'
 
-let app: FastifyInstance
-let rep: string
-beforeAll(async () => {
-  app = await testServer()
-})
-beforeEach(async () => {
-  app.hyf.reset()
-  rep = await loginToken(app, '13800000001')
-})
-afterAll(() => app.close())
+const t = serverPerFile('13800000001')
 
 const store = {
   name: '新开便利店',
@@ -54,15 +44,27 @@ describe('request shapes', () => {
       'items[0].count 类型有误，应为数字',
     ],
   ])('%s %j', async (path, body, message) => {
-    const before = storeState(app.hyf).shops.length
-    const r = await call(app, 'POST', path, { token: rep, body })
+    const before = storeState(t.app.hyf).shops.length
+    const r = await call(t.app, 'POST', path, { token: t.token, body })
     expect(r.statusCode).toBe(200)
     expect(r.json.head).toEqual({ errorCode: INVALID_REQUEST, message })
-    expect(storeState(app.hyf).shops.length).toBe(before)
+    expect(storeState(t.app.hyf).shops.length).toBe(before)
+  })
+
+  it('a form that is no record is refused as a whole', async () => {
+    const r = await t.app.inject({
+      method: 'POST',
+      url: '/sfa/visit',
+      headers: { accessToken: t.token },
+    })
+    expect(r.json().head).toEqual({
+      errorCode: INVALID_REQUEST,
+      message: '请求内容有误，应为JSON对象',
+    })
   })
 
   it('a query number that is no number is refused', async () => {
-    const r = await call(app, 'GET', '/sfa/visit', { token: rep, query: { pageNum: 'x' } })
+    const r = await call(t.app, 'GET', '/sfa/visit', { token: t.token, query: { pageNum: 'x' } })
     expect(r.json.head).toEqual({
       errorCode: INVALID_REQUEST,
       message: 'pageNum 类型有误，应为数字',
@@ -70,7 +72,7 @@ describe('request shapes', () => {
   })
 
   it('a logged-out phone hears "log in again", not what is wrong with its form', async () => {
-    const r = await call(app, 'POST', '/sfa/visit', { body: { visitType: 'x' } })
+    const r = await call(t.app, 'POST', '/sfa/visit', { body: { visitType: 'x' } })
     expect(r.json).toMatchObject({ status: 401 })
   })
 
@@ -78,24 +80,24 @@ describe('request shapes', () => {
     ['0,0', 0, 0],
     ['a position that rounds to 0,0', 1e-320, 1e-320],
   ])('%s is no position', async (_n, lat, lng) => {
-    const saved = await call(app, 'POST', '/sfa/shop/newSaveShop', {
-      token: rep,
+    const saved = await call(t.app, 'POST', '/sfa/shop/newSaveShop', {
+      token: t.token,
       body: { ...store, latitude: lat, longitude: lng },
     })
     expect(saved.json.head).toEqual({ errorCode: 1, message: '请选择门店定位' })
-    const signIn = await call(app, 'POST', '/sfa/visit/oneStepSignIn', {
-      token: rep,
+    const signIn = await call(t.app, 'POST', '/sfa/visit/oneStepSignIn', {
+      token: t.token,
       body: { shopId: 2001, lat, lng, address: '' },
     })
     expect(signIn.json.head).toEqual({ errorCode: 1, message: '获取经纬度失败' })
   })
 
   it('stores what it was sent, as it was sent', async () => {
-    const r = await call(app, 'POST', '/sfa/shop/newSaveShop', {
-      token: rep,
+    const r = await call(t.app, 'POST', '/sfa/shop/newSaveShop', {
+      token: t.token,
       body: { ...store, provinceId: '330000', provinceName: '浙江省', leader: '王芳' },
     })
-    const shop = storeState(app.hyf).shops.find((s) => s.id === r.json.body)
+    const shop = storeState(t.app.hyf).shops.find((s) => s.id === r.json.body)
     expect(shop).toMatchObject({ provinceId: 330000, provinceName: '浙江省', leader: '王芳' })
   })
 })

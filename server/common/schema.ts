@@ -43,7 +43,9 @@ function fieldOf(e: ErrorObject): string {
 export function describeInvalid(errors: ErrorObject[]): string {
   const e = errors[0]
   if (!e) return '请求参数有误'
-  const field = fieldOf(e) || '请求'
+  const field = fieldOf(e)
+  // the request as a whole: a POST without a JSON record
+  if (!field) return '请求内容有误，应为JSON对象'
   const p = e.params as Record<string, unknown>
   switch (e.keyword) {
     case 'type': {

@@ -579,13 +579,18 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     `<style>body{font-family:sans-serif;margin:0;padding:24px;color:#222}h1{font-size:20px}` +
     `p{line-height:1.6;color:#555}</style></head><body>${body}</body></html>`
 
+  // stand-in pages: no scripts, shown in the app's own web page frame only
+  const STAND_IN_CSP = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'"
+  const asPage = (reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').header('Content-Security-Policy', STAND_IN_CSP)
+
   const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
   app.get('/fbt/ceLogin', async (request, reply) => {
     const q = fields(request.query)
     const uid = fbtTokens.get().get(text(q.token))
     const user = userById(uid)
-    reply.type('text/html; charset=utf-8')
+    asPage(reply)
     if (!user)
       return page_('分贝通', '<h1>分贝通</h1><p data-test="fbt-state">登录已失效，请重新进入</p>')
     return page_(
@@ -596,7 +601,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.get('/yinsi/yhxy.html', async (_request, reply) => {
-    reply.type('text/html; charset=utf-8')
+    asPage(reply)
     return page_(
       '用户协议',
       '<h1>禾悦坊用户协议</h1><p>本协议是您与禾悦坊之间关于使用本应用的约定。</p>',
@@ -604,7 +609,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.get('/yinsi/index.html', async (_request, reply) => {
-    reply.type('text/html; charset=utf-8')
+    asPage(reply)
     return page_(
       '隐私政策',
       '<h1>禾悦坊隐私政策</h1><p>我们仅为提供服务所必需而收集和使用您的信息。</p>',

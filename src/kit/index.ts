@@ -48,6 +48,10 @@ export {
   showTabBar,
   setTabBarItemHidden,
 } from './bars'
+export { setTabBarBadge, removeTabBarBadge } from './bars/badge'
+export { SwipeAction } from './controls/swipe-action'
+export { MonthPicker } from './controls/month-picker'
+export { checkedUrl, openLink, downloadAndOpen, DocumentError } from './open'
 export {
   pageScrollTo,
   startPullDownRefresh,

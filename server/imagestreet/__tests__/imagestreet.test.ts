@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { describe, expect, it } from 'vitest'
+import { call, serverPerFile } from '../../__tests__/helpers'
 
-let app: FastifyInstance
-let rep: string
-beforeAll(async () => {
-  app = await testServer()
-})
-beforeEach(async () => {
-  app.hyf.reset()
-  rep = await loginToken(app, '13800000001')
-})
-afterAll(() => app.close())
+const t = serverPerFile('13800000001')
 
 type R = Record<string, unknown>
-const bind = (body: R) => call(app, 'POST', '/sfa/imagestreet/bindShop', { token: rep, body })
+const bind = (body: R) => call(t.app, 'POST', '/sfa/imagestreet/bindShop', { token: t.token, body })
 const listed = async (q: Record<string, string>) =>
   (
     (
-      await call(app, 'GET', '/sfa/shop/nearShop', {
-        token: rep,
+      await call(t.app, 'GET', '/sfa/shop/nearShop', {
+        token: t.token,
         query: { pageNum: '1', pageSize: '50', type: '1', scopeType: '2', ...q },
       })
     ).json.body as { list: Array<{ id: number }> }

@@ -339,3 +339,10 @@ describe('a filing with nobody above', () => {
     )
   })
 })
+
+it('the stand-in pages may be framed by the app only, and run no scripts', async () => {
+  const res = await app.inject({ method: 'GET', url: '/yinsi/yhxy.html' })
+  const csp = String(res.headers['content-security-policy'])
+  expect(csp).toContain("frame-ancestors 'self'")
+  expect(csp).toContain("default-src 'none'")
+})

@@ -2,29 +2,19 @@
 // The workbench's tile states come from the records of the visit's store, and a test switch
 // can pick each of them.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { describe, expect, it } from 'vitest'
+import { call, loginToken, serverPerFile } from '../../__tests__/helpers'
 import { displayState } from '../../display/model'
 
-let app: FastifyInstance
-let rep: string
-beforeAll(async () => {
-  app = await testServer()
-})
-beforeEach(async () => {
-  app.hyf.reset()
-  rep = await loginToken(app, '13800000001')
-})
-afterAll(() => app.close())
+const t = serverPerFile('13800000001')
 
 type R = Record<string, unknown>
 const body = <T = R>(r: { json: { body?: unknown } }) => r.json.body as T
 const code = (r: { json: { head?: { errorCode: number } } }) => r.json.head?.errorCode
 const message = (r: { json: { head?: { message: string } } }) => r.json.head?.message
-const post = (url: string, b: unknown) => call(app, 'POST', url, { token: rep, body: b })
+const post = (url: string, b: unknown) => call(t.app, 'POST', url, { token: t.token, body: b })
 const workbench = async () =>
-  body<R>(await call(app, 'GET', '/sfa/visit/workbench', { token: rep }))
+  body<R>(await call(t.app, 'GET', '/sfa/visit/workbench', { token: t.token }))
 const signInAt = (shopId: number) =>
   post('/sfa/visit/oneStepSignIn', { shopId, lat: 30.26, lng: 120.15, address: '' }).then((r) =>
     body<number>(r),
@@ -51,13 +41,15 @@ describe('tile states from the records', () => {
   ])('%s', async (_name, shopId, want) => {
     await signInAt(shopId)
     expect(await workbench()).toMatchObject({ status: 2, ...want })
-    const home = body<{ visitVo: R }>(await call(app, 'GET', '/sfa/visit/home', { token: rep }))
+    const home = body<{ visitVo: R }>(
+      await call(t.app, 'GET', '/sfa/visit/home', { token: t.token }),
+    )
     expect(home.visitVo).toMatchObject({ costType: (want as R).costType ?? 0 })
   })
 
   it('a report filed moves the display tile from report to check', async () => {
     await signInAt(2001)
-    displayState(app.hyf).find((d) => d.shopId === 2001)!.reported = 2
+    displayState(t.app.hyf).find((d) => d.shopId === 2001)!.reported = 2
     expect(await workbench()).toMatchObject({ reported: 2 })
   })
 
@@ -65,8 +57,8 @@ describe('tile states from the records', () => {
     await signInAt(2001)
     expect(await workbench()).toMatchObject({ shopOrder: null })
     const goods = body<{ goodsInfos: { list: Array<R & { outPrice: number }> } }>(
-      await call(app, 'GET', '/sfa/goods/sku/new/list', {
-        token: rep,
+      await call(t.app, 'GET', '/sfa/goods/sku/new/list', {
+        token: t.token,
         query: { pageNum: '1', pageSize: '1', distributorId: '101' },
       }),
     ).goodsInfos.list
@@ -88,7 +80,9 @@ describe('tile states from the records', () => {
     })
     expect(code(order)).toBe(0)
     expect(await workbench()).toMatchObject({ shopOrder: expect.any(String) })
-    const home = body<{ visitVo: R }>(await call(app, 'GET', '/sfa/visit/home', { token: rep }))
+    const home = body<{ visitVo: R }>(
+      await call(t.app, 'GET', '/sfa/visit/home', { token: t.token }),
+    )
     expect(home.visitVo).toMatchObject({ orderId: expect.any(Number), orderStatus: 2 })
   })
 })
@@ -102,12 +96,12 @@ describe('the test switch "workbench"', () => {
     [{ shopOrder: 'X1' }],
   ])('%j picks the tile state', async (told) => {
     await signInAt(2001)
-    await call(app, 'POST', '/__test/state', { body: { workbench: told } })
+    await call(t.app, 'POST', '/__test/state', { body: { workbench: told } })
     expect(await workbench()).toMatchObject(told)
   })
 
   it('leaves a day without a visit at status 0', async () => {
-    await call(app, 'POST', '/__test/state', { body: { workbench: { reported: 2 } } })
+    await call(t.app, 'POST', '/__test/state', { body: { workbench: { reported: 2 } } })
     expect(await workbench()).toEqual({ status: 0, distributorInventory: 1 })
   })
 })
@@ -118,7 +112,7 @@ describe('display activity of a visit', () => {
     expect(message(await post('/sfa/oa/approve/display/pre', { visitId: created }))).toBe(
       '请先签到',
     )
-    await call(app, 'POST', `/sfa/visit/${created}`, { token: rep })
+    await call(t.app, 'POST', `/sfa/visit/${created}`, { token: t.token })
     const id = await signInAt(2001)
     const pre = await post('/sfa/oa/approve/display/pre', { visitId: id })
     expect(body(pre)).toEqual({
@@ -142,8 +136,8 @@ describe('display activity of a visit', () => {
 
   it('refuses another user’s visit', async () => {
     const id = await signInAt(2001)
-    const boss = await loginToken(app, '13800000002')
-    const r = await call(app, 'POST', '/sfa/oa/approve/display/pre', {
+    const boss = await loginToken(t.app, '13800000002')
+    const r = await call(t.app, 'POST', '/sfa/oa/approve/display/pre', {
       token: boss,
       body: { visitId: id },
     })

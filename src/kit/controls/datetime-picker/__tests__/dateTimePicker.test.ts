@@ -102,6 +102,17 @@ describe('DateTimePicker', () => {
     expect(w.emitted('result')).toEqual([[null], [null]])
   })
 
+  it('answers the back key as a cancel', async () => {
+    const { backToOverlay } = await import('../../../overlay')
+    const w = mount(DateTimePicker, { props: { show: true, mode: 'date' } })
+    await flushPromises()
+    expect(backToOverlay(undefined)).toBe(true)
+    await flushPromises()
+    expect(w.emitted('result')).toEqual([[null]])
+    expect(w.find('.kit-picker-mask').exists()).toBe(false)
+    w.unmount()
+  })
+
   it('keeps the wheels inside the bounds, on the bound day in time mode', async () => {
     const min = at(2026, 12, 29, 22, 40)
     const max = at(2026, 12, 29, 23, 10)
