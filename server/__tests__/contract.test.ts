@@ -33,7 +33,6 @@ const modules: Record<string, { api: Record<string, string> }> = {
 
 // paths no built page calls yet, whose stand-in comes with their pages: to-dos while unserved
 const PENDING: Array<string | RegExp> = [
-  '/sfa/oa/approve/display/submit',
   /^\/sfa\/imagestreet\/(saveOrUpdate|page|detail|config)$/,
   /^\/sfa\/oa\/approve\/strong\/promotion\//,
 ]
