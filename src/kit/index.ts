@@ -118,3 +118,9 @@ export {
 export { WheelPicker, type ColumnChange } from './controls/picker'
 export { DateTimePicker, type DateTimeResult, type DateTimeMode } from './controls/datetime-picker'
 export { previewImage, closePreviewImage, isPreviewOpen, type PreviewImageOptions } from './preview'
+export {
+  CascadePicker,
+  pathTo,
+  type CascadeNode,
+  type CascadePath,
+} from './controls/cascade-picker'
