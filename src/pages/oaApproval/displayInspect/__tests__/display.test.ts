@@ -124,6 +124,7 @@ describe('records and the body', () => {
   it('an edit names its instance and sends the full pictures, never the thumbnails', () => {
     const d = {
       instanceId: 55,
+      instanceType: 6,
       ...route,
       pointList: [
         {
