@@ -53,6 +53,7 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   currentPageBody,
+  scrollToElement,
 } from './shell/page-controls'
 export {
   getStorageSync,
