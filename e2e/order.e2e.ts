@@ -169,12 +169,15 @@ test('an order with gifts waits for the store’s scan; "陈列上报" files its
     report.locator('.rd-item').first().getByRole('img', { name: '陈列照片' }),
   ).toHaveAttribute('src', /\/files\//)
   await snap(page, 'order-display-report')
+  // taps within 500 ms of the last one are dropped: the first reminder has gone by now
+  await expect(toast(page)).toHaveCount(0)
   const items = report.locator('.rd-item')
   for (let i = 1; i < (await items.count()); i++) {
     const take = items.nth(i).getByRole('button', { name: '点击拍照' })
     if (await take.count()) await take.click()
   }
   await report.getByRole('button', { name: '确认上报' }).click()
+  await expect(toast(page)).toHaveText('陈列上报已完成！')
   await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
   const up = await serverRecords('/sfa/order/uploadDisplay')
   expect(up.at(-1)!.body).toMatchObject({
@@ -209,4 +212,99 @@ test('the direct-sales rep sets catering class and settlement first, and is refu
   await unsettled.getByRole('button', { name: '查看往期订单' }).click()
   await expect(shownPage(tab, 'pages/order/directSales/index')).toBeVisible()
   expect(tab.url()).toContain('curTabsIndex=1')
+})
+
+test('the order home lists an order made from it when it shows again', async ({ page }) => {
+  await loginAs(page, REP)
+  await openApp(page, { path: 'pages/order/index' })
+  const home = shownPage(page, 'pages/order/index')
+  const first = home.locator('.oit').first()
+  await expect(first).toBeVisible()
+  const before = await first.textContent()
+  await home.getByRole('button', { name: '创建订单' }).click()
+  const form = shownPage(page, FORM)
+  // two distributors: the rep picks one, then the store
+  await form.getByText('点击选择经销商').click()
+  await shownPage(page, 'pages/order/selectDistributor').getByText('杭州禾悦商贸有限公司').click()
+  await form.getByText('点击选择门店').click()
+  const shops = shownPage(page, 'pages/order/selectShop')
+  await shops.getByText(STORE.name).click()
+  await expect(form.getByText(STORE.name)).toBeVisible()
+  await form.getByText('离店报单', { exact: true }).click()
+  await pickTeaCase(page)
+  await setQuantity(page, 5)
+  await form.getByText('请选择').click()
+  await shownPage(page, 'pages/order/selectLargessGoods').locator('.sl-row').first().click()
+  await form.getByRole('button', { name: '创建订单' }).click()
+  // the promotion order exists once the QR shows; the rep leaves without waiting
+  await expect(
+    shownPage(page, 'pages/order/sure').getByText('本订单属于搭赠订单，需门店店长微信扫码确认提交'),
+  ).toBeVisible()
+  await page.goBack()
+  await expect(form).toBeVisible()
+  await page.goBack()
+  await expect(home).toBeVisible()
+  // the newest order heads the list again
+  await expect(first).not.toHaveText(before!)
+  await expect(first).toContainText(STORE.name)
+  await expect(first).toContainText('搭赠')
+  await snap(page, 'order-home-after-create')
+})
+
+test('from the workbench without a visit, the store picker starts the order of a ready store', async ({
+  page,
+}) => {
+  await loginAs(page, REP)
+  await openApp(page)
+  await shownPage(page, 'pages/staging/index').getByText('销售开单').click()
+  const picker = shownPage(page, 'pages/order/selectShop')
+  await expect(picker.getByText(STORE.name)).toBeVisible()
+  // 2005 has no distributor, 2002 is not certified
+  await picker.getByText('快客便利(武林广场店)').click()
+  await expect(toast(page)).toHaveText('门店还未绑定经销商，无法创建订单')
+  await picker.getByText('好邻居便利店(曙光路店)').click()
+  await expect(toast(page)).toHaveText('请完成门店认证，再开单')
+  await snap(page, 'order-store-picker')
+  await picker.getByText(STORE.name).click()
+  const form = shownPage(page, FORM)
+  await expect(form.getByText(STORE.name)).toBeVisible()
+  await expect(form.getByText('杭州禾悦商贸有限公司')).toBeVisible()
+  // the picker was replaced: back leads past it
+  await page.goBack()
+  await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
+})
+
+test('during a visit signed in at the store, visit sales pass; away from it they are refused', async ({
+  page,
+  server,
+}) => {
+  const vo = await loginAs(page, REP)
+  const res = await fetch(server.url + '/sfa/visit/oneStepSignIn', {
+    method: 'POST',
+    headers: { accessToken: vo.token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      shopId: STORE.id,
+      address: '北山路78号',
+      lat: STORE.lat,
+      lng: STORE.lng,
+    }),
+  })
+  const visitId = ((await res.json()) as { body: number }).body
+  await openApp(page, { path: `pages/visitDetails/index?visitId=${visitId}` })
+  const details = shownPage(page, 'pages/visitDetails/index')
+  await details.locator('.footer').getByText('销售开单', { exact: true }).click()
+  const form = shownPage(page, FORM)
+  await expect(form.getByText(STORE.name)).toBeVisible()
+  await form.getByText('访销报单', { exact: true }).click()
+  await expect(form.locator('.oc-on')).toHaveText('访销报单')
+  await snap(page, 'order-form-visit-sale')
+
+  // another store of the rep, without a visit: the choice is refused and the old one stays
+  const tab = await reopen(page, REP, 'pages/storeDetail/index?shopId=2004')
+  await shownPage(tab, 'pages/storeDetail/index').getByRole('button', { name: '销售开单' }).click()
+  const other = shownPage(tab, FORM)
+  await other.getByText('离店报单', { exact: true }).click()
+  await other.getByText('车销开单', { exact: true }).click()
+  await expect(toast(tab)).toHaveText('车销和访销必须在门店拜访中方可开单')
+  await expect(other.locator('.oc-on')).toHaveText('离店报单')
 })

@@ -18,6 +18,9 @@ import oa from './oa'
 import signout from './signout'
 import display from './display'
 import imagestreet from './imagestreet'
+import catering from './catering'
+import message from './message'
+import performance from './performance'
 import dispatcher from './dispatcher'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
@@ -41,6 +44,9 @@ export const routeModules: RouteModule[] = [
   signout,
   display,
   imagestreet,
+  catering,
+  message,
+  performance,
   dispatcher,
 ]
 

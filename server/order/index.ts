@@ -12,6 +12,7 @@ import { num, text } from '../common/values'
 import { recordOf as fields } from '#shared/guards'
 import { GOODS_TAGS } from './catalogue'
 import { historyOf, mayRead } from '../dispatcher/model'
+import * as shapes from './schemas'
 import {
   carries,
   checkOrder,
@@ -72,19 +73,21 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   const readable = (user: SeedUser, o: OrderRecord | undefined) =>
     o && reachOf(ctx, user).has(o.userId) ? o : undefined
 
-  // "/sfa/oa/approve/display/goodsTag" is the catalogue's tags; the approval family may serve it
-  if (!app.hasRoute({ method: 'POST', url: '/sfa/oa/approve/display/goodsTag' })) {
-    app.post('/sfa/oa/approve/display/goodsTag', async () => ok(GOODS_TAGS))
-  }
+  // the goods tags are the catalogue's, so they are served beside it
+  app.post('/sfa/oa/approve/display/goodsTag', async () => ok(GOODS_TAGS))
 
-  app.post('/sfa/cms/dictV2/searchDictByKey', async (request) => {
-    const key = text(fields(request.body).classKey)
-    return ok({ dictList: key === 'SFA_SALE_TYPE' ? SALE_TYPES : [] })
-  })
+  app.post(
+    '/sfa/cms/dictV2/searchDictByKey',
+    { schema: { body: shapes.dictBody } },
+    async (request) => {
+      const key = text(fields(request.body).classKey)
+      return ok({ dictList: key === 'SFA_SALE_TYPE' ? SALE_TYPES : [] })
+    },
+  )
 
   // ------------------------------------------------------------------ figures and list
 
-  app.get('/sfa/order/count', async (request) => {
+  app.get('/sfa/order/count', { schema: { querystring: shapes.staffQuery } }, async (request) => {
     const user = me(request)
     if (!user) return sessionExpired()
     const who = target(user, fields(request.query))
@@ -98,7 +101,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     })
   })
 
-  app.get('/sfa/order/amount', async (request) => {
+  app.get('/sfa/order/amount', { schema: { querystring: shapes.staffQuery } }, async (request) => {
     const user = me(request)
     if (!user) return sessionExpired()
     const who = target(user, fields(request.query))
@@ -115,7 +118,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     })
   })
 
-  app.get('/sfa/order', async (request) => {
+  app.get('/sfa/order', { schema: { querystring: shapes.orderListQuery } }, async (request) => {
     const user = me(request)
     if (!user) return sessionExpired()
     const q = fields(request.query)
@@ -129,19 +132,26 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return ok({ orderInfos: { list: page.slice(rows).map(orderRowOf), total: rows.length } })
   })
 
-  app.get('/sfa/order/canCashableGoods', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const shop = visibleShop(ctx, user, fields(request.query).shopId)
-    if (!shop) return fail(1, '门店不存在')
-    const s = st()
-    const list = s.subsidies
-      .filter((x) => x.shopId === shop.id && !s.usedSubsidies.has(x.displayApproveIntanceId))
-      .map((x) => displayEntryOf(x, s.bySpec))
-    return ok({ displayGoodsVOList: list, memo: list.length ? `${list.length}张陈列单可抵扣` : '' })
-  })
+  app.get(
+    '/sfa/order/canCashableGoods',
+    { schema: { querystring: shapes.shopQuery } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const shop = visibleShop(ctx, user, fields(request.query).shopId)
+      if (!shop) return fail(1, '门店不存在')
+      const s = st()
+      const list = s.subsidies
+        .filter((x) => x.shopId === shop.id && !s.usedSubsidies.has(x.displayApproveIntanceId))
+        .map((x) => displayEntryOf(x, s.bySpec))
+      return ok({
+        displayGoodsVOList: list,
+        memo: list.length ? `${list.length}张陈列单可抵扣` : '',
+      })
+    },
+  )
 
-  app.get('/sfa/order/:id', async (request) => {
+  app.get('/sfa/order/:id', { schema: { params: shapes.orderParams } }, async (request) => {
     const user = me(request)
     if (!user) return sessionExpired()
     const who = target(user, fields(request.query))
@@ -158,83 +168,110 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   // ------------------------------------------------------------------ creating report orders
 
-  app.post('/sfa/order/verifySaleType', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const b = fields(request.body)
-    const shop = visibleShop(ctx, user, b.shopId)
-    if (!shop) return fail(1, '请先选择门店')
-    const saleType = num(b.saleType)
-    if (saleType !== 1 && saleType !== 2 && saleType !== 3) return fail(1, '请选择销售方式')
-    return ok({ visitStatus: visitUnderway(ctx, user.userId, shop.id) ? 2 : 0 })
-  })
+  app.post(
+    '/sfa/order/verifySaleType',
+    { schema: { body: shapes.saleTypeBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const b = fields(request.body)
+      const shop = visibleShop(ctx, user, b.shopId)
+      if (!shop) return fail(1, '请先选择门店')
+      const saleType = num(b.saleType)
+      if (saleType !== 1 && saleType !== 2 && saleType !== 3) return fail(1, '请选择销售方式')
+      return ok({ visitStatus: visitUnderway(ctx, user.userId, shop.id) ? 2 : 0 })
+    },
+  )
 
-  app.get('/sfa/goods/sku/new/list', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const q = fields(request.query)
-    const dist = text(q.distributorId)
-    const distributorId = dist === '' || dist === '-1' ? undefined : num(dist)
-    if (distributorId !== undefined && !user.distributorIds.includes(distributorId))
-      return fail(1, '请选择经销商')
-    const tag = num(q.goodsTagId)
-    const words = text(q.keywords)
-    const rows = st().skus.filter(
-      (s) =>
-        (distributorId === undefined
-          ? user.distributorIds.some((d) => carries(d, s))
-          : carries(distributorId, s)) &&
-        (tag === undefined || s.goodsTagId === tag) &&
-        (!words || s.name.includes(words) || s.packSpec.includes(words) || s.brand.includes(words)),
-    )
-    const page = paging(q, 10)
-    const list = page.slice(rows).map(({ brand: _b, ...row }) => row)
-    return ok({ goodsInfos: { list, total: rows.length } })
-  })
+  app.get(
+    '/sfa/goods/sku/new/list',
+    { schema: { querystring: shapes.goodsQuery } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const q = fields(request.query)
+      const dist = text(q.distributorId)
+      const distributorId = dist === '' || dist === '-1' ? undefined : num(dist)
+      if (distributorId !== undefined && !user.distributorIds.includes(distributorId))
+        return fail(1, '请选择经销商')
+      const tag = num(q.goodsTagId)
+      const words = text(q.keywords)
+      const rows = st().skus.filter(
+        (s) =>
+          (distributorId === undefined
+            ? user.distributorIds.some((d) => carries(d, s))
+            : carries(distributorId, s)) &&
+          (tag === undefined || s.goodsTagId === tag) &&
+          (!words ||
+            s.name.includes(words) ||
+            s.packSpec.includes(words) ||
+            s.brand.includes(words)),
+      )
+      const page = paging(q, 10)
+      const list = page.slice(rows).map(({ brand: _b, ...row }) => row)
+      return ok({ goodsInfos: { list, total: rows.length } })
+    },
+  )
 
-  app.post('/sfa/promotion/order/calculateGiftNum', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const b = fields(request.body)
-    const distributorId = num(b.distributorId)
-    if (distributorId === undefined || !user.distributorIds.includes(distributorId))
-      return fail(1, '请选择经销商')
-    if (!visibleShop(ctx, user, b.shopId)) return fail(1, '请先选择门店')
-    const goods = goodsOf(st(), distributorId, b.skuList)
-    if (!goods.ok) return fail(1, goods.message)
-    const giftNumList = groupsFor(st(), distributorId, goods.value).map(({ list: _l, ...g }) => g)
-    return ok({ giftNumList })
-  })
+  app.post(
+    '/sfa/promotion/order/calculateGiftNum',
+    { schema: { body: shapes.giftNumBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const b = fields(request.body)
+      const distributorId = num(b.distributorId)
+      if (distributorId === undefined || !user.distributorIds.includes(distributorId))
+        return fail(1, '请选择经销商')
+      if (!visibleShop(ctx, user, b.shopId)) return fail(1, '请先选择门店')
+      const goods = goodsOf(st(), distributorId, b.skuList)
+      if (!goods.ok) return fail(1, goods.message)
+      const giftNumList = groupsFor(st(), distributorId, goods.value).map(({ list: _l, ...g }) => g)
+      return ok({ giftNumList })
+    },
+  )
 
-  app.post('/sfa/promotion/order/searchGiftList', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const b = fields(request.body)
-    const promo = st().promotions.find((p) => p.promotionId === num(b.promotionId))
-    if (!promo) return fail(1, '促销活动不存在')
-    const words = text(b.keywords)
-    const rows = promo.gifts.filter(
-      (g) => !words || g.name.includes(words) || g.packSpec.includes(words),
-    )
-    const page = paging(b, 50)
-    return ok({ giftList: { list: page.slice(rows), total: rows.length } })
-  })
+  app.post(
+    '/sfa/promotion/order/searchGiftList',
+    { schema: { body: shapes.giftListBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const b = fields(request.body)
+      const promo = st().promotions.find((p) => p.promotionId === num(b.promotionId))
+      if (!promo) return fail(1, '促销活动不存在')
+      const words = text(b.keywords)
+      const rows = promo.gifts.filter(
+        (g) => !words || g.name.includes(words) || g.packSpec.includes(words),
+      )
+      const page = paging(b, 50)
+      return ok({ giftList: { list: page.slice(rows), total: rows.length } })
+    },
+  )
 
-  app.post('/sfa/order/newCreteOrderV3', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const c = checkOrder(ctx, user, request.body, false)
-    if (!c.ok) return fail(1, c.message)
-    return ok(keepOrder(ctx, user, c.value).id, '订单已保存')
-  })
+  app.post(
+    '/sfa/order/newCreteOrderV3',
+    { schema: { body: shapes.orderBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const c = checkOrder(ctx, user, request.body, false)
+      if (!c.ok) return fail(1, c.message)
+      return ok(keepOrder(ctx, user, c.value).id, '订单已保存')
+    },
+  )
 
-  app.post('/sfa/promotion/order/create', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const c = checkOrder(ctx, user, request.body, true)
-    if (!c.ok) return fail(1, c.message)
-    return ok({ tmpOrderNo: keepOrder(ctx, user, c.value).enTmpOrderNo })
-  })
+  app.post(
+    '/sfa/promotion/order/create',
+    { schema: { body: shapes.orderBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const c = checkOrder(ctx, user, request.body, true)
+      if (!c.ok) return fail(1, c.message)
+      return ok({ tmpOrderNo: keepOrder(ctx, user, c.value).enTmpOrderNo })
+    },
+  )
 
   const byTmp = (user: SeedUser, tmp: unknown) => {
     const no = text(tmp)
@@ -243,39 +280,47 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       : undefined
   }
 
-  app.post('/sfa/promotion/order/getQrPicBase64', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const o = byTmp(user, fields(request.body).tmpOrderNo)
-    if (!o) return fail(1, NOT_FOUND)
-    return ok({ qrPicBase64: await qrOf(`hyf-order-confirm:${o.enTmpOrderNo}`) })
-  })
+  app.post(
+    '/sfa/promotion/order/getQrPicBase64',
+    { schema: { body: shapes.tmpOrderBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const o = byTmp(user, fields(request.body).tmpOrderNo)
+      if (!o) return fail(1, NOT_FOUND)
+      return ok({ qrPicBase64: await qrOf(`hyf-order-confirm:${o.enTmpOrderNo}`) })
+    },
+  )
 
-  app.post('/sfa/promotion/order/qrHeartbeat', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const o = byTmp(user, fields(request.body).tmpOrderNo)
-    if (!o) return fail(1, NOT_FOUND)
-    if (o.orderStatus === 2) return ok({ scanStatus: 2, orderNo: o.id })
-    o.beats++
-    const forced = Number(ctx.switches.qrNextScan)
-    const after = Number(ctx.switches.qrScanAfterBeats)
-    let scanStatus = 1
-    if (forced === 2 || forced === 3) {
-      ctx.switches.qrNextScan = 0
-      scanStatus = forced
-    } else if (after > 0 && o.beats >= after) {
-      scanStatus = 2
-    }
-    if (scanStatus !== 1) o.orderStatus = 2
-    return ok({ scanStatus, orderNo: o.id })
-  })
+  app.post(
+    '/sfa/promotion/order/qrHeartbeat',
+    { schema: { body: shapes.tmpOrderBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const o = byTmp(user, fields(request.body).tmpOrderNo)
+      if (!o) return fail(1, NOT_FOUND)
+      if (o.orderStatus === 2) return ok({ scanStatus: 2, orderNo: o.id })
+      o.beats++
+      const forced = Number(ctx.switches.qrNextScan)
+      const after = Number(ctx.switches.qrScanAfterBeats)
+      let scanStatus = 1
+      if (forced === 2 || forced === 3) {
+        ctx.switches.qrNextScan = 0
+        scanStatus = forced
+      } else if (after > 0 && o.beats >= after) {
+        scanStatus = 2
+      }
+      if (scanStatus !== 1) o.orderStatus = 2
+      return ok({ scanStatus, orderNo: o.id })
+    },
+  )
 
   // ------------------------------------------------------------------ display report
 
   const BRANDS = ['青岚凉茶', '星跃气泡水'] as const
 
-  app.post('/sfa/order/needDisplay', async (request) => {
+  app.post('/sfa/order/needDisplay', { schema: { body: shapes.orderIdBody } }, async (request) => {
     const user = me(request)
     if (!user) return sessionExpired()
     const o = readable(
@@ -310,58 +355,66 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     })
   })
 
-  app.post('/sfa/order/uploadDisplay', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const b = fields(request.body)
-    const o = st().orders.find((x) => x.id === num(b.orderId) && x.userId === user.userId)
-    if (!o) return fail(1, NOT_FOUND)
-    if (o.orderStatus !== 2 || !o.isDisplay) return fail(1, '该订单无需陈列上报')
-    if (o.displayUpStatus) return fail(1, '该订单已完成陈列上报')
-    const items = Array.isArray(b.displayList) ? b.displayList.map(fields) : []
-    if (!items.length) return fail(1, '请上传陈列照片')
-    for (const item of items) {
-      const name = text(item.name)
-      if (!BRANDS.some((w) => name.includes(w.slice(0, 2)))) continue
-      const pics = Array.isArray(item.picList) ? item.picList : []
-      const bad = pics.some((p) => typeof p !== 'string' || !/^(https?:\/\/|\/)/.test(p))
-      if (!pics.length || pics.length > 3 || bad) return fail(1, `请上传${name}照片（最多3张）`)
-    }
-    o.displayUpStatus = 1
-    o.display = { ...b, at: now() }
-    return ok(null, '陈列上报已完成')
-  })
+  app.post(
+    '/sfa/order/uploadDisplay',
+    { schema: { body: shapes.uploadDisplayBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const b = fields(request.body)
+      const o = st().orders.find((x) => x.id === num(b.orderId) && x.userId === user.userId)
+      if (!o) return fail(1, NOT_FOUND)
+      if (o.orderStatus !== 2 || !o.isDisplay) return fail(1, '该订单无需陈列上报')
+      if (o.displayUpStatus) return fail(1, '该订单已完成陈列上报')
+      const items = Array.isArray(b.displayList) ? b.displayList.map(fields) : []
+      if (!items.length) return fail(1, '请上传陈列照片')
+      for (const item of items) {
+        const name = text(item.name)
+        if (!BRANDS.some((w) => name.includes(w.slice(0, 2)))) continue
+        const pics = Array.isArray(item.picList) ? item.picList : []
+        const bad = pics.some((p) => typeof p !== 'string' || !/^(https?:\/\/|\/)/.test(p))
+        if (!pics.length || pics.length > 3 || bad) return fail(1, `请上传${name}照片（最多3张）`)
+      }
+      o.displayUpStatus = 1
+      o.display = { ...b, at: now() }
+      return ok(null, '陈列上报已完成')
+    },
+  )
 
   // ------------------------------------------------------------------ direct sales
 
   const directOf = (user: SeedUser, id: unknown) =>
     st().direct.find((o) => o.id === num(id) && o.userId === user.userId)
 
-  app.get('/sfa/directly/order/init', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const shop = visibleShop(ctx, user, fields(request.query).sfaShopId)
-    if (!shop) return fail(1, '门店不存在')
-    const unsettled = unsettledOf(st(), shop.id)
-    return ok({
-      cateringType: shop.cateringType ?? 0,
-      settleType: shop.settlementMethod || 0,
-      settleTypeName: shop.settlementMethodName,
-      orderLimitResult: unsettled.length
-        ? { result: false, msg: UNSETTLED_MSG, ids: unsettled.map((o) => o.id) }
-        : { result: true, msg: '', ids: [] },
-      orderNum: st().direct.filter((o) => o.shopId === shop.id).length,
-      mobile: shop.mobile ?? '',
-      shopName: shop.name,
-      addressDetail: shop.addressDetail,
-      token: `shop-${shop.id}`,
-      shopHeadImg: shop.headImg ?? '',
-      scope: shop.scope,
-      latitude: shop.latitude,
-      longitude: shop.longitude,
-      imageName: shop.channelName,
-    })
-  })
+  app.get(
+    '/sfa/directly/order/init',
+    { schema: { querystring: shapes.directInitQuery } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const shop = visibleShop(ctx, user, fields(request.query).sfaShopId)
+      if (!shop) return fail(1, '门店不存在')
+      const unsettled = unsettledOf(st(), shop.id)
+      return ok({
+        cateringType: shop.cateringType ?? 0,
+        settleType: shop.settlementMethod || 0,
+        settleTypeName: shop.settlementMethodName,
+        orderLimitResult: unsettled.length
+          ? { result: false, msg: UNSETTLED_MSG, ids: unsettled.map((o) => o.id) }
+          : { result: true, msg: '', ids: [] },
+        orderNum: st().direct.filter((o) => o.shopId === shop.id).length,
+        mobile: shop.mobile ?? '',
+        shopName: shop.name,
+        addressDetail: shop.addressDetail,
+        token: `shop-${shop.id}`,
+        shopHeadImg: shop.headImg ?? '',
+        scope: shop.scope,
+        latitude: shop.latitude,
+        longitude: shop.longitude,
+        imageName: shop.channelName,
+      })
+    },
+  )
 
   function checkDirect(user: SeedUser, b: Record<string, unknown>, editing?: DirectOrder) {
     const shop = visibleShop(ctx, user, b.shopId)
@@ -401,43 +454,47 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     }
   }
 
-  app.post('/sfa/directly/order/create', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    if (user.jobStation !== 4) return fail(1, '仅直销人员可创建直销订单')
-    const c = checkDirect(user, fields(request.body))
-    if (typeof c === 'string') return fail(1, c)
-    const id = st().nextDirectId++
-    const createdAt = now()
-    st().direct.push({
-      id,
-      orderNo: directNo(createdAt, id),
-      userId: user.userId,
-      createdAt,
-      orderStatus: 0,
-      payStatus: 0,
-      needPay: 1,
-      expressState: 0,
-      shopId: c.shop.id,
-      shopName: c.shop.name,
-      distributorId: c.shop.distributorId ?? 0,
-      distributorName: c.shop.distributorName ?? '',
-      mobile: c.mobile,
-      addressDetail: c.address,
-      settleType: c.settle,
-      saleType: c.saleType,
-      goodsInfos: c.lines,
-      giftListV2: [],
-      displayGoodsVOList: [],
-      imgsFile: c.imgs,
-      memo: c.memo,
-      amount: c.amount,
-      ...countsOf(c.lines, [], []),
-    })
-    return ok({ id })
-  })
+  app.post(
+    '/sfa/directly/order/create',
+    { schema: { body: shapes.directBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      if (user.jobStation !== 4) return fail(1, '仅直销人员可创建直销订单')
+      const c = checkDirect(user, fields(request.body))
+      if (typeof c === 'string') return fail(1, c)
+      const id = st().nextDirectId++
+      const createdAt = now()
+      st().direct.push({
+        id,
+        orderNo: directNo(createdAt, id),
+        userId: user.userId,
+        createdAt,
+        orderStatus: 0,
+        payStatus: 0,
+        needPay: 1,
+        expressState: 0,
+        shopId: c.shop.id,
+        shopName: c.shop.name,
+        distributorId: c.shop.distributorId ?? 0,
+        distributorName: c.shop.distributorName ?? '',
+        mobile: c.mobile,
+        addressDetail: c.address,
+        settleType: c.settle,
+        saleType: c.saleType,
+        goodsInfos: c.lines,
+        giftListV2: [],
+        displayGoodsVOList: [],
+        imgsFile: c.imgs,
+        memo: c.memo,
+        amount: c.amount,
+        ...countsOf(c.lines, [], []),
+      })
+      return ok({ id })
+    },
+  )
 
-  app.post('/sfa/directly/order/edit', async (request) => {
+  app.post('/sfa/directly/order/edit', { schema: { body: shapes.directBody } }, async (request) => {
     const user = me(request)
     if (!user) return sessionExpired()
     const b = fields(request.body)
@@ -460,14 +517,18 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return ok({ id: o.id })
   })
 
-  app.get('/sfa/directly/order/getById', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const id = num(fields(request.query).id)
-    const o = st().direct.find((r) => r.id === id && mayRead(r, user))
-    if (!o) return fail(1, NOT_FOUND)
-    return ok({ ...directVoOf(o), completeOrderRecord: { orderRecords: historyOf(o) } })
-  })
+  app.get(
+    '/sfa/directly/order/getById',
+    { schema: { querystring: shapes.directIdQuery } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const id = num(fields(request.query).id)
+      const o = st().direct.find((r) => r.id === id && mayRead(r, user))
+      if (!o) return fail(1, NOT_FOUND)
+      return ok({ ...directVoOf(o), completeOrderRecord: { orderRecords: historyOf(o) } })
+    },
+  )
 
   app.get('/sfa/directly/order/orderData', async (request) => {
     const user = me(request)
@@ -495,37 +556,45 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return ok({ statusNums })
   })
 
-  app.post('/sfa/directly/order/page', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const b = fields(request.body)
-    const words = text(b.keyword)
-    const status = num(b.orderStatus)
-    const shopId = num(b.shopId)
-    const rows = st()
-      .direct.filter(
-        (o) =>
-          o.userId === user.userId &&
-          (status === undefined || o.orderStatus === status) &&
-          (shopId === undefined || o.shopId === shopId) &&
-          (!words || o.shopName.includes(words) || o.orderNo.includes(words)),
-      )
-      .sort((a, b2) => b2.createdAt - a.createdAt)
-    const page = paging(b, 10)
-    return ok({ list: page.slice(rows).map(directVoOf), total: rows.length })
-  })
+  app.post(
+    '/sfa/directly/order/page',
+    { schema: { body: shapes.directPageBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const b = fields(request.body)
+      const words = text(b.keyword)
+      const status = num(b.orderStatus)
+      const shopId = num(b.shopId)
+      const rows = st()
+        .direct.filter(
+          (o) =>
+            o.userId === user.userId &&
+            (status === undefined || o.orderStatus === status) &&
+            (shopId === undefined || o.shopId === shopId) &&
+            (!words || o.shopName.includes(words) || o.orderNo.includes(words)),
+        )
+        .sort((a, b2) => b2.createdAt - a.createdAt)
+      const page = paging(b, 10)
+      return ok({ list: page.slice(rows).map(directVoOf), total: rows.length })
+    },
+  )
 
-  app.post('/sfa/directly/order/cancel', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
-    const b = fields(request.body)
-    const o = directOf(user, b.id)
-    if (!o) return fail(1, NOT_FOUND)
-    if (o.payStatus !== 0 || o.orderStatus > 1) return fail(1, '订单已发货或已付款，不能作废')
-    const memo = text(b.cancelMemo)
-    if (!memo) return fail(1, '请输入作废原因')
-    o.orderStatus = 5
-    o.cancelMemo = memo
-    return ok(null, '订单已作废')
-  })
+  app.post(
+    '/sfa/directly/order/cancel',
+    { schema: { body: shapes.cancelBody } },
+    async (request) => {
+      const user = me(request)
+      if (!user) return sessionExpired()
+      const b = fields(request.body)
+      const o = directOf(user, b.id)
+      if (!o) return fail(1, NOT_FOUND)
+      if (o.payStatus !== 0 || o.orderStatus > 1) return fail(1, '订单已发货或已付款，不能作废')
+      const memo = text(b.cancelMemo)
+      if (!memo) return fail(1, '请输入作废原因')
+      o.orderStatus = 5
+      o.cancelMemo = memo
+      return ok(null, '订单已作废')
+    },
+  )
 }

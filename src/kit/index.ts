@@ -48,6 +48,10 @@ export {
   showTabBar,
   setTabBarItemHidden,
 } from './bars'
+export { setTabBarBadge, removeTabBarBadge } from './bars/badge'
+export { SwipeAction } from './controls/swipe-action'
+export { MonthPicker } from './controls/month-picker'
+export { checkedUrl, openLink, downloadAndOpen, DocumentError } from './open'
 export {
   pageScrollTo,
   startPullDownRefresh,
@@ -118,6 +122,7 @@ export {
 } from './controls/paging-list'
 export { WheelPicker, type ColumnChange } from './controls/picker'
 export { DateTimePicker, type DateTimeResult, type DateTimeMode } from './controls/datetime-picker'
+export { KitTabs, type KitTabItem } from './controls/tabs'
 export { previewImage, closePreviewImage, isPreviewOpen, type PreviewImageOptions } from './preview'
 export {
   CascadePicker,

@@ -81,6 +81,14 @@ describe('catalogue', () => {
     expect(p2.list[0]!.specificationId).not.toBe(p1.list[0]!.specificationId)
   })
 
+  it('refuses a request of the wrong shape, naming the field', async () => {
+    const r = await post(rep, '/sfa/order/verifySaleType', { saleType: 2 })
+    expect(code(r)).toBe(400)
+    expect(message(r)).toContain('shopId')
+    const q = await get(rep, '/sfa/goods/sku/new/list', { pageNum: 'x' })
+    expect(code(q)).toBe(400)
+  })
+
   it('answers the sale-type dictionary', async () => {
     const r = await post(rep, '/sfa/cms/dictV2/searchDictByKey', { classKey: 'SFA_SALE_TYPE' })
     expect(body<{ dictList: R[] }>(r).dictList.map((d) => d.dictLabel)).toEqual([

@@ -1,27 +1,18 @@
 // The order components, shared by the report-order, direct-sales, field-marketing, OA, team and
 // data pages. They take the page's records as properties and keep no page state.
 
-import OrderGoods from './OrderGoods.vue'
-import LargessGoods from './LargessGoods.vue'
-import DisplayGoods from './DisplayGoods.vue'
-import Transaction from './Transaction.vue'
-import OrderAmt from './OrderAmt.vue'
-import OrderInfo from './OrderInfo.vue'
-import Remarks from './Remarks.vue'
-import Createbox from './Createbox.vue'
-import OrderItem from './OrderItem.vue'
-import QuantityStepper from './QuantityStepper.vue'
-
-export {
-  OrderGoods,
-  LargessGoods,
-  DisplayGoods,
-  Transaction,
-  OrderAmt,
-  OrderInfo,
-  Remarks,
-  Createbox,
-  OrderItem,
-  QuantityStepper,
-}
+export { default as OrderGoods } from './OrderGoods.vue'
+export { default as LargessGoods } from './LargessGoods.vue'
+export { default as DisplayGoods } from './DisplayGoods.vue'
+export { default as Transaction } from './Transaction.vue'
+export { default as OrderAmt } from './OrderAmt.vue'
+export { default as OrderInfo } from './OrderInfo.vue'
+export { default as Remarks } from './Remarks.vue'
+export { default as Createbox } from './Createbox.vue'
+export { default as OrderItem } from './OrderItem.vue'
+export { default as QuantityStepper } from './QuantityStepper.vue'
+export { default as ModelCateringType } from './ModelCateringType.vue'
+export { default as ModelOrderUnsettled } from './ModelOrderUnsettled.vue'
 export * from './orderLines'
+export * from './saleOrder'
+export type * from './types'

@@ -21,7 +21,7 @@ export const CATERING_TYPES = [
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const unset = (v: unknown) => blank(v) || Number(v) === 0
 
-export type tapRoad =
+export type TapRoad =
   | { open: string }
   | { toast: string }
   /** a direct-sales rep: ask for the store's defaults first */
@@ -31,7 +31,7 @@ export type tapRoad =
 export function tapRoad(
   v: saleOrderVisitVo,
   opts: { isHasAdd: boolean; jobStation: unknown },
-): tapRoad {
+): TapRoad {
   if (opts.isHasAdd && (blank(v.status) || !(Number(v.status) >= 2)))
     return { open: '/pages/order/selectShop?orderType=1' }
   if (blank(v.distributorId) || blank(v.shopId)) return { toast: NO_DISTRIBUTOR }
@@ -49,12 +49,12 @@ export function tapRoad(
   return { init: v.shopId as Id }
 }
 
-export type nextStep = 'catering' | 'payMethod' | 'unsettled' | 'form'
+export type NextStep = 'catering' | 'payMethod' | 'unsettled' | 'form'
 
 /** What the store's defaults call for, on every road: an unsettled store never gets the form. */
 export function nextStep(
   init: Pick<directOrderInitVo, 'cateringType' | 'settleType' | 'orderLimitResult'>,
-): nextStep {
+): NextStep {
   if (unset(init.cateringType)) return 'catering'
   if (unset(init.settleType)) return 'payMethod'
   return init.orderLimitResult?.result === false ? 'unsettled' : 'form'

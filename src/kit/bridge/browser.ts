@@ -57,7 +57,7 @@ export function createBrowserBridge(): DeviceBridge {
     files: {
       ...localFiles(),
       download: (url, onProgress) =>
-        downloadWithProgress(url, onProgress).then(({ path }) => ({ path })),
+        downloadWithProgress(url, onProgress).then(({ path, blob }) => ({ path, type: blob.type })),
       openDocument(path) {
         globalThis.open?.(path, '_blank', 'noopener')
       },

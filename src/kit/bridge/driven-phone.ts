@@ -129,10 +129,10 @@ export function createDrivenPhone(log: Log): {
   async function fetchFile(
     url: string,
     onProgress?: (p: number) => void,
-  ): Promise<{ path: string }> {
-    const { path } = await downloadWithProgress(url, onProgress)
+  ): Promise<{ path: string; type?: string }> {
+    const { path, blob } = await downloadWithProgress(url, onProgress)
     paths.set(path, url)
-    return { path }
+    return { path, type: blob.type }
   }
 
   const driver: DrivenPhoneDriver = {

@@ -168,7 +168,11 @@ export interface DeviceBridge {
     compressImage(
       opts: CompressImageOptions,
     ): Promise<{ path: string; width: number; height: number; size: number }>
-    download(url: string, onProgress?: (percent: number) => void): Promise<{ path: string }>
+    /** `type`: the file's content type, when the download knows it */
+    download(
+      url: string,
+      onProgress?: (percent: number) => void,
+    ): Promise<{ path: string; type?: string }>
     openDocument(path: string): void
   }
 

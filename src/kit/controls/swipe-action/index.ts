@@ -1,0 +1,3 @@
+// The swipe-action row.
+
+export { default as SwipeAction } from './SwipeAction.vue'

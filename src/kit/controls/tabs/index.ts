@@ -1,0 +1,2 @@
+export { default as KitTabs } from './KitTabs.vue'
+export type { KitTabItem } from './types'
