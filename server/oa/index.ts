@@ -14,6 +14,7 @@ import { LEAVE_TYPES, VEHICLES, areaOf, seedOa, type OaDecision, type OaInstance
 import { makeUpSlice, type MakeUp } from '../signout/model'
 import { countDuration, currentApprover, statusOf } from './model'
 import { fields, num, pointOf, text } from '../common/values'
+import { distanceMetres } from '#shared/geo'
 import { storeState } from '../store/state'
 import { GOODS_TAGS } from '../order/catalogue'
 import {
@@ -626,6 +627,49 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const res = file(user, 6, b, values)
       if (!old && res.head.errorCode === 0 && reported === 1) reportFiled(activity, newId)
       return res
+    }),
+  )
+
+  // the user's own strong promotions, nearest first to the position sent, searched by name,
+  // address or type
+  app.post(
+    '/sfa/oa/approve/strong/promotion/page',
+    guard((user, b) => {
+      const key = text(b.searchKey)
+      const from = pointOf(b.lat, b.lng)
+      const rows = instances()
+        .filter((i) => i.instanceType === 7 && i.applyUserId === user.userId)
+        .filter(
+          (i) =>
+            !key ||
+            [i.fields.promotionName, i.fields.detailAddr, i.fields.promotionLevelName].some((v) =>
+              text(v).includes(key),
+            ),
+        )
+        .map((i) => {
+          const at = pointOf(i.fields.lat, i.fields.lng)
+          return {
+            i,
+            d: from && at ? Math.round(distanceMetres(from, at)) : 0,
+          }
+        })
+        .sort((a, c) => a.d - c.d || c.i.applyDate - a.i.applyDate)
+      const pageNum = Math.max(1, Math.floor(num(b.pageNum) ?? 1))
+      const pageSize = Math.min(MAX_PAGE, Math.max(1, Math.floor(num(b.pageSize) ?? 10)))
+      const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ i, d }) => ({
+        instanceId: i.instanceId,
+        promotionName: i.fields.promotionName,
+        promotionLevelName: i.fields.promotionLevelName,
+        detailAddr: i.fields.detailAddr,
+        distanceM: d,
+        applicationDateTime: i.fields.promotionTime,
+        instanceStatus: statusOf(i),
+        instanceStatusName: STATUS_NAMES[statusOf(i)],
+        estimatedParticipantsNum: i.fields.estimatedParticipantsNum ?? 0,
+        estimatedBottlesNum: i.fields.estimatedBottlesNum ?? 0,
+        expectedComplimentaryBottleNum: i.fields.expectedComplimentaryBottleNum ?? 0,
+      }))
+      return ok({ strongPromotionInfo: { list, total: rows.length } })
     }),
   )
 
