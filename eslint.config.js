@@ -57,6 +57,8 @@ export default defineConfigWithVueTs(
     rules: {
       // page files are named after their route (index.vue, create.vue …)
       'vue/multi-word-component-names': 'off',
+      // server HTML is shown only through the kit's sanitising rich-text view
+      'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -18,6 +18,7 @@ import oa from './oa'
 import signout from './signout'
 import display from './display'
 import imagestreet from './imagestreet'
+import catering from './catering'
 import message from './message'
 import performance from './performance'
 import dispatcher from './dispatcher'
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   signout,
   display,
   imagestreet,
+  catering,
   message,
   performance,
   dispatcher,

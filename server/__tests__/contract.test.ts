@@ -1,11 +1,12 @@
 // @vitest-environment node
 // Every path in the app's API tables has a stand-in route, with the method the app calls it by.
 
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import * as cateringKOL from '@/api/cateringKOL'
 import * as dispatcher from '@/api/dispatcher'
 import * as home from '@/api/home'
 import * as login from '@/api/login'
@@ -21,6 +22,7 @@ import * as visit from '@/api/visit'
 import { testServer } from './helpers'
 
 const modules: Record<string, { api: Record<string, string> }> = {
+  cateringKOL,
   dispatcher,
   home,
   login,
@@ -38,7 +40,6 @@ const modules: Record<string, { api: Record<string, string> }> = {
 // paths no built page calls yet, whose stand-in comes with their pages: to-dos while unserved
 const PENDING: Array<string | RegExp> = [
   '/sfa/oa/approve/display/submit',
-  /^\/sfa\/imagestreet\/(saveOrUpdate|page|detail|config)$/,
   /^\/sfa\/oa\/approve\/strong\/promotion\//,
 ]
 const pending = (path: string) =>
@@ -84,6 +85,12 @@ const served = (method: Method | undefined, url: string): boolean =>
   method ? app.hasRoute({ method, url }) : served('GET', url) || served('POST', url)
 
 describe('every API path has a stand-in route', () => {
+  it('knows every API module of the app', () => {
+    const root = fileURLToPath(new URL('../../src/api/', import.meta.url))
+    const areas = readdirSync(root).filter((d) => existsSync(join(root, d, 'index.ts')))
+    expect(Object.keys(modules).sort()).toEqual(areas.sort())
+  })
+
   it('reads a table from every API module', () => {
     for (const [area, mod] of Object.entries(modules))
       expect(Object.keys(mod.api).length, area).toBeGreaterThan(0)

@@ -7,7 +7,7 @@ import { storeState } from '../store/state'
 import { orderState } from '../order/model'
 import { visitViews } from '../visit/views'
 import type { distributorVo, visitHomeVo } from '@/api/home'
-import { homeFigures } from './model'
+import { homeFigures, stockLineFault } from './model'
 import { scopeOf } from '../common/scope'
 import { id, num, obj, str, type Schema } from '../common/schema'
 
@@ -68,8 +68,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (!dealer || !user.distributorIds.includes(dealer.id)) return fail(1, '请选择经销商')
       const items = b.items ?? []
       if (!items.length) return fail(1, '请填写盘点数量')
-      if (items.some((i) => i.count === undefined || i.count < 0 || i.specificationId == null))
-        return fail(1, '盘点数量有误')
+      const fault = items.map(stockLineFault).find(Boolean)
+      if (fault) return fail(1, fault)
       const gmtCreate = formatTime()
       ctx.state.inventories.push({
         id: ctx.state.inventories.length + 1,

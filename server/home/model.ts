@@ -37,3 +37,24 @@ export function homeFigures(
     inventory: user.userType === 1 ? 1 : 0,
   }
 }
+
+/** A production date the stock count may carry: a real day "YYYY-MM-DD". */
+export function isDay(text: unknown): boolean {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false
+  const [y, m, d] = text.split('-').map(Number) as [number, number, number]
+  const day = new Date(Date.UTC(y, m - 1, d))
+  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d
+}
+
+/** What is wrong with a stock-count line: a whole quantity of 1 to 999999 and a real date. */
+export function stockLineFault(i: {
+  count?: number
+  date?: string
+  specificationId?: number | string
+}): string | undefined {
+  if (i.specificationId == null || i.specificationId === '') return '盘点商品有误'
+  const c = i.count
+  if (c === undefined || !Number.isInteger(c) || c < 1 || c > 999999) return '盘点数量有误'
+  if (!isDay(i.date)) return '请选择生产日期'
+  return undefined
+}

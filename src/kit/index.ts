@@ -49,7 +49,6 @@ export {
   setTabBarItemHidden,
 } from './bars'
 export { setTabBarBadge, removeTabBarBadge } from './bars/badge'
-export { RichText, sanitizeHtml } from './controls/rich-text'
 export { SwipeAction } from './controls/swipe-action'
 export { MonthPicker } from './controls/month-picker'
 export { checkedUrl, openLink, downloadAndOpen, DocumentError } from './open'

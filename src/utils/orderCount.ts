@@ -120,19 +120,5 @@ export function clampQuantity(value: unknown): number {
   return Math.min(MAX_NUM, n)
 }
 
-const DATA_IMAGE = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=\s]*$/
-const BARE_BASE64 = /^[A-Za-z0-9+/\s]+=*$/
-
-/**
- * An image source from the server that may be bound: a base64 picture or an https address; a
- * bare base64 text gets its prefix. Anything else binds nothing.
- */
-export function orderImageSrc(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  const v = value.trim()
-  if (!v) return ''
-  if (DATA_IMAGE.test(v)) return v
-  if (/^https:\/\/[^\s"'<>]+$/i.test(v)) return v
-  if (v.length >= 16 && BARE_BASE64.test(v)) return 'data:image/png;base64,' + v.replace(/\s/g, '')
-  return ''
-}
+/** An image source from the server that may be bound; a bare base64 text gets its prefix. */
+export { safeImageOrBase64 as orderImageSrc } from './safeImage'

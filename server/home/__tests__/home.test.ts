@@ -64,6 +64,16 @@ describe('distributor list', () => {
 describe('stock count', () => {
   const item = { count: 12, date: '2026-01-01', specificationId: 7 }
 
+  it('takes the bounds of a quantity', async () => {
+    const token = await loginToken(app, '13800000001')
+    const items = [1, 999999].map((count) => ({ ...item, count }))
+    const r = await call(app, 'POST', '/sfa/inventory/add', {
+      token,
+      body: { dealerId: 101, items },
+    })
+    expect(r.json.head?.errorCode).toBe(0)
+  })
+
   it('keeps the count and answers who, where and when', async () => {
     const token = await loginToken(app, '13800000001')
     const r = await call(app, 'POST', '/sfa/inventory/add', {
@@ -84,6 +94,15 @@ describe('stock count', () => {
     ['a distributor not his', { dealerId: 102, items: [item] }, '请选择经销商'],
     ['no items', { dealerId: 101, items: [] }, '请填写盘点数量'],
     ['a negative count', { dealerId: 101, items: [{ ...item, count: -1 }] }, '盘点数量有误'],
+    ['a count of 0', { dealerId: 101, items: [item, { ...item, count: 0 }] }, '盘点数量有误'],
+    ['a count above 999999', { dealerId: 101, items: [{ ...item, count: 1e6 }] }, '盘点数量有误'],
+    ['a part count', { dealerId: 101, items: [{ ...item, count: 1.5 }] }, '盘点数量有误'],
+    ['no date', { dealerId: 101, items: [{ ...item, date: '' }] }, '请选择生产日期'],
+    [
+      'a day that is none',
+      { dealerId: 101, items: [{ ...item, date: '2026-02-30' }] },
+      '请选择生产日期',
+    ],
   ])('refuses %s', async (_name, body, message) => {
     const token = await loginToken(app, '13800000001')
     const r = await call(app, 'POST', '/sfa/inventory/add', { token, body })

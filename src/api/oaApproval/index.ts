@@ -3,7 +3,7 @@
 // travel-and-expense platform. Every call is a POST of its one record, or of nothing.
 
 import request, { type responseVo } from '@/utils/request'
-import { displayCheckSubmit, displayPre } from './display'
+import { api as displayApi, displayCheckSubmit, displayPre } from './display'
 import type {
   approveActionBody,
   approveInstanceVo,
@@ -57,8 +57,8 @@ export const api = {
   businessTripSubmit: '/sfa/oa/approve/businessTrip/submit',
   submitReissue: '/sfa/oa/approve/signout/submitReissue',
   signoutSubmit: '/sfa/oa/approve/signout/submit',
-  displayPre: '/sfa/oa/approve/display/pre',
-  displayCheckSubmit: '/sfa/oa/approve/display/checkSubmit',
+  // the two calls the visit pages make live in ./display, which keeps them light to import
+  ...displayApi,
   displayDetail: '/sfa/oa/approve/display/detail',
   displaySubmit: '/sfa/oa/approve/display/submit',
   getPointTypeList: '/sfa/oa/approve/display/getPointTypeList',

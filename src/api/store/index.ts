@@ -8,6 +8,8 @@ import type {
   copyTextVo,
   distributorNearVo,
   frequencyRowVo,
+  imageStreetConfigVo,
+  imageStreetVo,
   inviteQrVo,
   nearShopVo,
   regionVo,
@@ -234,25 +236,15 @@ export const imagestreetList = (params: {
   scopeType: number
   latitude: number | string
   longitude: number | string
-}) =>
-  request.get<responseVo<{ pageInfoVo: pageVo<Record<string, unknown>> }>>(
-    api.imagestreetPage,
-    params,
-  )
+}) => request.get<responseVo<{ pageInfoVo: pageVo<imageStreetVo> }>>(api.imagestreetPage, params)
 
 /** GET "/sfa/imagestreet/detail". */
 export const imagestreetDetail = (params: { id: Id }) =>
-  request.get<responseVo<Record<string, unknown>>>(api.imagestreetDetail, params)
+  request.get<responseVo<imageStreetVo>>(api.imagestreetDetail, params)
 
 /** GET "/sfa/imagestreet/config": the reach-rate targets in percent. */
 export const imagestreetConfig = () =>
-  request.get<
-    responseVo<{
-      exclusiveShopReachRate: number
-      imageShopReachRate: number
-      modelShopReachRate: number
-    }>
-  >(api.imagestreetConfig)
+  request.get<responseVo<imageStreetConfigVo>>(api.imagestreetConfig)
 
 /** POST "/sfa/oa/approve/strong/promotion/page". */
 export const promotionList = (data: {

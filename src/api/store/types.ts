@@ -178,3 +178,42 @@ export interface saleOrderVisitVo {
   authStatus?: number
   status?: number
 }
+
+/** One image street (the list rows carry a part of it, with `distance`). */
+export interface imageStreetVo {
+  id: number
+  name: string
+  distributorId: Id | ''
+  distributorName: string
+  latitude: number | string
+  longitude: number | string
+  provinceName: string
+  cityName: string
+  districtName: string
+  address: string
+  headImg: string
+  firstImg: string
+  secondImg: string
+  videoUrl: string
+  videoImgUrl: string
+  /** JSON text of [firstImg, secondImg] */
+  moreImgList: string
+  /** JSON text of [{videoUrl, videoImgUrl}] */
+  moreVideoList: string
+  memo: string
+  bindShopNum: number
+  allBindShopNum: number
+  imageShopNum: number
+  exclusiveShopNum: number
+  sampleShopNum: number
+  isMarking: string
+  /** list rows: metres from the asked point */
+  distance?: number
+}
+
+/** The reach rates of the three display classes, in percent. */
+export interface imageStreetConfigVo {
+  imageShopReachRate: number
+  exclusiveShopReachRate: number
+  modelShopReachRate: number
+}

@@ -2,7 +2,15 @@
 // asked of the server (a reply for times since changed is dropped), the picture row, the checks
 // of each form in their fixed order, the debounced submit, and leaving backwards. DOM-free.
 
-import { bridge, navigateBack, redirectTo, showToast, type ChosenFile } from '@/kit'
+import { reactive } from 'vue'
+import {
+  bridge,
+  navigateBack,
+  redirectTo,
+  showToast,
+  type ChosenFile,
+  type DateTimeResult,
+} from '@/kit'
 import {
   durationCalculate,
   type approveInstanceVo,
@@ -36,6 +44,39 @@ export const minutesText = (ms: unknown): string => {
   return ms !== null && ms !== undefined && ms !== '' && Number.isFinite(n)
     ? dateFormat('YYYY-mm-dd HH:MM', new Date(n))
     : ''
+}
+
+/**
+ * The one date-time picker of the start and end rows: it opens on the row's time, and a pick sets
+ * that row's text and milliseconds, then asks for the duration (`after`).
+ */
+export function periodPicker(
+  f: { startDate?: string; fromDate?: number | ''; endDate?: string; toDate?: number | '' },
+  pattern: string,
+  after: () => void,
+) {
+  const picker = reactive({ show: false, row: 1 as 1 | 2, value: nowText(pattern) })
+  function openPicker(row: 1 | 2) {
+    const text = row === 1 ? f.startDate : f.endDate
+    if (text) picker.value = text
+    picker.row = row
+    picker.show = true
+  }
+  function picked(r: DateTimeResult | null) {
+    if (!r) return
+    const t = pickedTime(r.value)
+    if (!t) return
+    picker.value = t.text
+    if (picker.row === 1) {
+      f.startDate = t.text
+      f.fromDate = t.ms
+    } else {
+      f.endDate = t.text
+      f.toDate = t.ms
+    }
+    after()
+  }
+  return { picker, openPicker, picked }
 }
 
 const missing = (v: unknown) => v === undefined || v === null || v === '' || v === 0

@@ -1,0 +1,213 @@
+// Messages and performance as the demo rep meets them: unread counts on the message tab, a
+// notice whose hostile markup runs nothing, its PDF attachment; a feedback with a photo and a
+// 5 s video, a reply in the thread, a thread swiped away; a waiting statement with its
+// countdown confirmed, its explanation page; the performance tab's month and, as the regional
+// manager, a team member's sheet.
+
+import type { Page } from '@playwright/test'
+import { expect, loginAs, openApp, serverRecords, shownPage, snap, test, toast } from './fixtures'
+
+const REP = '13800000001'
+const BOSS = '13800000003'
+const TAB = 'pages/message/index'
+
+async function openMessages(page: Page, mobile = REP) {
+  await loginAs(page, mobile)
+  await openApp(page, { path: TAB })
+  const tab = shownPage(page, TAB)
+  await expect(tab.locator('[data-test="message-entry"]')).toHaveCount(3)
+  return tab
+}
+
+const entry = (tab: ReturnType<typeof shownPage>, title: string) =>
+  tab.locator('[data-test="message-entry"]', { hasText: title })
+
+test('a notice with hostile markup runs nothing, and its PDF opens', async ({ page }) => {
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  const tab = await openMessages(page)
+  await expect(tab.locator('[data-test="message-title"]')).toHaveText('消息（15）')
+  await expect(entry(tab, '通知公告').locator('[data-test="unread"]')).toHaveText('12')
+  await expect(page.locator('.kit-tab-badge')).toHaveText('15')
+  await snap(page, 'messages-tab')
+
+  await entry(tab, '通知公告').click()
+  const list = shownPage(page, 'pages/message/notice/list')
+  await expect(list.locator('[data-test="notice-item"]')).toHaveCount(10)
+  const first = list.locator('[data-test="notice-item"]').first()
+  await expect(first).toContainText('置顶')
+  await expect(first).toContainText('未读')
+  await snap(page, 'messages-notice-list')
+
+  await first.click()
+  const detail = shownPage(page, 'pages/message/notice/detail')
+  const body = detail.locator('[data-test="notice-body"]')
+  await expect(body).toContainText('本周五前')
+  await expect(body.locator('script, iframe, object, embed, form, style, svg')).toHaveCount(0)
+  await expect(body.locator('[onerror], [onclick], [onload]')).toHaveCount(0)
+  await expect(body.locator('a', { hasText: '点我领取奖励' })).not.toHaveAttribute('href')
+  await body.getByText('点我领取奖励').click()
+  expect(await page.evaluate(() => (window as { __hyfPwned?: unknown }).__hyfPwned)).toBeUndefined()
+  expect(dialogs).toEqual([])
+  await snap(page, 'messages-notice-detail')
+
+  await detail.locator('[data-test="notice-file"]', { hasText: '.pdf' }).getByText('查看').click()
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => window.__kitDriver!.state.calls.filter((c) => c.name === 'files.openDocument').length,
+      ),
+    )
+    .toBe(1)
+
+  // read now: the list and the tab say so
+  await page.goBack()
+  await expect(list.locator('[data-test="notice-item"]').first()).toContainText('已读')
+  await page.goBack()
+  await expect(entry(tab, '通知公告').locator('[data-test="unread"]')).toHaveText('11')
+  await expect(page.locator('.kit-tab-badge')).toHaveText('14')
+})
+
+test('a feedback with a photo and a video, a reply, and a thread swiped away', async ({ page }) => {
+  const tab = await openMessages(page)
+  await entry(tab, '员工声音').click()
+  const list = shownPage(page, 'pages/message/questionAdvise/list')
+  await expect(list.locator('[data-test="advise-item"]')).toHaveCount(2)
+  await list.getByRole('button', { name: '我要反馈' }).click()
+
+  const add = shownPage(page, 'pages/message/questionAdvise/add')
+  await add.locator('[data-test="advise-title"]').fill('拜访签到页面卡顿')
+  await add.locator('[data-test="advise-content"]').fill('上午签到时拍照后一直转圈。')
+  await expect(add.locator('[data-test="advise-counter"]')).toHaveText('13/200')
+  await page.evaluate(() =>
+    window.__kitDriver!.setPhoto({ width: 800, height: 600, name: 'a.jpg' }),
+  )
+  await add.locator('[data-test="advise-upload"]').click()
+  await page.getByRole('button', { name: '拍照片' }).click()
+  await expect(add.locator('[data-test="media-photo"]')).toHaveCount(1)
+  await page.evaluate(() => window.__kitDriver!.setVideo({ duration: 5, size: 200_000 }))
+  await add.locator('[data-test="advise-upload"]').click()
+  await page.getByRole('button', { name: '拍视频' }).click()
+  await expect(add.locator('[data-test="media-video"]')).toHaveCount(1)
+  await snap(page, 'messages-feedback-form')
+  await add.locator('[data-test="advise-submit"]').click()
+  await expect(add.locator('[data-test="advise-success"]')).toBeVisible()
+  const [sent] = await serverRecords('/sfa/notice/feedback/submit')
+  const files = JSON.parse((sent!.body as { msgFiles: string }).msgFiles) as Array<{ type: number }>
+  expect(files.map((f) => f.type)).toEqual([1, 2])
+  await snap(page, 'messages-feedback-success')
+
+  await add.getByRole('button', { name: '查看详情' }).click()
+  const thread = shownPage(page, 'pages/message/questionAdvise/detail')
+  await expect(thread.locator('[data-test="thread-msg"]')).toHaveCount(1)
+  await expect(thread.locator('[data-test="media-tile"]')).toHaveCount(2)
+  await thread.locator('[data-test="reply-open"]').click()
+  await page.locator('[data-test="reply-content"]').fill('补充：换网络后也一样。')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('回复内容成功~')
+  await expect(thread.locator('[data-test="thread-msg"]')).toHaveCount(2)
+  await expect(page.locator('[data-test="reply-sheet"]')).toHaveCount(0)
+  await snap(page, 'messages-feedback-thread')
+
+  await page.goBack()
+  const rows = list.locator('[data-test="advise-item"]')
+  await expect(rows).toHaveCount(3)
+  const row = rows.filter({ hasText: '希望增加订单导出功能' })
+  const box = (await row.boundingBox())!
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 8 })
+  await page.mouse.up()
+  await expect(row.locator('[data-test="advise-del"]')).toBeInViewport()
+  await snap(page, 'messages-feedback-swiped')
+  await row.locator('[data-test="advise-del"]').click()
+  await page.locator('.kit-modal').getByRole('button', { name: '确定' }).click()
+  await expect(rows).toHaveCount(2)
+  await expect(list).not.toContainText('希望增加订单导出功能')
+})
+
+test('a waiting statement counts down, is confirmed, and explains its indicators', async ({
+  page,
+}) => {
+  const tab = await openMessages(page)
+  await entry(tab, '绩效确认').click()
+  const list = shownPage(page, 'pages/message/performance/list')
+  await expect(list.getByRole('tab', { name: /待确认/ })).toHaveText('待确认(2)')
+  const waiting = list.locator('[data-test="performance-item"]', {
+    hasText: '2026年12月绩效考核结果确认',
+  })
+  await expect(waiting.locator('[data-test="countdown"]')).toContainText(/3天\d{2}:\d{2}:\d{2}|^3/)
+  await snap(page, 'messages-performance-list')
+
+  await waiting.click()
+  const detail = shownPage(page, 'pages/message/performance/detail')
+  await expect(detail.locator('.kit-titlebar')).toContainText('2026年12月绩效考核结果确认')
+  await expect(detail.locator('[data-test="countdown"]')).toContainText('天')
+  await expect(detail.locator('[data-test="memo"]')).toBeVisible()
+  await snap(page, 'messages-performance-detail')
+  await detail.locator('[data-test="perf-confirm"]').click()
+  await expect(page.getByText('绩效考核结果确认无误？')).toBeVisible()
+  await page.getByRole('button', { name: '确认无误' }).click()
+  await expect(toast(page)).toHaveText('成功完成绩效考核结果')
+  await expect(detail.locator('[data-test="seal"]')).toBeVisible()
+  await expect(detail.locator('[data-test="perf-confirm"]')).toHaveCount(0)
+  await snap(page, 'messages-performance-confirmed')
+
+  await detail.locator('.kit-titlebar').getByRole('button', { name: '指标说明' }).click()
+  await expect(shownPage(page, 'pages/message/notice/detail')).toContainText('考核指标')
+  await page.goBack()
+  await page.goBack()
+  await expect(list.getByRole('tab', { name: /待确认/ })).toHaveText('待确认(1)')
+})
+
+test('the performance tab changes month, and a manager opens a team member', async ({ page }) => {
+  await loginAs(page, BOSS)
+  await openApp(page, { path: 'pages/performance/index' })
+  const tab = shownPage(page, 'pages/performance/index')
+  const month = tab.locator('[data-test="month-text"]')
+  await expect(month).toHaveText(/^\d{4}-\d{2}$/)
+  await expect(tab.locator('[data-test="time-progress"]')).toHaveText(/^\d+%$/)
+  await expect(tab.locator('[data-test="waiting-card"]')).toBeVisible()
+  const team = tab.locator('[data-test="team-card"]')
+  await expect(team.first()).toBeVisible()
+  await snap(page, 'performance-tab')
+
+  const shown = await month.textContent()
+  await tab.locator('[data-test="month-switch"]').click()
+  const mask = page.locator('.kit-picker-mask')
+  await expect(mask).toBeVisible()
+  const [y, mo] = shown!.split('-').map(Number)
+  const prev = mo === 1 ? 12 : mo! - 1
+  const row = mask.locator('.kit-picker-column[data-column="1"] .kit-picker-row', {
+    hasText: `${String(prev).padStart(2, '0')}月`,
+  })
+  await row.dispatchEvent('click')
+  await expect(row).toHaveClass(/selected/)
+  if (mo === 1) {
+    const yr = mask.locator('.kit-picker-column[data-column="0"] .kit-picker-row', {
+      hasText: `${y! - 1}年`,
+    })
+    await yr.dispatchEvent('click')
+  }
+  await mask.locator('.kit-picker-confirm').click()
+  const want = `${mo === 1 ? y! - 1 : y}-${String(prev).padStart(2, '0')}`
+  await expect(month).toHaveText(want)
+  await expect(tab.locator('[data-test="time-progress"]')).toHaveText('100%')
+  const [asked] = (await serverRecords('/sfa/perfmodel/getPerfInfo')).slice(-1)
+  const chosen = (asked!.body as { month: number }).month
+  expect(chosen).toBe(new Date(`${want}-01T00:00:00+08:00`).getTime())
+  await snap(page, 'performance-tab-month')
+
+  await team.first().click()
+  const member = shownPage(page, 'pages/performance/user')
+  await expect(member.getByText('返回')).toBeVisible()
+  await expect(member.locator('[data-test="month-text"]')).toHaveText(want)
+  await expect(member.locator('[data-test="waiting-card"]')).toHaveCount(0)
+  await snap(page, 'performance-member')
+  // the member's own team opens a further member page
+  await member.locator('[data-test="team-card"]').first().click()
+  await expect(page.locator('.kit-page[data-page="pages/performance/user"]')).toHaveCount(2)
+})

@@ -1,0 +1,4 @@
+// The quantity keypad and its rules.
+
+export { default as XlCalculator } from './XlCalculator.vue'
+export * from './calculator'

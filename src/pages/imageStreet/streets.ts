@@ -1,0 +1,144 @@
+// Image streets apart from their views: the class targets, the JSON texts of the record, the
+// distance text of a row, and the filing form's checks and body.
+
+import type { imageStreetConfigVo, imageStreetVo } from '@/api/store'
+import { safeImageSrc } from '@/utils/safeImage'
+
+/** Bound stores a class needs: the whole part of rate × estimated stores / 100. */
+export function targetOf(rate: unknown, bindShopNum: unknown): number {
+  const r = Number(rate)
+  const n = Number(bindShopNum)
+  if (!Number.isFinite(r) || !Number.isFinite(n) || r <= 0 || n <= 0) return 0
+  // in hundredths first, so 0.3 × 20 never lands a hair under 6
+  return Math.floor(Math.round(r * n) / 100)
+}
+
+export const CLASSES = [
+  { title: '* 形象店', name: '形象店', rate: 'imageShopReachRate', count: 'imageShopNum' },
+  { title: '* 专卖店', name: '专卖店', rate: 'exclusiveShopReachRate', count: 'exclusiveShopNum' },
+  { title: '* 样板店', name: '样板店', rate: 'modelShopReachRate', count: 'sampleShopNum' },
+] as const
+
+/** The explanation rows of the binding block. */
+export function targetRows(config: Partial<imageStreetConfigVo>, bindShopNum: unknown) {
+  return CLASSES.map((c) => ({
+    title: c.title,
+    text: `陈列为餐饮${c.name}，绑定${targetOf(config[c.rate], bindShopNum)}家即可达标`,
+  }))
+}
+
+function parsed(text: unknown): unknown[] {
+  if (Array.isArray(text)) return text
+  if (typeof text !== 'string' || !text.trim()) return []
+  try {
+    const v: unknown = JSON.parse(text)
+    return Array.isArray(v) ? v : []
+  } catch {
+    return []
+  }
+}
+
+/** The street's photos after the head photo: shown addresses only, empty slots left out. */
+export function photosOf(moreImgList: unknown): string[] {
+  return parsed(moreImgList)
+    .map((p) => safeImageSrc(p))
+    .filter(Boolean)
+}
+
+/** The street's video, when it has a cover; only addresses we may show. */
+export function videoOf(moreVideoList: unknown): { videoUrl: string; videoImgUrl: string } | null {
+  const first = parsed(moreVideoList)[0]
+  if (!first || typeof first !== 'object') return null
+  const v = first as Record<string, unknown>
+  const videoImgUrl = safeImageSrc(v.videoImgUrl)
+  if (!videoImgUrl) return null
+  return { videoImgUrl, videoUrl: safeImageSrc(v.videoUrl) }
+}
+
+// ------------------------------------------------------------------ the filing form
+
+export interface streetForm {
+  name: string
+  distributorId: string | number
+  distributorName: string
+  bindShopNum: string
+  firstImg: string
+  secondImg: string
+  videoUrl: string
+  videoImgUrl: string
+  memo: string
+  latitude: string | number
+  longitude: string | number
+  provinceName: string
+  cityName: string
+  districtName: string
+  address: string
+  headImg: string
+}
+
+export const emptyStreetForm = (): streetForm => ({
+  name: '',
+  distributorId: '',
+  distributorName: '',
+  bindShopNum: '',
+  firstImg: '',
+  secondImg: '',
+  videoUrl: '',
+  videoImgUrl: '',
+  memo: '',
+  latitude: '',
+  longitude: '',
+  provinceName: '',
+  cityName: '',
+  districtName: '',
+  address: '',
+  headImg: '',
+})
+
+const filled = (v: unknown) => v !== '' && v !== null && v !== undefined
+
+export const canBeSaved = (f: streetForm) =>
+  [f.name, f.distributorId, f.bindShopNum, f.firstImg].every(filled)
+
+/** The first failed check: its toast and the row it marks (1 name … 4 first photo). */
+export function streetCheck(f: streetForm): { toast: string; mark: 1 | 2 | 3 | 4 } | null {
+  if (!filled(f.name)) return { toast: '请输入街区名称', mark: 1 }
+  if (!filled(f.distributorId)) return { toast: '请选择经销商', mark: 2 }
+  const n = parseInt(String(f.bindShopNum), 10)
+  if (!filled(f.bindShopNum) || !(n >= 20)) return { toast: '请输入至少20店铺数量', mark: 3 }
+  if (!filled(f.firstImg)) return { toast: '请上传街区照片', mark: 4 }
+  return null
+}
+
+export function streetBody(f: streetForm): Partial<imageStreetVo> & Record<string, unknown> {
+  return {
+    ...f,
+    moreImgList: JSON.stringify([f.firstImg, f.secondImg]),
+    moreVideoList: JSON.stringify([{ videoUrl: f.videoUrl, videoImgUrl: f.videoImgUrl }]),
+    bindShopNum: parseInt(String(f.bindShopNum), 10),
+  }
+}
+
+/** The first step's location record, from `objData` or, when that is no JSON, the query. */
+export function fromObjData(query: Record<string, unknown>, form: streetForm): void {
+  let rec: Record<string, unknown> = query
+  try {
+    const v: unknown = JSON.parse(String(query.objData ?? ''))
+    if (v && typeof v === 'object' && !Array.isArray(v)) rec = v as Record<string, unknown>
+  } catch {
+    // not JSON: the query keys themselves
+  }
+  const t = (k: string) =>
+    typeof rec[k] === 'string' || typeof rec[k] === 'number' ? String(rec[k]) : ''
+  if (t('distributorId')) {
+    form.distributorId = t('distributorId')
+    form.distributorName = t('distributorName')
+  }
+  form.longitude = t('longitude')
+  form.latitude = t('latitude')
+  form.provinceName = t('province')
+  form.cityName = t('city')
+  form.districtName = t('district')
+  form.address = t('formatted_address')
+  form.headImg = t('path')
+}
