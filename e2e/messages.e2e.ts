@@ -109,6 +109,7 @@ test('a feedback with a photo and a video, a reply, and a thread swiped away', a
   await page.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('回复内容成功~')
   await expect(thread.locator('[data-test="thread-msg"]')).toHaveCount(2)
+  await expect(page.locator('[data-test="reply-sheet"]')).toHaveCount(0)
   await snap(page, 'messages-feedback-thread')
 
   await page.goBack()
@@ -168,7 +169,7 @@ test('the performance tab changes month, and a manager opens a team member', asy
   const tab = shownPage(page, 'pages/performance/index')
   const month = tab.locator('[data-test="month-text"]')
   await expect(month).toHaveText(/^\d{4}-\d{2}$/)
-  await expect(tab.locator('[data-test="time-progress"]')).not.toHaveText('10%')
+  await expect(tab.locator('[data-test="time-progress"]')).toHaveText(/^\d+%$/)
   await expect(tab.locator('[data-test="waiting-card"]')).toBeVisible()
   const team = tab.locator('[data-test="team-card"]')
   await expect(team.first()).toBeVisible()

@@ -55,7 +55,7 @@ export function personOf(value: string): { name: string; phone: string } {
 
 const PEOPLE = new Set(['配送员', '销售员'])
 
-export interface infoEntry {
+export interface InfoEntry {
   label: string
   value: string
   /** for the courier and the salesman: the name and the number to call */
@@ -63,7 +63,7 @@ export interface infoEntry {
 }
 
 /** The entries of a history record's `info`, a JSON text of one object; anything else is none. */
-export function infoEntries(info: unknown): infoEntry[] {
+export function infoEntries(info: unknown): InfoEntry[] {
   let obj: unknown = info
   if (typeof info === 'string') {
     try {
