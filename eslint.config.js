@@ -115,7 +115,7 @@ export default defineConfigWithVueTs(
       'src/**/__tests__/**',
       'src/components/order/**',
       'src/components/directOrder/**',
-      'src/api/{order,message,dispatcher,home}/**',
+      'src/api/{order,message,dispatcher,home,manage}/**',
       'src/pages/{order,signInBack,message,performance,imageStreet,inventory,cateringKOL,dispatching}/**',
       'src/pages/oaApproval/{displayInspect,strongPromotion}/**',
       'src/components/recordList/**',
