@@ -137,7 +137,7 @@ describe('point-report-edit', () => {
 describe('point-report-detail', () => {
   it('counts the points, shows the thumbnails and previews the full pictures', async () => {
     const kit = await import('@/kit')
-    const spy = vi.spyOn(kit, 'previewImage').mockImplementation(() => {})
+    const spy = vi.spyOn(kit, 'previewImage').mockImplementation(() => Promise.resolve())
     const { default: PointReportDetail } = await import('../components/PointReportDetail.vue')
     const w = mount(PointReportDetail, {
       props: {
