@@ -109,6 +109,7 @@ export default defineConfigWithVueTs(
     ignores: [
       'src/**/__tests__/**',
       'src/components/order/**',
+      'src/components/directOrder/**',
       'src/components/recordList/**',
       'src/components/Y-Steps/**',
     ],

@@ -10,6 +10,7 @@ import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
 import { QUESTION_SIGN_OUT, signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
 import type { Id } from '#shared/types'
+import { alreadyShown } from '@/utils/request'
 
 export { QUESTION_SIGN_OUT }
 
@@ -189,7 +190,7 @@ export function createStoreList(
   // ---------------------------------------------------------------- visit rules
 
   async function newVisit() {
-    const res = await deps.createVisit({ shopId: state.selectShopId }).catch(() => undefined)
+    const res = await deps.createVisit({ shopId: state.selectShopId }).catch(alreadyShown)
     if (res?.head.errorCode === 0)
       deps.open(buildUrl('/pages/visitDetails/index', { visitId: res.body }))
   }

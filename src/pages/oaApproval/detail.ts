@@ -24,6 +24,7 @@ import { promotionDetail } from '@/api/store'
 import type { responseVo } from '@/utils/request'
 import { dateFormat } from '@/utils/util'
 import { timeText } from './instancePaging'
+import { okBody } from '@/utils/request'
 
 export type detailVo = displayInstanceVo & {
   staffNames?: string[]
@@ -69,9 +70,9 @@ export async function loadInstance(type: unknown, id: Id): Promise<loaded | null
   const t = asNumber(type)
   const fetch = CALLS[t]
   if (!fetch) return null
-  const res = await fetch({ instanceId: id })
-  if (res.head?.errorCode !== 0 || !res.body || typeof res.body !== 'object') return null
-  const detail = { ...res.body } as detailVo
+  const body = okBody(await fetch({ instanceId: id }))
+  if (!body || typeof body !== 'object') return null
+  const detail = { ...body } as detailVo
   detail.approveActionList = withActionDates(detail.approveActionList)
   let steps: string[] = []
   if (t >= 1 && t <= 3) steps = [text(detail.fromDate), text(detail.toDate)]

@@ -21,6 +21,7 @@ import {
 import { uploadFile, type uploadFileVo } from '@/api/upload'
 import type { responseVo } from '@/utils/request'
 import { cameraPermision, dateFormat, debounces, showToast as toast } from '@/utils/util'
+import { okBody } from '@/utils/request'
 
 export const ZERO_DURATION = '时长不能为0，请重新选择时间！'
 
@@ -279,8 +280,7 @@ export async function loadEdited(
   instanceId: Id,
 ): Promise<approveInstanceVo | null> {
   try {
-    const res = await call({ instanceId })
-    return res.head.errorCode === 0 && res.body ? res.body : null
+    return okBody(await call({ instanceId })) || null
   } catch {
     return null
   }

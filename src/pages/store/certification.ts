@@ -6,6 +6,7 @@ import type { registerInfoVo, registerResultVo } from '@/api/store'
 import type { responseVo } from '@/utils/request'
 import { isEmpty } from '@/utils/util'
 import type { Id } from '#shared/types'
+import { okBody, alreadyShown } from '@/utils/request'
 
 export const POLL_MS = 5000
 export const NAME_LIST = ['提交信息', '店长扫码', '完成认证']
@@ -109,11 +110,12 @@ export function createCertification(deps: certificationDeps, form: registerForm)
     submitting = true
     const res = await deps
       .submitRegisterInfo(state.formData)
-      .catch(() => undefined)
+      .catch(alreadyShown)
       .finally(() => (submitting = false))
-    if (res?.head.errorCode !== 0 || !res.body) return
+    const body = okBody(res)
+    if (!body) return
     state.stepNum = 2
-    state.registerInfoData = res.body
+    state.registerInfoData = body
     startPoll()
   }
 
@@ -121,12 +123,13 @@ export function createCertification(deps: certificationDeps, form: registerForm)
     const run = pollRun
     const res = await deps
       .queryRegisterInfoResult({ sfaShopId: state.registerInfoData.sfaShopId })
-      .catch(() => undefined)
-    if (run !== pollRun || res?.head.errorCode !== 0 || !res.body) return
-    const result = Number(res.body.result) || 0
+      .catch(alreadyShown)
+    const body = okBody(res)
+    if (run !== pollRun || !body) return
+    const result = Number(body.result) || 0
     state.codeResult = result
-    state.distributeId = res.body.distributeId
-    state.distributeName = res.body.distributeName
+    state.distributeId = body.distributeId
+    state.distributeName = body.distributeName
     if (result > 0) {
       stopPoll()
       state.stepNum = 3

@@ -17,6 +17,7 @@ import {
 } from '@/utils/geofence'
 import { isEmptyObject, showToast } from '@/utils/util'
 import { FALLBACK_POINT, type stepMap } from './storefront'
+import { okBody } from '@/utils/request'
 
 export const MAP_LOCATION_EVENT = 'setMapLocationInfo'
 
@@ -157,7 +158,7 @@ export function createPositionPicker(
     deps
       .getUserInfo()
       .then((res) => {
-        const entry = res.head.errorCode === 0 ? res.body?.mapAreaInfoList?.[0] : undefined
+        const entry = okBody(res)?.mapAreaInfoList?.[0]
         if (!entry) return
         state.areaCoords = Array.isArray(entry.areaCoords) ? entry.areaCoords : []
         state.ifHasTodayArea = entry.ifHasTodayArea

@@ -13,6 +13,7 @@ import type {
 import type { responseVo } from '@/utils/request'
 import { getMSTime } from '@/utils/util'
 import { signOutUrl } from '@/utils/visitFlow'
+import { okBody } from '@/utils/request'
 
 export const PAGE_SIZE = 5
 export const CREATE_VISIT_URL = '/pages/visit/createVisit'
@@ -66,8 +67,8 @@ export function createVisitList(deps: visitListDeps) {
 
   async function loadCounts() {
     try {
-      const res = await deps.visitCount()
-      if (res.head.errorCode === 0 && res.body) state.visitInfo = res.body
+      const body = okBody(await deps.visitCount())
+      if (body) state.visitInfo = body
     } catch {
       // the client has shown it; the old counts stay
     }
