@@ -135,9 +135,12 @@ test('the rep files an overtime, a business trip with areas and a punch make-up 
   await trip.getByRole('button', { name: '往返' }).click()
   await trip.locator('[data-test="to-area"]').click()
   const wheel = page.locator('.kit-picker-mask')
-  await wheel
-    .locator('.kit-picker-column[data-column="0"] .kit-picker-row', { hasText: '江苏省' })
-    .dispatchEvent('click')
+  // a real tap on a visible row turns the column to it (the column takes the pointer only to drag)
+  const jiangsu = wheel.locator('.kit-picker-column[data-column="0"] .kit-picker-row', {
+    hasText: '江苏省',
+  })
+  await jiangsu.click()
+  await expect(jiangsu).toHaveClass(/selected/)
   await expect(
     wheel.locator('.kit-picker-column[data-column="2"] .kit-picker-row', { hasText: '玄武区' }),
   ).toBeAttached()

@@ -150,6 +150,15 @@ test('the store-kind sheet puts its title and each choice on rows of their own',
   expect(local.y).toBeGreaterThanOrEqual(title.y + title.height - 1)
   expect(remote.y).toBeGreaterThanOrEqual(local.y + local.height - 1)
   await snap(page, 'store-kind-sheet')
+  // with the store cards scrolled under it, a tap on a choice still reaches the sheet
+  const root = shownPage(page, STORES)
+  await expect(rows(page).first()).toBeVisible()
+  await root.locator('.kit-page-body').evaluate((el) => el.scrollTo({ top: 400 }))
+  const card = (await rows(page).nth(1).boundingBox())!
+  const choice = (await sheet.getByText('本地门店建档').boundingBox())!
+  expect(card.y + card.height).toBeGreaterThan(choice.y)
+  await sheet.getByText('本地门店建档').click()
+  await expect(shownPage(page, 'pages/store/createMap')).toBeVisible()
 })
 
 test('a page that fails to load ends the paging; the next scroll asks for it again', async ({

@@ -4,9 +4,11 @@
 import type { SeedUser } from '../seed'
 import { teamOf } from '../seed/users'
 
-/** The ids of the users whose records `user` may read: himself and his team. */
+/** The ids of the users whose records `user` may read: himself and his team (an HR partner:
+ * his chiefs and theirs). */
 export function reachOf(users: readonly SeedUser[], user: SeedUser): Set<number> {
-  return new Set([user.userId, ...teamOf([...users], user.userId).map((u) => u.userId)])
+  const heads = [user.userId, ...(user.hrbpChiefIds ?? [])]
+  return new Set(heads.flatMap((id) => [id, ...teamOf([...users], id).map((u) => u.userId)]))
 }
 
 export type Scoped = { staff: SeedUser } | { refused: 'unknown' | 'forbidden' }

@@ -13,8 +13,20 @@ import type { SeedUser } from '../seed/users'
 import { LEAVE_TYPES, VEHICLES, areaOf, seedOa, type OaDecision, type OaInstance } from '../seed/oa'
 import { makeUpSlice, type MakeUp } from '../signout/model'
 import { countDuration, currentApprover, statusOf } from './model'
-import { fields, num, text } from '../common/values'
+import { fields, num, pointOf, text } from '../common/values'
+import { distanceMetres } from '#shared/geo'
 import { storeState } from '../store/state'
+import { GOODS_TAGS } from '../order/catalogue'
+import {
+  COST_TYPES,
+  POINT_TYPES,
+  STOCK_NAMES,
+  costRefusal,
+  displayOf,
+  displayState,
+  pointsOf,
+  reportFiled,
+} from '../display/model'
 
 const MAX_PAGE = 50
 
@@ -540,21 +552,125 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/display/getPointTypeList',
-    guard(() =>
-      ok({
-        typeList: [
-          {
-            typeId: 1,
-            typeName: '冰柜',
-            typeList: [
-              { typeId: 11, typeName: '立式冰柜', typeList: [] },
-              { typeId: 12, typeName: '卧式冰柜', typeList: [] },
-            ],
-          },
-          { typeId: 2, typeName: '端架', typeList: [] },
-        ],
-      }),
-    ),
+    guard(() => ok({ typeList: POINT_TYPES })),
+  )
+
+  const tagNames = (ids: number[]) =>
+    ids.map((id) => GOODS_TAGS.find((t) => t.id === id)?.tagName ?? '').filter(Boolean)
+
+  // a report or a check of the store's display activity; an edit names the instance it replaces
+  app.post(
+    '/sfa/oa/approve/display/submit',
+    guard((user, b) => {
+      const editing = modifying(b)
+      const old = editing === undefined ? undefined : byId(editing)
+      if (editing !== undefined && (!old || old.instanceType !== 6)) return fail(1, '审批不存在')
+      if (old && old.applyUserId !== user.userId) return fail(403, '只能修改自己的申请')
+      if (old && statusOf(old) > 1) return fail(1, '该审批已处理，不能修改')
+      const visitId = old ? num(old.fields.visitId) : num(b.visitId)
+      const visit = storeState(ctx).visits.find((v) => v.visitId === visitId)
+      if (!old && (!visit || visit.userId !== user.userId || visit.visitType !== 1))
+        return fail(1, '拜访不存在')
+      if (!old && visit!.visitStatus !== 2) return fail(1, '请在签到后提交')
+      const shopId = old ? Number(old.fields.shopId) : visit!.shopId
+      const activity = displayOf(displayState(ctx), shopId)
+      if (!activity) return fail(1, '该门店陈列活动未开启')
+      const reported = old ? Number(old.fields.reported) : activity.reported
+      if (!pointOf(b.lat, b.lng) || !text(b.address)) return fail(1, '获取经纬度失败')
+      const points = pointsOf(b.pointList)
+      if (typeof points === 'string') return fail(1, points)
+      const lock = old ? Number(old.fields.costTypeLock) || 0 : activity.costTypeLock
+      const costRefused = costRefusal(b.costType, lock)
+      if (costRefused) return fail(1, costRefused)
+      const costType = Number(b.costType)
+      const values: Body = {
+        instanceTypeName: reported === 1 ? '陈列上报' : '陈列检查',
+        reported,
+        visitId,
+        shopId,
+        shopName: storeState(ctx).shops.find((s) => s.id === shopId)?.name ?? '',
+        distributorId: old?.fields.distributorId ?? b.distributorId ?? null,
+        costType,
+        costTypeName: COST_TYPES[costType],
+        costTypeLock: lock,
+        activityName: activity.activityName,
+        periodStart: activity.periodStart,
+        periodEnd: activity.periodEnd,
+        no: activity.no,
+        goodsShow: activity.goodsShow,
+        displayTime: now(),
+        address: text(b.address),
+        lat: num(b.lat),
+        lng: num(b.lng),
+        pointList: points,
+        displayPointNum: points.length,
+        checks: [],
+      }
+      if (reported === 1) {
+        const ids = Array.isArray(b.categoryIds) ? b.categoryIds.map(num) : []
+        if (ids.some((id) => id === undefined || !GOODS_TAGS.some((t) => t.id === id)))
+          return fail(1, '陈列品类有误')
+        const stock = num(b.stock)
+        Object.assign(values, {
+          categoryIds: ids,
+          categoryNames: tagNames(ids as number[]).join('、'),
+          stock: stock ?? null,
+          stockName: stock === undefined ? '' : (STOCK_NAMES[stock] ?? ''),
+          displayGoods: Array.isArray(b.displayGoods) ? b.displayGoods : [],
+          displayGoodsState: -1,
+        })
+      } else {
+        values.reportInstanceId = activity.reportInstanceId
+        values.reportId = activity.reportInstanceId
+      }
+      const newId = slice.get().nextId
+      const res = file(user, 6, b, values)
+      if (!old && res.head.errorCode === 0 && reported === 1) reportFiled(activity, newId)
+      return res
+    }),
+  )
+
+  // the user's own strong promotions, nearest first to the position sent, searched by name,
+  // address or type
+  app.post(
+    '/sfa/oa/approve/strong/promotion/page',
+    guard((user, b) => {
+      const key = text(b.searchKey)
+      const from = pointOf(b.lat, b.lng)
+      const rows = instances()
+        .filter((i) => i.instanceType === 7 && i.applyUserId === user.userId)
+        .filter(
+          (i) =>
+            !key ||
+            [i.fields.promotionName, i.fields.detailAddr, i.fields.promotionLevelName].some((v) =>
+              text(v).includes(key),
+            ),
+        )
+        .map((i) => {
+          const at = pointOf(i.fields.lat, i.fields.lng)
+          return {
+            i,
+            d: from && at ? Math.round(distanceMetres(from, at)) : 0,
+          }
+        })
+        .sort((a, c) => a.d - c.d || c.i.applyDate - a.i.applyDate)
+      const pageNum = Math.max(1, Math.floor(num(b.pageNum) ?? 1))
+      const pageSize = Math.min(MAX_PAGE, Math.max(1, Math.floor(num(b.pageSize) ?? 10)))
+      const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ i, d }) => ({
+        instanceId: i.instanceId,
+        promotionName: i.fields.promotionName,
+        promotionLevelName: i.fields.promotionLevelName,
+        detailAddr: i.fields.detailAddr,
+        distanceM: d,
+        applicationDateTime: i.fields.promotionTime,
+        instanceStatus: statusOf(i),
+        instanceStatusName: STATUS_NAMES[statusOf(i)],
+        estimatedParticipantsNum: i.fields.estimatedParticipantsNum ?? 0,
+        estimatedBottlesNum: i.fields.estimatedBottlesNum ?? 0,
+        expectedComplimentaryBottleNum: i.fields.expectedComplimentaryBottleNum ?? 0,
+      }))
+      return ok({ strongPromotionInfo: { list, total: rows.length } })
+    }),
   )
 
   // ------------------------------------------------------------------ travel-and-expense platform

@@ -17,6 +17,8 @@ export interface SeedUser {
   distributorIds: number[]
   /** the user's direct manager, for team views */
   managerId?: number
+  /** an HR partner's chiefs: he reads their teams */
+  hrbpChiefIds?: number[]
 }
 
 export function seedUsers(): SeedUser[] {
@@ -84,6 +86,59 @@ export function seedUsers(): SeedUser[] {
       hasPermission: false,
       distributorIds: [101],
       managerId: 1002,
+    },
+    {
+      userId: 1006,
+      mobile: '13800000006',
+      name: '周敏',
+      userType: 3,
+      userTypeName: '区域经理',
+      userRole: 2,
+      jobStation: 6,
+      jobStationName: 'HRBP',
+      hasPermission: false,
+      distributorIds: [],
+      hrbpChiefIds: [1002, 1007],
+    },
+    // the second account manager's team, for the team views
+    {
+      userId: 1007,
+      mobile: '13800000007',
+      name: '赵磊',
+      userType: 2,
+      userTypeName: '客户经理',
+      userRole: 1,
+      jobStation: 2,
+      jobStationName: '客户经理',
+      hasPermission: false,
+      distributorIds: [101],
+      managerId: 1003,
+    },
+    {
+      userId: 1008,
+      mobile: '13800000008',
+      name: '孙丽',
+      userType: 1,
+      userTypeName: '业代',
+      userRole: 1,
+      jobStation: 1,
+      jobStationName: '销售代表',
+      hasPermission: false,
+      distributorIds: [101],
+      managerId: 1007,
+    },
+    {
+      userId: 1009,
+      mobile: '13800000009',
+      name: '吴刚',
+      userType: 1,
+      userTypeName: '业代',
+      userRole: 1,
+      jobStation: 1,
+      jobStationName: '销售代表',
+      hasPermission: false,
+      distributorIds: [101],
+      managerId: 1007,
     },
   ]
 }

@@ -22,6 +22,7 @@ import {
   type SeedShop,
 } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
+import { streetState } from '../imagestreet/streets'
 import type {
   copyTextVo,
   distributorNearVo,
@@ -91,8 +92,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (unseen)
         rows = rows.filter((s) => s.lastVisitAt === null || now() - s.lastVisitAt > unseen * DAY)
       const street = text(q.imageStreetId)
-      if (num(q.imageStreetBindShop) === 1 && num(q.imageStreetSignType) === 0) {
+      const signType = num(q.imageStreetSignType)
+      if (num(q.imageStreetBindShop) === 1 && signType !== undefined) {
         rows = rows.filter((s) => String(s.imageStreetId) === street)
+        // a display class: only the bound stores of that class
+        const classes = streetState(ctx).classes
+        if (signType > 0) rows = rows.filter((s) => classes.get(s.id) === signType)
       }
       // binding mode: the stores that are on no street yet
       if (num(q.imageStreetBindShop) === 0 && street) rows = rows.filter((s) => !s.imageStreetId)
@@ -281,7 +286,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     { schema: { body: shapes.shopForm } },
     async (request) => {
       const user = request.user
-      const form = readForm(request.body ?? {}, ctx.state.distributors)
+      const form = readForm(
+        request.body ?? {},
+        ctx.state.distributors,
+        undefined,
+        streetState(ctx).streets,
+      )
       if (typeof form === 'string') return fail(1, form)
       const s = state()
       const shop: SeedShop = {
@@ -311,7 +321,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const shop = state().shops.find((x) => String(x.id) === text(b.id))
       // only the owner edits a store; the certification state is the server's
       if (!shop || shop.ownerId !== user.userId) return fail(1, NOT_FOUND)
-      const form = readForm(b, ctx.state.distributors, shop)
+      const form = readForm(b, ctx.state.distributors, shop, streetState(ctx).streets)
       if (typeof form === 'string') return fail(1, form)
       Object.assign(shop, form)
       return ok(null, '保存成功')

@@ -121,6 +121,7 @@ export function readForm(
   b: Record<string, unknown>,
   distributors: readonly SeedDistributor[],
   base?: SeedShop,
+  streets: ReadonlyArray<{ id: number; name: string }> = IMAGE_STREETS,
 ): ShopForm | string {
   const name = text(b.name)
   if (!name) return '请输入门店名称'
@@ -145,7 +146,7 @@ export function readForm(
   const tags = TAGS.filter((t) => tagIds.includes(t.id)).slice(0, 3)
   const frequency = FREQUENCIES.find((f) => f.code === num(b.frequency))
   const visitDate = num(b.visitDate)
-  const street = IMAGE_STREETS.find((s) => s.id === num(b.imageStreetId))
+  const street = streets.find((s) => s.id === num(b.imageStreetId))
   const catering = num(b.cateringType)
   const settlement = num(b.settlementMethod) ?? base?.settlementMethod ?? 0
   const region = (key: 'province' | 'city' | 'district') => ({

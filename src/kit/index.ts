@@ -57,6 +57,7 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   currentPageBody,
+  scrollToElement,
 } from './shell/page-controls'
 export {
   getStorageSync,
@@ -123,3 +124,9 @@ export { WheelPicker, type ColumnChange } from './controls/picker'
 export { DateTimePicker, type DateTimeResult, type DateTimeMode } from './controls/datetime-picker'
 export { KitTabs, type KitTabItem } from './controls/tabs'
 export { previewImage, closePreviewImage, isPreviewOpen, type PreviewImageOptions } from './preview'
+export {
+  CascadePicker,
+  pathTo,
+  type CascadeNode,
+  type CascadePath,
+} from './controls/cascade-picker'

@@ -20,6 +20,8 @@ describe('me or my team', () => {
     ['a rep, a colleague', 1001, '1004', 'forbidden'],
     ['a rep, his manager', 1001, '1002', 'forbidden'],
     ['no such employee', 1002, '9999', 'unknown'],
+    ['an HR partner, a rep of his chief', 1006, '1008', 1008],
+    ['an HR partner, above his chiefs', 1006, '1003', 'forbidden'],
   ])('%s', (_name, me, raw, want) => {
     const r = scopeOf(users, user(me), raw)
     expect('staff' in r ? r.staff.userId : r.refused).toBe(want)

@@ -91,3 +91,26 @@ describe('image streets', () => {
     expect((await detail(id)).allBindShopNum).toBe(1)
   })
 })
+
+it('a street visit of one class lists only the bound stores of that class', async () => {
+  const ids = async (signType: string) =>
+    (
+      (
+        await call(app, 'GET', '/sfa/shop/nearShop', {
+          token: rep,
+          query: {
+            pageNum: '1',
+            pageSize: '50',
+            type: '1',
+            scopeType: '2',
+            imageStreetBindShop: '1',
+            imageStreetId: '1',
+            imageStreetSignType: signType,
+          },
+        })
+      ).json.body as { list: Array<{ id: number }> }
+    ).list.map((r) => r.id)
+  expect(await ids('0')).toEqual([2003])
+  expect(await ids('1')).toEqual([2003])
+  expect(await ids('2')).toEqual([])
+})

@@ -1,9 +1,17 @@
-// Team management calls. For now: the signed-in user's profile with his work areas.
+// Team management calls: the signed-in user's profile, the team home figures, the staff tree and
+// search, the team day trees and the HR partner's chiefs. Each hands its object to `request`.
 
 import request, { type responseVo } from '@/utils/request'
+import type { Id } from '#shared/types'
 
 export const api = {
   getUserInfo: '/sfa/manage/getUserInfo',
+  manageHome: '/sfa/manage/homev3',
+  manageStaffSearch: '/sfa/manage/search',
+  manageVisitData: '/sfa/manage/visitData',
+  manageOrderData: '/sfa/manage/orderData',
+  manageAttendData: '/sfa/manage/attendData',
+  getHrbpMyTeam: '/sfa/hrbp/myTeam',
 } as const
 
 /** One work area: its shapes as JSON text, whether it is today's, its weekday. */
@@ -17,7 +25,7 @@ export interface areaCoordVo {
 }
 
 /** A shape of an area: a polygon of [lng, lat] pairs, or a circle with its radius in metres. */
-export interface areaShape {
+export interface AreaShape {
   data: Array<[number, number]> | { center: [number, number]; radius: number | string }
 }
 
@@ -38,10 +46,180 @@ export interface userInfoVo {
   distributorName?: string
   /** 1: the user may archive remote stores */
   nonlocalBuildShop?: number
+  userName?: string
+  userType?: number
+  userTypeName?: string
+  /** 1 business manager; any other value: the HR partner's view of the team */
   userRole?: number
+  jobStationName?: string
   [k: string]: unknown
+}
+
+/** `trend`: 1 rise, 2 fall, 3 flat against the day before; other values show no mark. */
+export type trendMark = number
+
+/** One day's bar: its label and its value (a number or numeric text). */
+export interface historyDataVo {
+  dateForm: string
+  historyDataValue: number | string
+}
+
+/** One figure: today's value and the last eight days, oldest first (index 7 is today). */
+export interface homeDataVo {
+  dataValue: number | string
+  historyDataList: historyDataVo[]
+}
+
+/** One card's two figures. */
+export interface userHomeVo {
+  dataList: homeDataVo[]
+}
+
+/** A staff tree node; children nested. `isOpen` is the client's. */
+export interface userTreeVo {
+  userId: Id
+  userType: number
+  name: string
+  mobile: string
+  /** depth, 1 at the top */
+  level: number
+  userTreeVoList?: userTreeVo[]
+  isOpen?: boolean
+}
+
+/** The team home: cards 0 visits, 1 sales, 2 attendance; the top level of the staff tree. */
+export interface teamHomeVo {
+  userHomeVos: userHomeVo[]
+  userTreeVoList: userTreeVo[]
+}
+
+/** A chief of the HR partner's list, the chiefs below him nested. */
+export interface hrbpTreeVo {
+  userId: Id
+  userType: number
+  userTypeName: string
+  name: string
+  mobile: string
+  level: number
+  /** employees in post in the chief's team */
+  activateUserNum: number
+  childrenList?: hrbpTreeVo[]
+  isOpen?: boolean
+}
+
+/** What a day tree node carries whatever its figures: one level, the sub-team fetched later. */
+interface dayTreeNode<T> {
+  /** sent back as `userCorrelationId` to fetch the node's sub-team */
+  userCorrelationId: Id
+  userType: number
+  name: string
+  mobile: string
+  /** true when the employee leads a sub-team */
+  isNext: boolean
+  /** client: the fetched sub-team, open state, own figures shown */
+  children?: T[]
+  isOpen?: boolean
+  isPersonal?: boolean
+}
+
+export interface visitTreeVo extends dayTreeNode<visitTreeVo> {
+  oneDayCount: number
+  visitMarkField: trendMark
+  personOneDayCount: number
+  visitPersonMarkField: trendMark
+  expandNewCount: number
+  expandMarkField: trendMark
+  personExpandNewCount: number
+  expandPersonMarkField: trendMark
+}
+
+export interface salesTreeVo extends dayTreeNode<salesTreeVo> {
+  orderStatisticsCount: number
+  orderCountMarkField: trendMark
+  personOrderStatisticsCount: number
+  personOrderCountMarkField: trendMark
+  orderStatisticsAmount: number | string
+  orderAmountMarkField: trendMark
+  personOrderStatisticsAmount: number | string
+  personOrderAmountMarkField: trendMark
+}
+
+/** An attendance node; the whole tree comes at once. */
+export interface attendTreeVo {
+  userType: number
+  name: string
+  mobile: string
+  level: number
+  /** time of the first / last punch of the day; "0" for none */
+  startTime: string
+  endTime: string
+  attendTreeVoList?: attendTreeVo[]
+  isOpen?: boolean
+}
+
+/** The employee a manager is viewing. */
+export interface staffUserInfo {
+  userId: Id
+  userType: number
+  name: string
+  mobile: string
+}
+
+/** The job-title badge and tint of a tree card, by `userType`. */
+export interface titleBadge {
+  text: string
+  tint: string
+}
+
+export const BADGES: Readonly<Record<number, titleBadge>> = {
+  1: { text: '业代', tint: '#4C64FD' },
+  2: { text: '客户经理', tint: '#28B5E2' },
+  3: { text: '区域经理', tint: '#FF8E00' },
+  4: { text: '省级经理', tint: '#8F25FF' },
+  5: { text: '大区总', tint: '#ED392F' },
+  // the chief list only, which brings its own text
+  6: { text: '', tint: '#D30000' },
+}
+
+/** The badge of a `userType`; unknown types an empty badge in blue. */
+export function badgeOf(userType: unknown): titleBadge {
+  return BADGES[Number(userType)] ?? { text: '', tint: '#4C64FD' }
+}
+
+/** The team home header's tint: a little different from the tree's for 6 and unknown types. */
+export function headerTintOf(userType: unknown): string {
+  const t = Number(userType)
+  if (t === 6) return '#ED392F'
+  return t >= 1 && t <= 5 ? badgeOf(t).tint : '#28B5E2'
 }
 
 /** GET "/sfa/manage/getUserInfo"; the storefront step sends its current fix. */
 export const getUserInfo = (params?: { latitude: number | string; longitude: number | string }) =>
   request.get<responseVo<userInfoVo>>(api.getUserInfo, params)
+
+/** The own team's home, or a chief's team given his `userId`. */
+export const manageHome = (params?: { userId: Id }) =>
+  request.get<responseVo<teamHomeVo>>(api.manageHome, params)
+
+export const manageStaffSearch = (params?: { name: string; userId?: Id }) =>
+  request.get<responseVo<userTreeVo[]>>(api.manageStaffSearch, params)
+
+/** One level of the team's visits of a day; no `userCorrelationId` or 0 is the top level. */
+export const manageVisitData = (params?: {
+  selectDate: string
+  userCorrelationId?: Id
+  userId?: Id
+}) => request.get<responseVo<visitTreeVo[]>>(api.manageVisitData, params)
+
+export const manageOrderData = (params?: {
+  selectDate: string
+  userCorrelationId?: Id
+  userId?: Id
+}) => request.get<responseVo<salesTreeVo[]>>(api.manageOrderData, params)
+
+/** The whole attendance tree of a day. */
+export const manageAttendData = (params?: { selectDate: string; userId?: Id }) =>
+  request.get<responseVo<attendTreeVo[]>>(api.manageAttendData, params)
+
+export const getHrbpMyTeam = () =>
+  request.post<responseVo<{ userList: hrbpTreeVo[] }>>(api.getHrbpMyTeam)

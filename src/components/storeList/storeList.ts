@@ -3,13 +3,14 @@
 
 import { reactive } from 'vue'
 import { buildUrl } from '@/kit'
-import type { nearShopVo, shopListQuery } from '@/api/store'
+import type { nearShopVo, ShopListQuery } from '@/api/store'
 import type { visitUnderwayVo } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
 import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
 import { QUESTION_SIGN_OUT, signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
 import type { Id } from '#shared/types'
+import { alreadyShown } from '@/utils/request'
 
 export { QUESTION_SIGN_OUT }
 
@@ -18,7 +19,7 @@ export const LAYER = 105
 
 export interface StoreListDeps {
   getShopList(
-    q: shopListQuery,
+    q: ShopListQuery,
   ): Promise<responseVo<{ list?: nearShopVo[]; total?: number; refreshCycle?: number }>>
   getPosition(): Promise<{ latitude: number; longitude: number }>
   createVisit(data: { shopId: Id }): Promise<responseVo<Id>>
@@ -44,7 +45,7 @@ const hasValue = (v: unknown) => v !== '' && v !== null && v !== undefined
 const hasBoth = (c: Coords) => hasValue(c.latitude) && hasValue(c.longitude)
 const hasNeither = (c: Coords) => !hasValue(c.latitude) && !hasValue(c.longitude)
 
-const freshQuery = (): shopListQuery => ({ pageNum: 1, pageSize: PAGE_SIZE, name: '' })
+const freshQuery = (): ShopListQuery => ({ pageNum: 1, pageSize: PAGE_SIZE, name: '' })
 
 /** What "拜访此店" leads to here: a signed-in visit must be signed out, not ended. */
 export const visitPlan = (status: number) => planFor(status, QUESTION_SIGN_OUT)
@@ -189,7 +190,7 @@ export function createStoreList(
   // ---------------------------------------------------------------- visit rules
 
   async function newVisit() {
-    const res = await deps.createVisit({ shopId: state.selectShopId }).catch(() => undefined)
+    const res = await deps.createVisit({ shopId: state.selectShopId }).catch(alreadyShown)
     if (res?.head.errorCode === 0)
       deps.open(buildUrl('/pages/visitDetails/index', { visitId: res.body }))
   }

@@ -38,3 +38,11 @@ export function stopPullDownRefresh(): void {
 export function currentPageBody(): HTMLElement | null {
   return top()?.body() ?? null
 }
+
+/** Scroll the current page without animation so that `el` stands at its top. */
+export function scrollToElement(el: Element | null | undefined): void {
+  const body = currentPageBody()
+  if (!el || !body) return
+  const y = el.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop
+  pageScrollTo({ scrollTop: Math.max(0, y), duration: 0 })
+}

@@ -53,6 +53,12 @@ export function takeStore(form: cateringKolVo, opts: Record<string, unknown>): v
   }
 }
 
+/** A rebate opened again: the stored record, with the day count chosen on this page (none at first). */
+export const editedForm = (body: cateringKolVo, chosen: number | ''): cateringKolVo => ({
+  ...body,
+  dayNum: chosen,
+})
+
 export const todayText = (d = new Date()) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 

@@ -6,6 +6,7 @@ import type { registerInfoVo, registerResultVo } from '@/api/store'
 import type { responseVo } from '@/utils/request'
 import { isEmpty } from '@/utils/util'
 import type { Id } from '#shared/types'
+import { okBody, alreadyShown } from '@/utils/request'
 
 export const POLL_MS = 5000
 export const NAME_LIST = ['提交信息', '店长扫码', '完成认证']
@@ -17,7 +18,7 @@ export const MAX_STORE_IMGS = 3
 /** Row marks of a missing field. */
 export const MARK = { name: 1, leader: 5, mobile: 6, headImg: 7 } as const
 
-export interface registerForm {
+export interface RegisterForm {
   sfaShopId: Id
   name: string
   headImg: string
@@ -27,7 +28,7 @@ export interface registerForm {
 }
 
 /** The form as the query hands it over; a storefront photo "null" is none. */
-export function formOf(q: Record<string, string | undefined>): registerForm {
+export function formOf(q: Record<string, string | undefined>): RegisterForm {
   const head = q.headImg ?? ''
   return {
     sfaShopId: q.id ?? '',
@@ -40,17 +41,17 @@ export function formOf(q: Record<string, string | undefined>): registerForm {
 }
 
 /** The submit button is drawn active once these four are filled; the in-store photos do not count. */
-export function canBeSaved(f: registerForm): boolean {
+export function canBeSaved(f: RegisterForm): boolean {
   return !isEmpty(f.name) && !isEmpty(f.leader) && !isEmpty(f.mobile) && !isEmpty(f.headImg)
 }
 
 /** A "." anywhere but in front, as a numeric keyboard lets through. */
 export const hasInnerDot = (mobile: string) => mobile.indexOf('.', 1) > 0
 
-export type checkFault = { mark?: number; toast?: string; delayed?: boolean }
+export type CheckFault = { mark?: number; toast?: string; delayed?: boolean }
 
 /** The first failing check of a submission, in the form's order, or null. */
-export function checkForm(f: registerForm): checkFault | null {
+export function checkForm(f: RegisterForm): CheckFault | null {
   if (isEmpty(f.name)) return { mark: MARK.name }
   if (isEmpty(f.headImg)) return { mark: MARK.headImg }
   if (isEmpty(f.leader)) return { mark: MARK.leader }
@@ -60,13 +61,13 @@ export function checkForm(f: registerForm): checkFault | null {
   return null
 }
 
-export interface certificationDeps {
-  submitRegisterInfo(f: registerForm): Promise<responseVo<registerInfoVo>>
+export interface CertificationDeps {
+  submitRegisterInfo(f: RegisterForm): Promise<responseVo<registerInfoVo>>
   queryRegisterInfoResult(q: { sfaShopId: Id }): Promise<responseVo<registerResultVo>>
   toast(text: string): void
 }
 
-export function createCertification(deps: certificationDeps, form: registerForm) {
+export function createCertification(deps: CertificationDeps, form: RegisterForm) {
   const state = reactive({
     formData: form,
     stepNum: 1,
@@ -109,11 +110,12 @@ export function createCertification(deps: certificationDeps, form: registerForm)
     submitting = true
     const res = await deps
       .submitRegisterInfo(state.formData)
-      .catch(() => undefined)
+      .catch(alreadyShown)
       .finally(() => (submitting = false))
-    if (res?.head.errorCode !== 0 || !res.body) return
+    const body = okBody(res)
+    if (!body) return
     state.stepNum = 2
-    state.registerInfoData = res.body
+    state.registerInfoData = body
     startPoll()
   }
 
@@ -121,12 +123,13 @@ export function createCertification(deps: certificationDeps, form: registerForm)
     const run = pollRun
     const res = await deps
       .queryRegisterInfoResult({ sfaShopId: state.registerInfoData.sfaShopId })
-      .catch(() => undefined)
-    if (run !== pollRun || res?.head.errorCode !== 0 || !res.body) return
-    const result = Number(res.body.result) || 0
+      .catch(alreadyShown)
+    const body = okBody(res)
+    if (run !== pollRun || !body) return
+    const result = Number(body.result) || 0
     state.codeResult = result
-    state.distributeId = res.body.distributeId
-    state.distributeName = res.body.distributeName
+    state.distributeId = body.distributeId
+    state.distributeName = body.distributeName
     if (result > 0) {
       stopPoll()
       state.stepNum = 3

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createReload, emptyKol, hasDays, optionsOf, takeStore } from '../kol'
+import { createReload, editedForm, emptyKol, hasDays, optionsOf, takeStore } from '../kol'
 
 describe('the detail reload', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -61,4 +61,10 @@ describe('the opening form', () => {
       id: '8',
     })
   })
+})
+
+it('opening again starts without a day count and keeps one chosen across shows', () => {
+  const stored = { ...emptyKol(), id: 8002, dayNum: 15 as const, memo: '周末推广' }
+  expect(editedForm(stored, '')).toMatchObject({ id: 8002, dayNum: '', memo: '周末推广' })
+  expect(editedForm(stored, 30).dayNum).toBe(30)
 })

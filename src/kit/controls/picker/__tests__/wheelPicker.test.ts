@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import WheelPicker from '../WheelPicker.vue'
@@ -34,6 +34,24 @@ describe('WheelPicker', () => {
         .map((r) => r.text()),
     ).toEqual(sizes)
     expect(selectedTexts(w)).toEqual(['香蕉', '小'])
+  })
+
+  it('takes the pointer only for a drag, so a tap is clicked on its row', async () => {
+    const w = make([0, 0])
+    await w.find('.field').trigger('click')
+    const col0 = column(w, 0)
+    const capture = vi.fn()
+    ;(col0.element as HTMLElement).setPointerCapture = capture
+    const row = col0.findAll('.kit-picker-row')[2]!
+    await row.trigger('pointerdown', { clientY: 200, pointerId: 7 })
+    await row.trigger('pointermove', { clientY: 202, pointerId: 7 })
+    await row.trigger('pointerup', { clientY: 202, pointerId: 7 })
+    expect(capture).not.toHaveBeenCalled()
+    await row.trigger('click')
+    expect(selectedTexts(w)).toEqual(['橙子', '大'])
+    await col0.trigger('pointerdown', { clientY: 200, pointerId: 8 })
+    await col0.trigger('pointermove', { clientY: 170, pointerId: 8 })
+    expect(capture).toHaveBeenCalledWith(8)
   })
 
   it('reports each scroll by column and index: a tap, a drag that snaps, a wheel notch', async () => {

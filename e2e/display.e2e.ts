@@ -1,0 +1,112 @@
+// A display report filed from a signed-in visit, found in the display list, edited in place and
+// withdrawn; a point without a photo is refused and scrolled into view.
+
+import type { Page } from '@playwright/test'
+import { expect, loginAs, openApp, serverRecords, shownPage, snap, test, toast } from './fixtures'
+
+const STAGING = 'pages/staging/index'
+const REPORT = 'pages/oaApproval/displayInspect/reportEdit'
+const LIST = 'pages/oaApproval/displayInspect/list'
+
+async function signInAt(page: Page, shopId: number) {
+  const r = await page.evaluate(async (shopId) => {
+    const token = JSON.parse(localStorage.getItem('hyf:accessToken') ?? '""') as string
+    const res = await fetch('/sfa/visit/oneStepSignIn', {
+      method: 'POST',
+      headers: { accessToken: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ shopId, lat: 30.26, lng: 120.16, address: '' }),
+    })
+    return (await res.json()) as { head: { errorCode: number } }
+  }, shopId)
+  expect(r.head.errorCode).toBe(0)
+  await page.reload()
+  await expect(page.locator('.kit-splash')).toHaveCount(0, { timeout: 15_000 })
+}
+
+async function fillPoint(page: Page, k: number, photo: boolean) {
+  const form = shownPage(page, REPORT)
+  const point = form.locator('[data-test="point"]').nth(k)
+  await point.getByText('请选择陈列分类').click()
+  const sheet = page.locator('.kit-cascade-sheet')
+  await sheet.getByRole('option', { name: '冰柜' }).click()
+  await sheet.getByRole('option', { name: '立式冰柜' }).click()
+  await expect(point).toContainText('冰柜/立式冰柜')
+  await point.locator('[data-test="num-unit"]').click()
+  await page.locator('.kit-picker-confirm').click()
+  await expect(point.locator('[data-test="num-unit"]')).toHaveText('1层')
+  if (photo) {
+    await point.locator('[data-test="upload"]').click()
+    await expect(point.getByAltText('陈列照片')).toHaveCount(1)
+  }
+}
+
+test('the rep files a display report, edits it in place and withdraws it', async ({ page }) => {
+  await loginAs(page, '13800000001')
+  await openApp(page)
+  await signInAt(page, 2001)
+  await shownPage(page, STAGING).locator('.row', { hasText: '生动化' }).click()
+
+  const form = shownPage(page, REPORT)
+  await expect(form).toContainText('夏季冰柜陈列')
+  await expect(form.locator('[data-test="address"]')).not.toBeEmpty()
+  await form.getByText('免费陈列').click()
+  await form.getByText('门店有现货').click()
+  await form.getByText('增加陈列点位').click()
+  await expect(form.locator('[data-test="point"]')).toHaveCount(2)
+  await fillPoint(page, 0, true)
+  await fillPoint(page, 1, false)
+
+  // the second point has no photo: refused, and scrolled into view
+  const second = form.locator('[data-test="point"]').nth(1)
+  await form.getByText('夏季冰柜陈列').scrollIntoViewIfNeeded()
+  await expect(second).not.toBeInViewport({ ratio: 1 })
+  await form.getByRole('button', { name: '确定提交' }).click()
+  await expect(toast(page)).toHaveText('请上传陈列照片')
+  await expect(second).toBeInViewport({ ratio: 1 })
+  expect(await serverRecords('/sfa/oa/approve/display/submit')).toHaveLength(0)
+  await snap(page, 'display-report-refused')
+
+  await expect(toast(page)).toHaveCount(0)
+  await form.locator('[data-test="point"]').nth(1).locator('[data-test="upload"]').click()
+  await expect(form.locator('[data-test="point"]').nth(1).getByAltText('陈列照片')).toHaveCount(1)
+  await form.getByRole('button', { name: '确定提交' }).click()
+  await expect(toast(page)).toHaveText('提交成功')
+
+  const list = shownPage(page, LIST)
+  const card = list.locator('[data-test="record-card"]').first()
+  await expect(card).toContainText('陈列点位：2个')
+  await snap(page, 'display-list')
+  const before = await list.locator('[data-test="record-card"]').count()
+
+  // edit: the same instance changes, with the full pictures
+  await card.getByRole('button', { name: '修改' }).click()
+  await expect(form.locator('[data-test="point"]')).toHaveCount(2)
+  await expect(form.locator('[data-test="point"]').nth(1).getByAltText('陈列照片')).toHaveCount(1)
+  await expect(form.locator('[data-test="address"]')).not.toBeEmpty()
+  await form.locator('[data-test="point"]').nth(1).getByText('删除').click()
+  await form.getByRole('button', { name: '确定提交' }).click()
+  await expect(toast(page)).toHaveText('修改成功')
+  // the form is replaced by a new list, over the one it was opened from
+  const edited = shownPage(page, LIST).last().locator('[data-test="record-card"]').first()
+  await expect(shownPage(page, LIST)).toHaveCount(2)
+  await expect(edited).toContainText('陈列点位：1个')
+  await expect(shownPage(page, LIST).last().locator('[data-test="record-card"]')).toHaveCount(
+    before,
+  )
+  const sent = await serverRecords('/sfa/oa/approve/display/submit')
+  const edit = sent.at(-1)!.body as {
+    modifyInstanceId?: unknown
+    pointList: Array<{ pointPicList: string[] }>
+  }
+  expect(edit.modifyInstanceId).toBeTruthy()
+  expect(edit.pointList[0]!.pointPicList[0]).not.toContain('size=small')
+  await snap(page, 'display-edited')
+
+  await edited.getByRole('button', { name: '撤销' }).click()
+  await page.getByLabel('撤销原因').fill('点位填错')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('操作成功')
+  await expect(edited).toContainText('已撤销')
+  await expect(edited.getByRole('button', { name: '修改' })).toHaveCount(0)
+  await snap(page, 'display-withdrawn')
+})

@@ -1,0 +1,255 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, ok, refused } from '@/test-utils'
+import { store } from '@/store'
+import type { teamHomeVo, userTreeVo } from '@/api/manage'
+import { markReflash } from '@/components/manage'
+import ManageIndex from '../index.vue'
+import HrbpStaff from '../hrbpStaff.vue'
+
+const m = vi.hoisted(() => ({
+  getUserInfo: vi.fn(),
+  manageHome: vi.fn(),
+  manageStaffSearch: vi.fn(),
+  getHrbpMyTeam: vi.fn(),
+  navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
+  getCurrentPages: vi.fn(),
+  call: vi.fn(),
+}))
+vi.mock('@/api/manage', async (original) => ({
+  ...(await original<typeof import('@/api/manage')>()),
+  getUserInfo: m.getUserInfo,
+  manageHome: m.manageHome,
+  manageStaffSearch: m.manageStaffSearch,
+  getHrbpMyTeam: m.getHrbpMyTeam,
+}))
+vi.mock('@/kit', async (original) => {
+  const kit = await original<typeof import('@/kit')>()
+  const real = kit.bridge()
+  return {
+    ...kit,
+    navigateTo: m.navigateTo,
+    navigateBack: m.navigateBack,
+    getCurrentPages: m.getCurrentPages,
+    bridge: () => ({ ...real, phone: { ...real.phone, call: m.call } }),
+  }
+})
+// the canvas is the chart kit's business; here the page's figures count
+vi.mock('@/kit/chart', async (original) => ({
+  ...(await original<typeof import('@/kit/chart')>()),
+  KitChart: { props: ['spec', 'height'], template: '<i class="chart" />' },
+}))
+
+const person = (userId: number, name: string, level: number, reports: userTreeVo[] = []) => ({
+  userId,
+  userType: level === 1 ? 2 : 1,
+  name,
+  mobile: `138-0000 ${userId}`,
+  level,
+  userTreeVoList: reports,
+})
+const tree = () => [
+  person(2, '李娜', 1, [person(21, '张伟', 2), person(22, '刘洋', 2)]),
+  person(3, '赵磊', 1),
+]
+const figure = (v: number | string) => ({
+  dataValue: v,
+  historyDataList: Array.from({ length: 8 }, (_, i) => ({
+    dateForm: `d${i}`,
+    historyDataValue: v,
+  })),
+})
+const home = (): teamHomeVo => ({
+  userHomeVos: [
+    { dataList: [figure(5), figure(1)] },
+    { dataList: [figure(2), figure('88.5')] },
+    { dataList: [figure(4), figure(80)] },
+  ],
+  userTreeVoList: tree(),
+})
+const profile = (userRole: number) =>
+  ok({ mapAreaInfoList: [], userName: '王强', userType: 3, userTypeName: '区域经理', userRole })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  m.navigateTo.mockResolvedValue(undefined)
+  m.navigateBack.mockResolvedValue(undefined)
+  m.getUserInfo.mockResolvedValue(profile(1))
+  m.manageHome.mockResolvedValue(ok(home()))
+})
+
+async function open() {
+  const h = mountPage(ManageIndex, { global: { plugins: [store] } })
+  await flushPromises()
+  return h
+}
+const names = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  w.findAll('.st-name').map((n) => n.text())
+
+describe('a business manager’s team home', () => {
+  it('shows his badge, the six figures and the top of his tree, closed', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.find('.mg-badge').text()).toBe('区域经理')
+    expect(wrapper.findAll('.tc-value').map((v) => v.text())).toEqual([
+      '5',
+      '1',
+      '2',
+      '88.5',
+      '4',
+      '80%',
+    ])
+    expect(wrapper.findAll('.chart')).toHaveLength(6)
+    expect(names(wrapper)).toEqual(['李娜', '赵磊'])
+    expect(m.manageHome).toHaveBeenCalledWith()
+  })
+
+  it('asks for nothing more when the profile is refused (and has no role to show yet)', async () => {
+    m.getUserInfo.mockResolvedValue(refused(201, '失败'))
+    const { wrapper } = await open()
+    expect(m.manageHome).not.toHaveBeenCalled()
+    expect(m.getHrbpMyTeam).not.toHaveBeenCalled()
+    expect(wrapper.find('.mg-badge').text()).toBe('HRBP')
+  })
+
+  it('opens a branch, and a card tap records the employee and opens his page', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('.st-toggle').trigger('click')
+    expect(names(wrapper)).toEqual(['李娜', '张伟', '刘洋', '赵磊'])
+    await wrapper.findAll('.st-mobile')[1]!.trigger('click')
+    expect(m.call).toHaveBeenCalledWith('138000021')
+    expect(m.navigateTo).not.toHaveBeenCalled()
+    await wrapper.findAll('.st-card')[2]!.trigger('click')
+    expect(store.getters.getStaffUserInfo).toEqual({
+      userId: 22,
+      userType: 1,
+      name: '刘洋',
+      mobile: '138-0000 22',
+    })
+    expect(m.navigateTo).toHaveBeenCalledWith({ url: '/pages/staffManage/index' })
+    // the branch stays as it was
+    expect(names(wrapper)).toHaveLength(4)
+  })
+
+  it('searches by name, says when nobody is found, and brings the tree back open', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper } = await open()
+      await wrapper.find('.st-toggle').trigger('click')
+      const input = wrapper.find('input')
+      m.manageStaffSearch.mockResolvedValueOnce(ok([person(3, '赵磊', 1)]))
+      await input.setValue('赵')
+      vi.advanceTimersByTime(500)
+      await flushPromises()
+      expect(m.manageStaffSearch).toHaveBeenCalledWith({ name: '赵' })
+      expect(names(wrapper)).toEqual(['赵磊'])
+      m.manageStaffSearch.mockResolvedValueOnce(ok([]))
+      await input.setValue('钱')
+      vi.advanceTimersByTime(500)
+      await flushPromises()
+      expect(wrapper.find('.sl-none').text()).toBe('未找到“钱”相关结果')
+      await input.setValue('')
+      vi.advanceTimersByTime(500)
+      await flushPromises()
+      expect(names(wrapper)).toEqual(['李娜', '张伟', '刘洋', '赵磊'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('lets only the newest of two searches fill the list', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper } = await open()
+      let first!: (v: unknown) => void
+      m.manageStaffSearch
+        .mockReturnValueOnce(new Promise((r) => (first = r)))
+        .mockResolvedValueOnce(ok([person(2, '李娜', 1)]))
+      const input = wrapper.find('input')
+      await input.setValue('赵')
+      vi.advanceTimersByTime(500)
+      await input.setValue('李')
+      vi.advanceTimersByTime(500)
+      await flushPromises()
+      first(ok([person(3, '赵磊', 1)]))
+      await flushPromises()
+      expect(names(wrapper)).toEqual(['李娜'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a refresh redraws the figures and leaves the tree as opened', async () => {
+    const h = await open()
+    await h.wrapper.find('.st-toggle').trigger('click')
+    const next = home()
+    next.userHomeVos[0]!.dataList[0] = figure(9)
+    m.manageHome.mockResolvedValue(ok(next))
+    await h.wrapper.find('.mg-refresh').trigger('click')
+    await flushPromises()
+    expect(h.wrapper.find('.tc-value').text()).toBe('9')
+    expect(names(h.wrapper)).toHaveLength(4)
+  })
+})
+
+describe('an HR partner', () => {
+  const chiefs = () =>
+    ok({
+      userList: [
+        {
+          userId: 1002,
+          userType: 2,
+          userTypeName: '客户经理',
+          name: '李&娜',
+          mobile: '1',
+          level: 1,
+          activateUserNum: 3,
+          childrenList: [],
+        },
+      ],
+    })
+
+  it('sees the HRBP badge and his chiefs; a chief opens his team page', async () => {
+    m.getUserInfo.mockResolvedValue(profile(2))
+    m.getHrbpMyTeam.mockResolvedValue(chiefs())
+    const { wrapper } = await open()
+    expect(wrapper.find('.mg-badge').text()).toBe('HRBP')
+    expect(wrapper.find('.ct-name').text()).toBe('李&娜')
+    expect(wrapper.find('.ct-toggle').classes()).toContain('none')
+    await wrapper.find('.ct-card').trigger('click')
+    expect(m.navigateTo).toHaveBeenCalledWith({
+      url: '/pages/manage/hrbpStaff?userId=1002&userName=%E6%9D%8E%26%E5%A8%9C',
+    })
+  })
+
+  it('keeps the chief list after the team page’s own buttons, fetches it after the back key', async () => {
+    m.getUserInfo.mockResolvedValue(profile(2))
+    m.getHrbpMyTeam.mockResolvedValue(chiefs())
+    const h = await open()
+    markReflash()
+    h.show()
+    await flushPromises()
+    expect(m.getHrbpMyTeam).toHaveBeenCalledTimes(1)
+    h.show()
+    await flushPromises()
+    expect(m.getHrbpMyTeam).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a chief’s team page', () => {
+  it('reads the chief’s figures, scopes the day pages and the search to him, and goes back', async () => {
+    m.getCurrentPages.mockReturnValue([{}, {}])
+    const { wrapper } = mountPage(HrbpStaff, {
+      query: { userId: '1007', userName: '赵磊' },
+      global: { plugins: [store] },
+    })
+    await flushPromises()
+    expect(m.manageHome).toHaveBeenCalledWith({ userId: '1007' })
+    expect(wrapper.find('.hs-name').text()).toBe('赵磊')
+    expect(wrapper.findAll('.tc-label').map((l) => l.text())[1]).toBe('新拓门店')
+    await wrapper.find('.tc-card').trigger('click')
+    expect(m.navigateTo).toHaveBeenCalledWith({ url: '/pages/manage/teamVisit?userId=1007' })
+    await wrapper.find('.hs-switch').trigger('click')
+    expect(m.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+  })
+})

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, ok } from '@/test-utils'
+import CheckPage from '../edit.vue'
+
+const m = vi.hoisted(() => ({
+  pre: vi.fn(),
+  detail: vi.fn(),
+  submit: vi.fn(),
+  toast: vi.fn(),
+  redirectTo: vi.fn(),
+  getCurrent: vi.fn(),
+}))
+vi.mock('@/api/oaApproval', async (original) => ({
+  ...(await original<typeof import('@/api/oaApproval')>()),
+  displayPre: m.pre,
+  displayDetail: m.detail,
+  displaySubmit: m.submit,
+  getPointTypeList: () => Promise.resolve(ok({ typeList: [] })),
+}))
+vi.mock('@/utils/mapService', () => ({
+  posToCity: () => Promise.resolve({ formatted_address: '杭州市上城区' }),
+}))
+vi.mock('@/utils/util', async (original) => ({
+  ...(await original<typeof import('@/utils/util')>()),
+  showToast: m.toast,
+}))
+vi.mock('@/kit', async (original) => {
+  const kit = await original<typeof import('@/kit')>()
+  return {
+    ...kit,
+    redirectTo: m.redirectTo,
+    bridge: () => ({ ...kit.bridge(), location: { getCurrent: m.getCurrent } }),
+  }
+})
+
+const point = { pointType: 11, pointNum: 2, pointUnit: 2, pointPicList: [{ pointPic: '/a.jpg' }] }
+
+beforeEach(() => {
+  vi.useRealTimers()
+  for (const f of Object.values(m)) f.mockReset()
+  m.getCurrent.mockResolvedValue({ latitude: 30.26, longitude: 120.16 })
+  m.submit.mockResolvedValue(ok(null))
+  m.redirectTo.mockResolvedValue(undefined)
+})
+
+describe('the check form', () => {
+  it('opened with the visit’s keys builds its record from them and the visit’s activity', async () => {
+    m.pre.mockResolvedValue(
+      ok({ activityName: '端架堆头陈列', no: 'CL2', reportInstanceId: 7001, goodsShow: 0 }),
+    )
+    const p = mountPage(CheckPage, {
+      query: { visitId: '41', shopName: '知味观', costType: '1', costTypeLock: '2' },
+    })
+    await flushPromises()
+    expect(m.pre).toHaveBeenCalledWith({ visitId: '41' })
+    expect(p.wrapper.text()).toContain('端架堆头陈列')
+    expect(p.wrapper.text()).toContain('CL2')
+    expect(p.wrapper.find('[data-test="cost-name"]').text()).toBe('免费陈列')
+  })
+
+  it('edits the instance: one submit for a burst, naming it, with the full pictures', async () => {
+    m.detail.mockResolvedValue(
+      ok({ instanceId: 9, instanceType: 6, no: 'CL2', costType: 1, pointList: [point] }),
+    )
+    const p = mountPage(CheckPage, { query: { instanceId: '9' } })
+    await flushPromises()
+    const button = p.wrapper.find('.submit')
+    await button.trigger('click')
+    await button.trigger('click')
+    await flushPromises()
+    expect(m.submit).toHaveBeenCalledTimes(1)
+    expect(m.submit.mock.calls[0]![0]).toMatchObject({
+      modifyInstanceId: '9',
+      address: '杭州市上城区',
+      pointList: [{ pointPicList: ['/a.jpg'] }],
+    })
+  })
+
+  it('sends nothing without a fix', async () => {
+    m.getCurrent.mockRejectedValue(new Error('no fix'))
+    m.detail.mockResolvedValue(ok({ instanceId: 9, instanceType: 6, pointList: [point] }))
+    const p = mountPage(CheckPage, { query: { instanceId: '9' } })
+    await flushPromises()
+    await p.wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(m.submit).not.toHaveBeenCalled()
+    expect(m.toast).toHaveBeenCalledWith('获取经纬度失败')
+  })
+
+  it('sends nothing for an instance whose detail did not come', async () => {
+    m.detail.mockResolvedValue({ head: { errorCode: 1, message: '审批不存在' }, body: null })
+    const p = mountPage(CheckPage, { query: { instanceId: '9' } })
+    await flushPromises()
+    await p.wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(m.submit).not.toHaveBeenCalled()
+    expect(m.getCurrent).not.toHaveBeenCalled()
+  })
+})

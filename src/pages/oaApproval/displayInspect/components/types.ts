@@ -1,0 +1,6 @@
+// The display blocks' shared shapes.
+
+export interface unitEntry {
+  id: number
+  name: string
+}

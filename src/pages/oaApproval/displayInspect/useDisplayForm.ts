@@ -1,0 +1,174 @@
+// The two display forms' page logic: the record (new from the route data, or the instance being
+// edited), the position with its address, and the debounced submit that tests each point.
+
+import { reactive, ref } from 'vue'
+import {
+  bridge,
+  currentPageBody,
+  onBackPress,
+  redirectTo,
+  scrollToElement,
+  showLoading,
+  showToast,
+  type Query,
+} from '@/kit'
+import {
+  displayDetail,
+  displayPre,
+  displaySubmit,
+  type displayInstanceVo,
+  type Id,
+} from '@/api/oaApproval'
+import { posToCity } from '@/utils/mapService'
+import { debounces, showToast as toast } from '@/utils/util'
+import { emitUpdateData } from '@/utils/updateData'
+import {
+  NO_FIX,
+  checkOf,
+  emptyPoint,
+  newCheck,
+  newReport,
+  pointRefusal,
+  positionRefusal,
+  reportOf,
+  routeData,
+  submitBody,
+  type displayRecord,
+} from './display'
+
+export const LIST_URL = '/pages/oaApproval/displayInspect/list'
+
+export type displayKind = 'report' | 'check'
+
+export function useDisplayForm(kind: displayKind) {
+  const record = reactive<displayRecord>(kind === 'report' ? newReport({}) : newCheck({}))
+  const instanceId = ref<Id | ''>('')
+  /** false while an edited instance has not arrived: nothing can be sent then */
+  const ready = ref(false)
+  let sending = false
+
+  async function locate() {
+    const veil = showLoading({ title: '加载中', mask: true })
+    try {
+      const fix = await bridge().location.getCurrent({ geocode: true })
+      veil.hide()
+      record.lng = fix.longitude
+      record.lat = fix.latitude
+    } catch {
+      veil.hide()
+      toast(NO_FIX)
+      return
+    }
+    try {
+      const geo = await posToCity({ latitude: record.lat, longitude: record.lng })
+      if (typeof geo.formatted_address === 'string') record.address = geo.formatted_address
+    } catch {
+      // the address stays as it was; the submit asks for it
+    }
+  }
+
+  /** The route data of a check opened with the visit's keys instead: the visit's activity. */
+  async function routeOfVisit(query: Query): Promise<Record<string, unknown>> {
+    const route: Record<string, unknown> = {
+      visitId: query.visitId,
+      shopName: query.shopName,
+      costType: query.costType,
+      costTypeLock: query.costTypeLock,
+    }
+    try {
+      const res = await displayPre({ visitId: query.visitId ?? '' })
+      if (res.head.errorCode === 0 && res.body) return { ...res.body, ...route }
+    } catch {
+      // shown by the client
+    }
+    return route
+  }
+
+  /** Load: edit an instance, or start a new filing. Resolves with the starting cost type. */
+  async function load(query: Query): Promise<unknown> {
+    if (query.instanceId) {
+      instanceId.value = query.instanceId
+      let d: displayInstanceVo | undefined
+      try {
+        const res = await displayDetail({ instanceId: query.instanceId })
+        if (res.head.errorCode === 0 && res.body) d = res.body
+      } catch {
+        // shown by the client
+      }
+      if (!d) return undefined
+      Object.assign(record, kind === 'report' ? reportOf(d) : checkOf(d))
+      ready.value = true
+      void locate()
+      return d.costType
+    }
+    void locate()
+    const route =
+      query.data !== undefined
+        ? routeData(query.data)
+        : query.visitId
+          ? await routeOfVisit(query)
+          : {}
+    const fresh = kind === 'report' ? newReport(route) : newCheck(route)
+    // the position may have come already
+    Object.assign(record, { ...fresh, address: record.address, lat: record.lat, lng: record.lng })
+    ready.value = true
+    return fresh.costType
+  }
+
+  function addPoint() {
+    record.pointList.push({ ...emptyPoint(), pointType: '' })
+  }
+  function delPoint(i: number) {
+    if (record.pointList.length > 1) record.pointList.splice(i, 1)
+  }
+
+  function scrollToPoint(i: number) {
+    scrollToElement(currentPageBody()?.querySelector(`[data-point-index="${i}"]`))
+  }
+
+  async function send() {
+    if (!ready.value || sending) return
+    const bad = pointRefusal(record.pointList)
+    if (bad) {
+      toast(bad.text)
+      scrollToPoint(bad.index)
+      return
+    }
+    const noFix = positionRefusal(record)
+    if (noFix) {
+      toast(noFix)
+      void locate()
+      return
+    }
+    sending = true
+    const veil = showLoading({ title: '正在提交中', mask: true })
+    const editing = instanceId.value
+    let ok = false
+    try {
+      const res = await displaySubmit(submitBody(record, editing))
+      ok = res.head.errorCode === 0
+    } catch {
+      // shown by the client
+    } finally {
+      veil.hide()
+    }
+    if (!ok) {
+      sending = false
+      return
+    }
+    showToast({
+      title: editing ? '修改成功' : '提交成功',
+      icon: 'success',
+      mask: true,
+      duration: 1000,
+    })
+    // stays in flight: the page is about to go
+    setTimeout(() => void redirectTo({ url: LIST_URL }).catch(() => (sending = false)), 1000)
+  }
+
+  const submit = debounces(() => void send(), 1000, true)
+
+  onBackPress(() => emitUpdateData(true))
+
+  return { record, instanceId, ready, load, addPoint, delPoint, submit }
+}
