@@ -3,27 +3,27 @@
 
 import request, { type responseVo } from '@/utils/request'
 import type {
-  distributionQuery,
+  DistributionQuery,
   distributionRowVo,
-  kolDataQuery,
+  KolDataQuery,
   kolDataRowVo,
-  listOf,
+  ListOf,
   overviewPartVo,
-  overviewQuery,
+  OverviewQuery,
   overviewVo,
-  personQuery,
+  PersonQuery,
   personVo,
-  promotionDataQuery,
+  PromotionDataQuery,
   promotionDataRowVo,
-  shopDetailQuery,
+  ShopDetailQuery,
   shopDetailRowVo,
-  shopDisplayQuery,
+  ShopDisplayQuery,
   shopDisplayRowVo,
-  shopOrderQuery,
-  teamQuery,
+  ShopOrderQuery,
+  TeamQuery,
   teamVo,
   todayWorkDataVo,
-  visitDataQuery,
+  VisitDataQuery,
   visitDataVo,
 } from './types'
 
@@ -48,48 +48,48 @@ export const api = {
 export const getTodayWorkData = () => request.post<responseVo<todayWorkDataVo>>(api.todayWorkData)
 
 /** POST "/sfa/report/search/overview": one card per data group; never a `toDate`. */
-export const getOverView = ({ dateType, fromDate }: overviewQuery) =>
+export const getOverView = ({ dateType, fromDate }: OverviewQuery) =>
   request.post<responseVo<overviewVo>>(api.overview, { dateType, fromDate })
 
 /** POST "/sfa/report/search/team": a team's figures, one row per member. */
-export const getTeam = (data: teamQuery) => request.post<responseVo<teamVo>>(api.team, data)
+export const getTeam = (data: TeamQuery) => request.post<responseVo<teamVo>>(api.team, data)
 
 /** POST "/sfa/report/search/person": a person's or team's figures, one row per period. */
-export const getPerson = (data: personQuery) => request.post<responseVo<personVo>>(api.person, data)
+export const getPerson = (data: PersonQuery) => request.post<responseVo<personVo>>(api.person, data)
 
 /** POST "/sfa/report/search/overviewPart": the figures of one group for one period. */
-export const getOverviewPart = (data: personQuery) =>
+export const getOverviewPart = (data: PersonQuery) =>
   request.post<responseVo<overviewPartVo>>(api.overviewPart, data)
 
 /** POST "/sfa/report/shop/detail": stores behind one store figure. */
-export const getShopDetail = (data: shopDetailQuery) =>
+export const getShopDetail = (data: ShopDetailQuery) =>
   request.post<responseVo<{ rows: shopDetailRowVo[]; total?: number }>>(api.shopDetail, data)
 
 /** GET "/sfa/visit": the visits of a person or team in a period. */
-export const getVisit = (params: visitDataQuery) =>
+export const getVisit = (params: VisitDataQuery) =>
   request.get<responseVo<visitDataVo>>(api.visit, { ...params })
 
 /** POST "/sfa/report/distr/distribution": stores supplied in a period. */
-export const getDistribution = (data: distributionQuery) =>
-  request.post<responseVo<listOf<distributionRowVo>>>(api.distribution, data)
+export const getDistribution = (data: DistributionQuery) =>
+  request.post<responseVo<ListOf<distributionRowVo>>>(api.distribution, data)
 
 /** POST "/sfa/shop/rebate/dataPage": catering rebates per store. */
-export const getDataPageKol = (data: kolDataQuery) =>
-  request.post<responseVo<listOf<kolDataRowVo>>>(api.dataPageKol, data)
+export const getDataPageKol = (data: KolDataQuery) =>
+  request.post<responseVo<ListOf<kolDataRowVo>>>(api.dataPageKol, data)
 
 /** POST "/sfa/order/shopDisplay": stores behind one display figure. */
-export const getShopDisplay = (data: shopDisplayQuery) =>
-  request.post<responseVo<listOf<shopDisplayRowVo>>>(api.shopDisplay, data)
+export const getShopDisplay = (data: ShopDisplayQuery) =>
+  request.post<responseVo<ListOf<shopDisplayRowVo>>>(api.shopDisplay, data)
 
 /** POST "/sfa/oa/approve/strong/promotion/page": promotions filed in a period. */
-export const getPromotionPage = (data: promotionDataQuery) =>
-  request.post<responseVo<{ strongPromotionInfo: listOf<promotionDataRowVo> }>>(
+export const getPromotionPage = (data: PromotionDataQuery) =>
+  request.post<responseVo<{ strongPromotionInfo: ListOf<promotionDataRowVo> }>>(
     api.promotionPage,
     data,
   )
 
 /** GET "/sfa/order": one store's orders. */
-export const getShopOrder = (params: shopOrderQuery) =>
-  request.get<responseVo<{ orderInfos: listOf<Record<string, unknown>> }>>(api.shopOrder, {
+export const getShopOrder = (params: ShopOrderQuery) =>
+  request.get<responseVo<{ orderInfos: ListOf<Record<string, unknown>> }>>(api.shopOrder, {
     ...params,
   })

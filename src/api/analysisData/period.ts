@@ -19,7 +19,7 @@ export const FIXED = 0
 
 export const dateTypeLabel: Record<number, string> = { [DAY]: '日', [WEEK]: '周', [MONTH]: '月' }
 
-export interface searchTypeInfo {
+export interface SearchTypeInfo {
   label: string
   /** the groups sharing one tab row */
   row: readonly number[]
@@ -27,7 +27,7 @@ export interface searchTypeInfo {
   page: string
 }
 
-export const searchTypes: Record<number, searchTypeInfo> = {
+export const searchTypes: Record<number, SearchTypeInfo> = {
   1: { label: '门店拜访', row: [1, 2], page: 'pages/analysisData/visitData' },
   2: { label: '人效(人均)', row: [1, 2], page: 'pages/analysisData/visitData' },
   3: { label: '门店', row: [3], page: 'pages/analysisData/storeData' },
@@ -98,7 +98,7 @@ export function isoWeekOf(date: Date): { year: number; week: number } {
 }
 
 /** What the week picker reports for one week. */
-export interface weekItem {
+export interface WeekItem {
   name: string
   week: string
   year: number
@@ -110,7 +110,7 @@ export interface weekItem {
 const slash = (d: Date) => dayjs(d).format('YYYY/MM/DD')
 const short = (d: Date) => dayjs(d).format('MM/DD')
 
-export function weekItemOf(year: number, n: number): weekItem {
+export function weekItemOf(year: number, n: number): WeekItem {
   const { monday, sunday } = weekRange(year, n)
   return {
     name: `第${n}周(${short(monday)}-${short(sunday)})`,
@@ -122,7 +122,7 @@ export function weekItemOf(year: number, n: number): weekItem {
 }
 
 /** Every week of an ISO year, in order. */
-export const weeksOf = (year: number): weekItem[] =>
+export const weeksOf = (year: number): WeekItem[] =>
   Array.from({ length: weekCount(year) }, (_, i) => weekItemOf(year, i + 1))
 
 export const FIRST_YEAR = 2021
@@ -147,7 +147,7 @@ export const clampIndex = (index: number, length: number): number =>
   Math.min(Math.max(0, Math.trunc(Number(index)) || 0), Math.max(0, length - 1))
 
 /** The period a data page holds. */
-export interface periodState {
+export interface PeriodState {
   dateType: number
   timeData: string
   fromDate: number | null
@@ -156,13 +156,13 @@ export interface periodState {
   dayValue: string
 }
 
-export type periodPick =
+export type PeriodPick =
   | { dateType: typeof MONTH; value: string }
   | { dateType: typeof DAY; value: string }
-  | { dateType: typeof WEEK; weekData: weekItem }
+  | { dateType: typeof WEEK; weekData: WeekItem }
 
 /** The period after a pick; only a week pick sets `toDate`. An unreadable pick changes nothing. */
-export function applyPick(state: periodState, pick: periodPick): periodState {
+export function applyPick(state: PeriodState, pick: PeriodPick): PeriodState {
   if (pick.dateType === MONTH) {
     const text = monthText(pick.value)
     if (!text) return state
@@ -187,13 +187,13 @@ export function applyPick(state: periodState, pick: periodPick): periodState {
 }
 
 /** The period reset to the month `now` lies in; the pickers' values stay. */
-export function resetToMonth(state: periodState, now: Date): periodState {
+export function resetToMonth(state: PeriodState, now: Date): PeriodState {
   const text = currentMonth(now)
   return { ...state, dateType: MONTH, timeData: text, fromDate: monthStart(text) }
 }
 
 /** The `toDate` a page hands to the trend page: the day itself, the week's Sunday, the month's end. */
-export function trendToDate(state: periodState): number | null {
+export function trendToDate(state: PeriodState): number | null {
   if (state.dateType === DAY) return state.fromDate
   if (state.dateType === WEEK) return state.toDate
   return monthEnd(state.timeData)

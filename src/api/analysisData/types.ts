@@ -6,7 +6,7 @@ import type { visitListVo } from '@/api/visit/types'
 export type { Id }
 
 /** 1 day, 2 ISO week (Monday to Sunday), 3 month; the only kinds a request carries. */
-export type reportDateType = 1 | 2 | 3
+export type ReportDateType = 1 | 2 | 3
 
 /** One figure of a group: its key, label, value as it comes, unit and trend (1 up, 2 down, 3 flat). */
 export interface statFieldVo {
@@ -61,17 +61,17 @@ export interface overviewVo {
   isLast: boolean | number
 }
 
-export interface overviewQuery {
+export interface OverviewQuery {
   dateType: number
   fromDate: number | null
 }
 
-export interface teamQuery extends overviewQuery {
+export interface TeamQuery extends OverviewQuery {
   searchType: number
   sfaUserId: Id | null
 }
 
-export interface personQuery extends teamQuery {
+export interface PersonQuery extends TeamQuery {
   toDate: number | null
   /** 1 the person's own figures, any other value his team's */
   dataType?: number
@@ -127,7 +127,7 @@ export interface sortVo {
   type: number
 }
 
-interface periodPage {
+interface PeriodPage {
   startTime: number | null
   endTime: number | null
   pageSize: number
@@ -135,12 +135,12 @@ interface periodPage {
   dataType?: number
 }
 
-export interface visitDataQuery extends periodPage {
+export interface VisitDataQuery extends PeriodPage {
   shopName: string | null
   userId: Id | null
 }
 
-export interface shopDetailQuery extends periodPage {
+export interface ShopDetailQuery extends PeriodPage {
   queryType: string | null
   searchKey: string | null
   sfaUserId: Id | null
@@ -152,7 +152,7 @@ export interface shopDetailRowVo {
   time: string
 }
 
-export interface distributionQuery extends periodPage {
+export interface DistributionQuery extends PeriodPage {
   searchKey: string | null
   userId: Id | null
   sorts: sortVo
@@ -166,7 +166,7 @@ export interface distributionRowVo {
   boxNum: number
 }
 
-export interface shopDisplayQuery extends periodPage {
+export interface ShopDisplayQuery extends PeriodPage {
   displayCode: string | null
   searchKey: string | null
   sfaUserId: Id | null
@@ -178,7 +178,7 @@ export interface shopDisplayRowVo {
   gmtCreate: string
 }
 
-export interface kolDataQuery extends periodPage {
+export interface KolDataQuery extends PeriodPage {
   keyword: string | null
   sfaUserId: Id | null
   sortType: string | null
@@ -194,7 +194,7 @@ export interface kolDataRowVo {
   rebateNum: number
 }
 
-export interface promotionDataQuery extends periodPage {
+export interface PromotionDataQuery extends PeriodPage {
   searchKey: string | null
   userIds: Id[]
   sorts: sortVo
@@ -209,7 +209,7 @@ export interface promotionDataRowVo {
   expectedComplimentaryBottleNum: number
 }
 
-export interface shopOrderQuery {
+export interface ShopOrderQuery {
   endTime: number | null
   startTime: number | null
   userId: Id | null
@@ -221,7 +221,7 @@ export interface shopOrderQuery {
   orderType: number
 }
 
-export interface listOf<T> {
+export interface ListOf<T> {
   list: T[]
   total?: number
 }

@@ -13,7 +13,7 @@ import {
   weekIndexOf,
   weekItemOf,
   weeksOf,
-  type periodState,
+  type PeriodState,
 } from '../period'
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
@@ -113,7 +113,7 @@ describe('period bounds', () => {
 })
 
 describe('picks', () => {
-  const start: periodState = {
+  const start: PeriodState = {
     dateType: 3,
     timeData: '2026-12',
     fromDate: local(2026, 12, 1),
