@@ -22,8 +22,10 @@ test('the data tab: counters, a picked day, the month again, a card into team da
   ])
   await expect(tab.getByText('管理数据')).toBeVisible()
   await expect(tab.locator('.dt-card')).toHaveCount(6)
-  const now = new Date()
-  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  const month = await page.evaluate(() => {
+    const n = new Date()
+    return `${n.getFullYear()}-${String(n.getMonth() + 1).padStart(2, '0')}`
+  })
   await expect(tab.locator('.td-face:visible')).toContainText(month)
   await snap(page, 'data-tab')
 
@@ -34,6 +36,26 @@ test('the data tab: counters, a picked day, the month again, a card into team da
   await expect
     .poll(async () => (await serverRecords('/sfa/report/search/overview')).at(-1)?.body)
     .toMatchObject({ dateType: 1 })
+
+  // the week today lies in, by ISO rules even at the turn of the year
+  await tab.locator('.date-type .dt-item', { hasText: '周' }).click()
+  await page.locator('.kit-picker-confirm:visible').click()
+  // the phone's calendar, not the runner's
+  const [monday, mondayText] = await page.evaluate(() => {
+    const n = new Date()
+    const d = new Date(n.getFullYear(), n.getMonth(), n.getDate() - ((n.getDay() + 6) % 7))
+    const p = (x: number) => String(x).padStart(2, '0')
+    return [d.getTime(), `${p(d.getMonth() + 1)}/${p(d.getDate())}`] as const
+  })
+  await expect
+    .poll(async () => (await serverRecords('/sfa/report/search/overview')).at(-1)?.body)
+    .toEqual({ dateType: 2, fromDate: monday })
+  await expect(tab.locator('.td-face:visible')).toContainText(`(${mondayText}-`)
+  await expect(page.locator('.kit-picker-mask')).toHaveCount(0)
+  await snap(page, 'data-tab-week')
+  await tab.locator('.date-type .dt-item', { hasText: '日' }).click()
+  await page.locator('.kit-picker-confirm:visible').click()
+  await expect(tab.locator('.date-type .dt-item.active')).toHaveText('日')
 
   // the card opens the team's data with the period handed over
   await tab.locator('.dt-card').first().click()
