@@ -1,6 +1,6 @@
 // The rep lists the strong promotions near the phone, searches them and opens one.
 
-import { expect, loginAs, openApp, shownPage, snap, test } from './fixtures'
+import { expect, loginAs, openApp, shownPage, snap, test, toast } from './fixtures'
 
 const LIST = 'pages/oaApproval/strongPromotion/list'
 const DETAIL = 'pages/oaApproval/strongPromotion/detail'
@@ -30,4 +30,16 @@ test('the rep finds a promotion near the phone and opens its detail', async ({ p
   await expect(detail.locator('[data-test="stamp"]')).toBeVisible()
   await expect(detail.getByText('添加活动记录')).toBeVisible()
   await snap(page, 'promotion-detail')
+})
+
+test('the rep finds his promotions in the records; a change is refused', async ({ page }) => {
+  await loginAs(page, '13800000001')
+  await openApp(page, { path: 'pages/oaApproval/strongPromotion/record' })
+  const records = shownPage(page, 'pages/oaApproval/strongPromotion/record')
+  const cards = records.locator('[data-test="record-card"]')
+  await expect(cards).toHaveCount(2)
+  await expect(cards.first()).toContainText('推广名称：西湖音乐节品鉴')
+  await cards.first().getByRole('button', { name: '修改' }).click()
+  await expect(toast(page)).toHaveText('强推广暂不支持修改')
+  await snap(page, 'promotion-records')
 })

@@ -49,7 +49,8 @@ export function seedDisplays(t: number): DisplayActivity[] {
       costType: 1,
       costTypeLock: 2,
       reported: 2,
-      reportInstanceId: 7001,
+      // the seeded report (server/seed/oa.ts)
+      reportInstanceId: 70008,
     },
     {
       shopId: 2009,

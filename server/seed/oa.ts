@@ -211,8 +211,11 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       fields: {
         instanceTypeName: '陈列上报',
         reported: 1,
+        // the report of store 2003's activity (server/display/model.ts), still waiting
+        shopId: 2003,
         shopName: '知味观(湖滨店)',
         costType: 1,
+        costTypeLock: 2,
         costTypeName: '免费',
         displayPointNum: 2,
         displayTime: filed(2),
@@ -224,8 +227,22 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         stockName: '门店有现货',
         displayGoods: [],
         pointList: [
-          { pointTypeName: '冰柜', pointNum: 1, pointUnitName: '台', pointPicList: [] },
-          { pointTypeName: '端架', pointNum: 2, pointUnitName: '组', pointPicList: [] },
+          {
+            pointType: 11,
+            pointTypeName: '立式冰柜',
+            pointNum: 1,
+            pointUnit: 2,
+            pointUnitName: '箱',
+            pointPicList: [],
+          },
+          {
+            pointType: 12,
+            pointTypeName: '卧式冰柜',
+            pointNum: 2,
+            pointUnit: 2,
+            pointUnitName: '箱',
+            pointPicList: [],
+          },
         ],
         checks: [],
       },

@@ -119,7 +119,25 @@ describe('display submit', () => {
   it('files a check against the report', async () => {
     const visitId = await signInAt(2003)
     expect(message(await post(SUBMIT, report(visitId, { costType: 1 })))).toBe('提交成功')
-    expect((await mine())[0]).toMatchObject({ reported: 2, reportInstanceId: 7001 })
+    expect((await mine())[0]).toMatchObject({ reported: 2, reportInstanceId: 70008 })
+  })
+
+  it('the seeded report is the one the check of store 2003 refers to, and can be edited', async () => {
+    const seeded = (await mine()).find((r) => r.instanceId === 70008)
+    expect(seeded).toMatchObject({ reported: 1, shopId: 2003 })
+    const edit = {
+      modifyInstanceId: 70008,
+      costType: 1,
+      categoryIds: [],
+      lat: 30.26,
+      lng: 120.15,
+      address: '杭州市上城区',
+      pointList: [point()],
+    }
+    expect(message(await post(SUBMIT, edit))).toBe('修改成功')
+    expect(message(await post(SUBMIT, { ...edit, costType: 2 }))).toBe(
+      '您所属经销商没有参加付费陈列活动，请联系上级领导。',
+    )
   })
 
   it('lets only the filer edit or withdraw, only while waiting', async () => {

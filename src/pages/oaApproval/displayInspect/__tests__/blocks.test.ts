@@ -133,3 +133,36 @@ describe('point-report-edit', () => {
     expect(two.emitted('delPointReport')).toEqual([[1]])
   })
 })
+
+describe('point-report-detail', () => {
+  it('counts the points, shows the thumbnails and previews the full pictures', async () => {
+    const kit = await import('@/kit')
+    const spy = vi.spyOn(kit, 'previewImage').mockImplementation(() => Promise.resolve())
+    const { default: PointReportDetail } = await import('../components/PointReportDetail.vue')
+    const w = mount(PointReportDetail, {
+      props: {
+        pointList: [
+          {
+            pointTypeName: '立式冰柜',
+            pointNum: 2,
+            pointUnitName: '箱',
+            pointPicList: [
+              { pointPic: '/a.jpg', pointPicSmall: '/a.jpg?size=small' },
+              { pointPic: '/b.jpg', pointPicSmall: '/b.jpg?size=small' },
+            ],
+          },
+        ],
+      },
+    })
+    expect(w.text()).toContain('陈列点位共1个')
+    expect(w.text()).toContain('2箱')
+    const imgs = w.findAll('.prd-pic')
+    expect(imgs[1]!.attributes('src')).toContain('/b.jpg?size=small')
+    await imgs[1]!.trigger('click')
+    expect(spy).toHaveBeenCalledWith({
+      urls: [expect.stringContaining('/a.jpg'), expect.stringContaining('/b.jpg')],
+      current: 1,
+    })
+    expect(String(spy.mock.calls[0]![0].urls[0])).not.toContain('small')
+  })
+})
