@@ -104,12 +104,20 @@ export default defineConfigWithVueTs(
   },
   {
     // our own type names are PascalCase; record names as the server sends them (…Vo) stay
-    files: ['src/kit/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
-    // the order, record-list and steps folders adopt it as they land
+    files: [
+      'src/kit/**/*.{ts,vue}',
+      'src/components/**/*.{ts,vue}',
+      'src/pages/**/*.{ts,vue}',
+      'src/api/**/*.{ts,vue}',
+    ],
+    // the folders listed below adopt it as they land
     ignores: [
       'src/**/__tests__/**',
       'src/components/order/**',
       'src/components/directOrder/**',
+      'src/api/{order,message,dispatcher,home,manage}/**',
+      'src/pages/{order,signInBack,message,performance,imageStreet,inventory,cateringKOL,dispatching}/**',
+      'src/pages/oaApproval/{displayInspect,strongPromotion}/**',
       'src/components/recordList/**',
       'src/components/Y-Steps/**',
     ],

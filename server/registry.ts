@@ -22,6 +22,7 @@ import catering from './catering'
 import message from './message'
 import performance from './performance'
 import dispatcher from './dispatcher'
+import report from './report'
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>
 
@@ -48,6 +49,7 @@ export const routeModules: RouteModule[] = [
   message,
   performance,
   dispatcher,
+  report,
 ]
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

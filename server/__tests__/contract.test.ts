@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import * as analysisData from '@/api/analysisData'
 import * as cateringKOL from '@/api/cateringKOL'
 import * as dispatcher from '@/api/dispatcher'
 import * as home from '@/api/home'
@@ -22,6 +23,7 @@ import * as visit from '@/api/visit'
 import { testServer } from './helpers'
 
 const modules: Record<string, { api: Record<string, string> }> = {
+  analysisData,
   cateringKOL,
   dispatcher,
   home,

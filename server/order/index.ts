@@ -7,7 +7,7 @@ import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
 import { sessionExpired } from '../auth'
 import type { SeedUser } from '../seed/users'
-import { reachOf, visibleShop } from '../store/state'
+import { reachOf, storeState, visibleShop } from '../store/state'
 import { num, text } from '../common/values'
 import { recordOf as fields } from '#shared/guards'
 import { GOODS_TAGS } from './catalogue'
@@ -392,7 +392,14 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     async (request) => {
       const user = me(request)
       if (!user) return sessionExpired()
-      const shop = visibleShop(ctx, user, fields(request.query).sfaShopId)
+      const shopId = fields(request.query).sfaShopId
+      // a courier reads the store of an order he delivers too (its detail's navigation)
+      const delivers = st().direct.some(
+        (o) => String(o.shopId) === String(shopId) && mayRead(o, user),
+      )
+      const shop =
+        visibleShop(ctx, user, shopId) ??
+        (delivers ? storeState(ctx).shops.find((x) => String(x.id) === String(shopId)) : undefined)
       if (!shop) return fail(1, '门店不存在')
       const unsettled = unsettledOf(st(), shop.id)
       return ok({

@@ -1,7 +1,7 @@
 // Work areas on the map and the inside test: a point is inside when it lies in one of today's
 // shapes, and a user without any shape today is inside everywhere.
 
-import type { areaCoordVo, areaShape } from '@/api/manage'
+import type { areaCoordVo, AreaShape } from '@/api/manage'
 import type { MapMarker } from '@/kit'
 import { isArray, isEmptyObject, isInPolygon, pointInsideCircle } from '@/utils/util'
 
@@ -137,7 +137,7 @@ export function showAreaCoords(
   const newPolygons: todayPolygon[] = []
   let seq = 0
   for (const area of areaCoords ?? []) {
-    const shapes = JSON.parse(area.areaCoord) as areaShape[]
+    const shapes = JSON.parse(area.areaCoord) as AreaShape[]
     const style = styleOf(area.ifDayArea)
     const marked = !(area.ifDayArea === 0 && area.limitWeek === 0)
     for (const shape of shapes ?? []) {

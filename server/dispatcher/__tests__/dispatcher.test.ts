@@ -133,3 +133,13 @@ describe('delivery confirmation is refused', () => {
     expect(code(await get(rep, '/sfa/directly/order/getById', { id: String(o!.id) }))).toBe(1)
   })
 })
+
+describe('the courier reads the store of an order he delivers', () => {
+  it('for the detail, and no other store', async () => {
+    const [o] = (await listOf(courier)).list
+    const init = await get(courier, '/sfa/directly/order/init', { sfaShopId: String(o!.shopId) })
+    expect(code(init)).toBe(0)
+    expect(body(init)).toHaveProperty('latitude')
+    expect(code(await get(courier, '/sfa/directly/order/init', { sfaShopId: '2009' }))).toBe(1)
+  })
+})

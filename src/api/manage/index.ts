@@ -25,7 +25,7 @@ export interface areaCoordVo {
 }
 
 /** A shape of an area: a polygon of [lng, lat] pairs, or a circle with its radius in metres. */
-export interface areaShape {
+export interface AreaShape {
   data: Array<[number, number]> | { center: [number, number]; radius: number | string }
 }
 

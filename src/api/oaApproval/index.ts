@@ -5,23 +5,23 @@
 import request, { type responseVo } from '@/utils/request'
 import { api as displayApi, displayCheckSubmit, displayPre } from './display'
 import type {
-  approveActionBody,
+  ApproveActionBody,
   approveInstanceVo,
   approveNumVo,
-  businessTripSubmitBody,
+  BusinessTripSubmitBody,
   displayInstanceVo,
-  durationQuery,
+  DurationQuery,
   durationVo,
   fbtTokenVo,
   goodsTagVo,
   Id,
-  instanceListQuery,
+  InstanceListQuery,
   instancePageVo,
-  leaveSubmitBody,
+  LeaveSubmitBody,
   leaveTypeVo,
-  overtimeSubmitBody,
+  OvertimeSubmitBody,
   pointTypeVo,
-  reissueSubmitBody,
+  ReissueSubmitBody,
   signoutSubmitBody,
 } from './types'
 
@@ -66,38 +66,38 @@ export const api = {
   getFBTToken: '/sfa/oa/fbt/webapp/getToken',
 } as const
 
-type byId = { instanceId: Id }
+type ById = { instanceId: Id }
 
 /** Instances waiting for the user, in all and per kind. */
 export const myselfApproveNum = () => request.post<responseVo<approveNumVo>>(api.myselfApproveNum)
 
 /** One page of the instances the user is to decide (`instanceType` 0: all). */
-export const myselfApproveList = (data: instanceListQuery) =>
+export const myselfApproveList = (data: InstanceListQuery) =>
   request.post<responseVo<instancePageVo>>(api.myselfApproveList, data)
 
 /** One page of the user's own filings of one kind (4 brings both make-up kinds). */
-export const myselfSubmitList = (data: instanceListQuery) =>
+export const myselfSubmitList = (data: InstanceListQuery) =>
   request.post<responseVo<instancePageVo>>(api.myselfSubmitList, data)
 
-export const leaveDetail = (data: byId) =>
+export const leaveDetail = (data: ById) =>
   request.post<responseVo<approveInstanceVo>>(api.leaveDetail, data)
 
-export const overtimeDetail = (data: byId) =>
+export const overtimeDetail = (data: ById) =>
   request.post<responseVo<approveInstanceVo>>(api.overtimeDetail, data)
 
-export const businessTripDetail = (data: byId) =>
+export const businessTripDetail = (data: ById) =>
   request.post<responseVo<approveInstanceVo>>(api.businessTripDetail, data)
 
 /** A sign-out make-up (either make-up kind, in fact). */
-export const signoutDetail = (data: byId) =>
+export const signoutDetail = (data: ById) =>
   request.post<responseVo<approveInstanceVo>>(api.signoutDetail, data)
 
 /** A punch make-up. */
-export const punchDetail = (data: byId) =>
+export const punchDetail = (data: ById) =>
   request.post<responseVo<approveInstanceVo>>(api.punchDetail, data)
 
 /** Pass (1) or reject (2) an instance; the body is the head alone. */
-export const approveAction = (data: approveActionBody) =>
+export const approveAction = (data: ApproveActionBody) =>
   request.post<responseVo<unknown>>(api.approveAction, data)
 
 /** Withdraw an own filing. */
@@ -105,31 +105,31 @@ export const cancelApprove = (data: { instanceId: Id; reason: string }) =>
   request.post<responseVo<unknown>>(api.cancelApprove, data)
 
 /** The length of a period as the server counts it, in the unit it names. */
-export const durationCalculate = (data: durationQuery) =>
+export const durationCalculate = (data: DurationQuery) =>
   request.post<responseVo<durationVo>>(api.durationCalculate, data)
 
 /** Leave types with the user's remaining quotas. */
 export const selectLeaveTypeEnums = () =>
   request.post<responseVo<leaveTypeVo[]>>(api.selectLeaveTypeEnums)
 
-export const leaveSubmit = (data: leaveSubmitBody) =>
+export const leaveSubmit = (data: LeaveSubmitBody) =>
   request.post<responseVo<unknown>>(api.leaveSubmit, data)
 
-export const overtimeSubmit = (data: overtimeSubmitBody) =>
+export const overtimeSubmit = (data: OvertimeSubmitBody) =>
   request.post<responseVo<unknown>>(api.overtimeSubmit, data)
 
-export const businessTripSubmit = (data: businessTripSubmitBody) =>
+export const businessTripSubmit = (data: BusinessTripSubmitBody) =>
   request.post<responseVo<unknown>>(api.businessTripSubmit, data)
 
 /** A punch make-up. */
-export const submitReissue = (data: reissueSubmitBody) =>
+export const submitReissue = (data: ReissueSubmitBody) =>
   request.post<responseVo<unknown>>(api.submitReissue, data)
 
 /** A sign-out make-up of a visit that was left out of range. */
 export const signoutSubmit = (data: signoutSubmitBody) =>
   request.post<responseVo<unknown>>(api.signoutSubmit, data)
 
-export const displayDetail = (data: byId) =>
+export const displayDetail = (data: ById) =>
   request.post<responseVo<displayInstanceVo>>(api.displayDetail, data)
 
 /** A display report or inspection, as the display pages build it. */

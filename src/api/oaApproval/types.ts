@@ -17,7 +17,7 @@ export const instanceType = {
   display: 6,
   strongPromotion: 7,
 } as const
-export type instanceTypeValue = (typeof instanceType)[keyof typeof instanceType]
+export type InstanceTypeValue = (typeof instanceType)[keyof typeof instanceType]
 
 /** Instance states: 0 and 1 wait, then rejected, approved, withdrawn. */
 export const instanceStatus = {
@@ -141,20 +141,20 @@ export interface approveNumVo {
   displayApproveOpen?: Num
 }
 
-export interface instanceListQuery {
+export interface InstanceListQuery {
   instanceType: number
   pageNum: number
   pageSize: number
 }
 
-export interface approveActionBody {
+export interface ApproveActionBody {
   instanceId: Id
   /** 1 pass, 2 reject */
   approveResult: 1 | 2
   remark: string
 }
 
-export interface durationQuery {
+export interface DurationQuery {
   durationUnit: Num
   fromDate: number
   toDate: number
@@ -175,7 +175,7 @@ export interface leaveTypeVo {
   leaveQuotas?: string | number | null
 }
 
-interface periodBody {
+interface PeriodBody {
   fromDate: number
   toDate: number
   startDate: string
@@ -186,15 +186,15 @@ interface periodBody {
   modifyInstanceId?: Id
 }
 
-export interface leaveSubmitBody extends periodBody {
+export interface LeaveSubmitBody extends PeriodBody {
   type: string
   leaveType: Num
   filePathList: string[]
 }
 
-export type overtimeSubmitBody = periodBody
+export type OvertimeSubmitBody = PeriodBody
 
-export interface businessTripSubmitBody extends periodBody {
+export interface BusinessTripSubmitBody extends PeriodBody {
   vehicleType: Num | ''
   routeType: Num | ''
   fromAreaId: Id
@@ -205,7 +205,7 @@ export interface businessTripSubmitBody extends periodBody {
   togetherName: string
 }
 
-export interface reissueSubmitBody {
+export interface ReissueSubmitBody {
   address: string
   /** left out when the phone gave no position */
   currentLat?: number
@@ -217,6 +217,7 @@ export interface reissueSubmitBody {
   modifyInstanceId?: Id
 }
 
+// eslint-disable-next-line no-restricted-syntax -- the sign-out page takes the new name when it lands
 export interface signoutSubmitBody {
   address: string
   currentLat: Num

@@ -19,7 +19,7 @@ import type {
   shopStatVo,
   shopVo,
   tagRowVo,
-  trend,
+  Trend,
 } from './types'
 import type { Id } from '#shared/types'
 
@@ -62,7 +62,7 @@ export const api = {
 type Params = Record<string, unknown>
 
 /** Query of "/sfa/shop/nearShop"; absent coordinates (null) are left out of the query. */
-export interface shopListQuery {
+export interface ShopListQuery {
   pageNum: number
   pageSize: number
   name?: string
@@ -92,7 +92,7 @@ export interface pageVo<T> {
 }
 
 /** GET "/sfa/shop/nearShop": stores around the position. */
-export const getShopList = (params: shopListQuery) =>
+export const getShopList = (params: ShopListQuery) =>
   request.get<responseVo<pageVo<nearShopVo> & { refreshCycle?: number }>>(api.nearShop, params)
 
 /** GET "/sfa/distributor/nearList"; an empty name is left out. */
@@ -136,10 +136,10 @@ export const getReportShopData = () =>
   >(api.reportShopData)
 
 interface trendsVo {
-  shopCreateTrend: trend
-  shopAuthTrend: trend
-  shopExpandTrend: trend
-  shopDistributionTrend: trend
+  shopCreateTrend: Trend
+  shopAuthTrend: Trend
+  shopExpandTrend: Trend
+  shopDistributionTrend: Trend
 }
 
 /** GET "/sfa/cms/area": the children of a region; 0 lists the provinces. */

@@ -3,7 +3,7 @@
 import type { Id } from '#shared/types'
 
 /** 1 rise, 2 fall, 3 flat */
-export type trend = 1 | 2 | 3
+export type Trend = 1 | 2 | 3
 
 /** A store tag as the store record carries it. */
 export interface shopTagVo {

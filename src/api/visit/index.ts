@@ -4,7 +4,7 @@
 import request, { type responseVo } from '@/utils/request'
 import type {
   configInfoVo,
-  createVisitBody,
+  CreateVisitBody,
   Id,
   oneStepSignInVo,
   picCheckResultVo,
@@ -14,7 +14,7 @@ import type {
   verifyPicVo,
   visitCountVo,
   visitDetailVo,
-  visitListQuery,
+  VisitListQuery,
   visitListVo,
   visitSignInVo,
   visitUnderwayVo,
@@ -56,7 +56,7 @@ export const visitCount = (params?: { userId: Id }) =>
   request.get<responseVo<visitCountVo>>(api.count, params)
 
 /** GET "/sfa/visit": `shopName` always goes (empty too), `userId` only when set. */
-export const visitList = ({ pageNum, pageSize, shopName, userId }: visitListQuery) =>
+export const visitList = ({ pageNum, pageSize, shopName, userId }: VisitListQuery) =>
   request.get<responseVo<visitListVo>>(api.visit, {
     pageNum,
     pageSize,
@@ -69,7 +69,7 @@ export const visitDetail = (visitId: Id) =>
   request.get<responseVo<visitDetailVo>>(visitPath(visitId))
 
 /** POST "/sfa/visit": a visit of any kind; the body is the new visit's id. */
-export const createVisit = (data: createVisitBody) => request.post<responseVo<Id>>(api.visit, data)
+export const createVisit = (data: CreateVisitBody) => request.post<responseVo<Id>>(api.visit, data)
 
 /** GET "/sfa/visit/underway": the open visit, or an empty body when there is none. */
 export const underwayInfo = () => request.get<responseVo<visitUnderwayVo | null>>(api.underway)

@@ -16,7 +16,7 @@ export const visitType = {
   /** one step: place, photo and note; never signed in or out */
   fieldPunch: 4,
 } as const
-export type visitTypeValue = (typeof visitType)[keyof typeof visitType]
+export type VisitTypeValue = (typeof visitType)[keyof typeof visitType]
 
 /** Visit states (field `status`). */
 export const visitStatus = {
@@ -25,7 +25,7 @@ export const visitStatus = {
   signedIn: 2,
   ended: 3,
 } as const
-export type visitStatusValue = (typeof visitStatus)[keyof typeof visitStatus]
+export type VisitStatusValue = (typeof visitStatus)[keyof typeof visitStatus]
 
 /** Sign mode of the sign-in page: 0 signs in, any other value or none signs out. */
 export const signType = { signIn: 0, signOut: 1 } as const
@@ -51,7 +51,7 @@ export const underwayStatus = (body: { status?: unknown } | null | undefined): n
   asNumber(body?.status) || visitStatus.none
 
 /** One sign-in circle of a distributor point. */
-export interface visitCircle {
+export interface VisitCircle {
   latitude: Num
   longitude: Num
   /** metres */
@@ -75,7 +75,7 @@ export interface visitVo {
   lng: Num
   /** sign-in radius, metres */
   scope: Num
-  paths?: visitCircle[]
+  paths?: VisitCircle[]
   authStatus: Num
   costType?: Num
   /** the cost type the store may not take (0 none) */
@@ -96,7 +96,7 @@ export interface visitVo {
   [k: string]: unknown
 }
 
-export interface visitShopInfo {
+export interface VisitShopInfo {
   id: Id
   name: string
   headImg?: string | null
@@ -118,7 +118,7 @@ export interface visitWorkbenchVo {
   authStatus?: Num
   /** epoch ms */
   signinTime?: number | null
-  visitShopInfo?: visitShopInfo | null
+  visitShopInfo?: VisitShopInfo | null
   distributorId?: Id | null
   distributorName?: string | null
   distributorAddress?: string | null
@@ -156,7 +156,7 @@ export interface visitDetailVo {
   lat: Num
   lng: Num
   scope: Num
-  paths?: visitCircle[]
+  paths?: VisitCircle[]
   inTime?: number | null
   outTime?: number | null
   minVistMinute: Num
@@ -210,7 +210,7 @@ export interface visitListVo {
   visitInfos: { list: visitInfoVo[]; total: number }
 }
 
-export interface visitListQuery {
+export interface VisitListQuery {
   pageNum: number
   pageSize: number
   /** the search text, possibly empty */
@@ -274,7 +274,7 @@ export interface fieldPunchVo {
   [k: string]: unknown
 }
 
-export type createVisitBody = createVisitVo | { shopId: Id } | fieldPunchVo
+export type CreateVisitBody = createVisitVo | { shopId: Id } | fieldPunchVo
 
 export interface configInfoVo {
   /** metres */

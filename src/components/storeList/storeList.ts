@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue'
 import { buildUrl } from '@/kit'
-import type { nearShopVo, shopListQuery } from '@/api/store'
+import type { nearShopVo, ShopListQuery } from '@/api/store'
 import type { visitUnderwayVo } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
 import { getMoreListData } from '@/utils/helpers'
@@ -19,7 +19,7 @@ export const LAYER = 105
 
 export interface StoreListDeps {
   getShopList(
-    q: shopListQuery,
+    q: ShopListQuery,
   ): Promise<responseVo<{ list?: nearShopVo[]; total?: number; refreshCycle?: number }>>
   getPosition(): Promise<{ latitude: number; longitude: number }>
   createVisit(data: { shopId: Id }): Promise<responseVo<Id>>
@@ -45,7 +45,7 @@ const hasValue = (v: unknown) => v !== '' && v !== null && v !== undefined
 const hasBoth = (c: Coords) => hasValue(c.latitude) && hasValue(c.longitude)
 const hasNeither = (c: Coords) => !hasValue(c.latitude) && !hasValue(c.longitude)
 
-const freshQuery = (): shopListQuery => ({ pageNum: 1, pageSize: PAGE_SIZE, name: '' })
+const freshQuery = (): ShopListQuery => ({ pageNum: 1, pageSize: PAGE_SIZE, name: '' })
 
 /** What "拜访此店" leads to here: a signed-in visit must be signed out, not ended. */
 export const visitPlan = (status: number) => planFor(status, QUESTION_SIGN_OUT)

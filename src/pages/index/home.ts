@@ -38,13 +38,13 @@ export const DESCRIPTION: DescriptionEntry[] = [
   { title: '* 铺货门店', msg: '已认证且已完成2箱扫码的门店' },
 ]
 
-export type homeVisit = Partial<visitVo>
+export type HomeVisit = Partial<visitVo>
 
 /** A visit is current only when the reply names one. */
-export const hasVisit = (v: homeVisit | null | undefined): v is homeVisit =>
+export const hasVisit = (v: HomeVisit | null | undefined): v is HomeVisit =>
   !!v && typeof v === 'object' && v.visitId !== undefined && v.visitId !== null && v.visitId !== ''
 
-export const visitHeading = (v: homeVisit): string =>
+export const visitHeading = (v: HomeVisit): string =>
   asNumber(v.visitType) === 3 ? `当前协访${v.userName ?? ''}` : '当前拜访'
 
 // ---------------------------------------------------------------- scrolling

@@ -32,7 +32,7 @@ export type detailVo = displayInstanceVo & {
   [k: string]: unknown
 }
 
-export interface loaded {
+export interface Loaded {
   detail: detailVo
   /** start and end of the applied period (kinds 1 to 3) */
   steps: string[]
@@ -53,20 +53,20 @@ const text = (ms: unknown) => {
   return Number.isFinite(n) && n !== 0 ? dateFormat(MINUTES, new Date(n)) : ''
 }
 
-type call = (d: { instanceId: Id }) => Promise<responseVo<Record<string, unknown>>>
+type Call = (d: { instanceId: Id }) => Promise<responseVo<Record<string, unknown>>>
 
-const CALLS: Record<number, call> = {
-  1: leaveDetail as call,
-  2: businessTripDetail as call,
-  3: overtimeDetail as call,
-  4: signoutDetail as call,
-  5: punchDetail as call,
-  6: displayDetail as call,
-  7: (d) => promotionDetail({ instanceId: d.instanceId }) as ReturnType<call>,
+const CALLS: Record<number, Call> = {
+  1: leaveDetail as Call,
+  2: businessTripDetail as Call,
+  3: overtimeDetail as Call,
+  4: signoutDetail as Call,
+  5: punchDetail as Call,
+  6: displayDetail as Call,
+  7: (d) => promotionDetail({ instanceId: d.instanceId }) as ReturnType<Call>,
 }
 
 /** The instance of a kind, ready to show; null when the kind is unknown or the load failed. */
-export async function loadInstance(type: unknown, id: Id): Promise<loaded | null> {
+export async function loadInstance(type: unknown, id: Id): Promise<Loaded | null> {
   const t = asNumber(type)
   const fetch = CALLS[t]
   if (!fetch) return null
@@ -87,7 +87,7 @@ export async function loadInstance(type: unknown, id: Id): Promise<loaded | null
   return { detail, steps }
 }
 
-export interface infoLine {
+export interface InfoLine {
   title: string
   value: string
   /** thumbnails instead of a value */
@@ -105,8 +105,8 @@ export function infoLines(
   d: detailVo,
   type: number,
   source: string,
-): { lines: infoLine[]; periodAt: number } {
-  const lines: infoLine[] = []
+): { lines: InfoLine[]; periodAt: number } {
+  const lines: InfoLine[] = []
   const add = (when: boolean, title: string, value: unknown) => {
     if (when) lines.push({ title, value: str(value) })
   }

@@ -82,7 +82,7 @@ export function periodPicker(
 
 const missing = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 
-export interface periodForm {
+export interface PeriodForm {
   startDate?: string
   fromDate?: number | ''
   endDate?: string
@@ -93,11 +93,11 @@ export interface periodForm {
   [k: string]: unknown
 }
 
-const reversed = (f: periodForm) =>
+const reversed = (f: PeriodForm) =>
   !missing(f.fromDate) && !missing(f.toDate) && Number(f.fromDate) > Number(f.toDate)
 
 /** Leave checks in their order; '' when the form may go. */
-export function leaveRefusal(f: periodForm & { type?: string }, isBtn: boolean): string {
+export function leaveRefusal(f: PeriodForm & { type?: string }, isBtn: boolean): string {
   if (!isBtn) return '假期余额不足！'
   if (!f.type) return '请选择请假类型！'
   if (!f.startDate) return '请选择开始时间！'
@@ -108,7 +108,7 @@ export function leaveRefusal(f: periodForm & { type?: string }, isBtn: boolean):
   return ''
 }
 
-export function overtimeRefusal(f: periodForm): string {
+export function overtimeRefusal(f: PeriodForm): string {
   if (missing(f.fromDate)) return '请选择开始时间！'
   if (missing(f.toDate)) return '请选择结束时间！'
   if (reversed(f)) return '请选择正确的加班时间'
@@ -118,7 +118,7 @@ export function overtimeRefusal(f: periodForm): string {
 }
 
 export function tripRefusal(
-  f: periodForm & { vehicleType?: Num | ''; routeType?: Num | ''; fromAreaId?: Id; toAreaId?: Id },
+  f: PeriodForm & { vehicleType?: Num | ''; routeType?: Num | ''; fromAreaId?: Id; toAreaId?: Id },
 ): string {
   if (!f.reason) return '请输入出差事由！'
   if (missing(f.vehicleType)) return '请选择交通工具！'
@@ -142,7 +142,7 @@ export function punchRefusal(f: { reissueTime?: number | ''; reason?: string }):
 /** Text areas keep no blanks at either end. */
 export const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
-export interface durationDeps {
+export interface DurationDeps {
   calculate: typeof durationCalculate
   toast(text: string): void
 }
@@ -152,9 +152,9 @@ export interface durationDeps {
  * tells; a reply for times that have changed since is dropped.
  */
 export async function countDuration(
-  f: periodForm,
+  f: PeriodForm,
   ask: { unit: Num; instanceType: number; orderToast: string },
-  deps: durationDeps = { calculate: durationCalculate, toast },
+  deps: DurationDeps = { calculate: durationCalculate, toast },
 ): Promise<void> {
   if (missing(f.fromDate) || missing(f.toDate)) return
   const from = Number(f.fromDate)
@@ -184,14 +184,14 @@ export async function countDuration(
   }
 }
 
-export interface pictureDeps {
+export interface PictureDeps {
   choose(count: number, sourceType: Array<'camera' | 'album'>): Promise<ChosenFile[]>
   upload(path: string, done: (vo: uploadFileVo) => void): void
   permission(): void
   toast(text: string): void
 }
 
-const defaultPictureDeps = (): pictureDeps => ({
+const defaultPictureDeps = (): PictureDeps => ({
   choose: (count, sourceType) =>
     bridge().camera.chooseImage({ count, sourceType, sizeType: ['compressed'] }),
   upload: uploadFile,
@@ -204,7 +204,7 @@ export async function addPictures(
   list: string[],
   max: number,
   sourceType: Array<'camera' | 'album'>,
-  deps: pictureDeps = defaultPictureDeps(),
+  deps: PictureDeps = defaultPictureDeps(),
 ): Promise<void> {
   if (list.length >= max) return
   deps.permission()
@@ -226,7 +226,7 @@ export async function addPictures(
   }
 }
 
-export interface submitOptions<B> {
+export interface SubmitOptions<B> {
   refusal: () => string
   body: () => B
   editing: () => Id | ''
@@ -236,7 +236,7 @@ export interface submitOptions<B> {
 }
 
 /** The debounced submit shared by the four forms. */
-export function createSubmit<B extends { modifyInstanceId?: Id }>(o: submitOptions<B>) {
+export function createSubmit<B extends { modifyInstanceId?: Id }>(o: SubmitOptions<B>) {
   return debounces(
     async () => {
       const refusal = o.refusal()

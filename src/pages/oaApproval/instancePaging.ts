@@ -28,7 +28,7 @@ export function formatRow(
   return out
 }
 
-export type instancePaging = ReturnType<typeof createInstancePaging>
+export type InstancePaging = ReturnType<typeof createInstancePaging>
 
 export function createInstancePaging(opts: {
   fetch: (pageNum: number) => Promise<responseVo<instancePageVo>>

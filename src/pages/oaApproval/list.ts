@@ -11,16 +11,16 @@ import {
   type approveNumVo,
 } from '@/api/oaApproval'
 
-export interface tab {
+export interface Tab {
   label: string
   filter: number
   count: number | undefined
 }
 
 /** The tabs in order; the display tab only while display approvals are on. */
-export function tabsOf(counts: approveNumVo | null): tab[] {
+export function tabsOf(counts: approveNumVo | null): Tab[] {
   const c = counts ?? {}
-  const all: Array<tab & { shown: boolean }> = [
+  const all: Array<Tab & { shown: boolean }> = [
     { label: '全部', filter: 0, count: c.allNum, shown: true },
     {
       label: '陈列检查',

@@ -6,14 +6,14 @@ import { asNumber, type approveInstanceVo } from '@/api/oaApproval'
 import storage from '@/utils/storage'
 import { VISIT_VO } from '@/utils/storageKeys'
 
-export interface signRecord {
+export interface SignRecord {
   id?: unknown
   shopId?: unknown
   signType: 0 | 1
 }
 
 /** The sign record of the stored current visit: sign-in (0) while it is only created. */
-export function signRecordOf(visit: unknown): signRecord {
+export function signRecordOf(visit: unknown): SignRecord {
   if (!visit || typeof visit !== 'object') return { signType: 1 }
   const v = visit as Record<string, unknown>
   return { id: v.visitId, shopId: v.shopId, signType: asNumber(v.status) === 1 ? 0 : 1 }

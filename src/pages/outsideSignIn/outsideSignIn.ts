@@ -33,13 +33,13 @@ export const UNKNOWN_ADDRESS = '地址未知'
 /** Managers punch in the field; a rep does not (the workbench offers it from userType 2 on). */
 export const mayPunch = (userType: unknown) => Number(userType) > 1
 
-export interface point {
+export interface Point {
   latitude: number
   longitude: number
 }
 
-export interface outsideSignInDeps {
-  getPosition(): Promise<point>
+export interface OutsideSignInDeps {
+  getPosition(): Promise<Point>
   posToCity: typeof posToCity
   furthest: typeof furthest
   uploadFile: typeof uploadFile
@@ -56,7 +56,7 @@ export interface outsideSignInDeps {
   debounceWait: number
 }
 
-export const defaultDeps = (): outsideSignInDeps => ({
+export const defaultDeps = (): OutsideSignInDeps => ({
   getPosition: () =>
     bridge()
       .location.getCurrent({ highAccuracy: true })
@@ -93,7 +93,7 @@ export function punchBody(r: fieldPunchVo, address: string): fieldPunchVo {
   return { ...r, id: 3, visitType: 4, memo: r.memo.trim(), lngAddress: address }
 }
 
-export function ownMarker(p: point): MapMarker {
+export function ownMarker(p: Point): MapMarker {
   return {
     id: 1,
     latitude: p.latitude,
@@ -107,14 +107,14 @@ export function ownMarker(p: point): MapMarker {
   }
 }
 
-export type outsideSignIn = ReturnType<typeof createOutsideSignIn>
+export type OutsideSignIn = ReturnType<typeof createOutsideSignIn>
 
-export function createOutsideSignIn(over: Partial<outsideSignInDeps> = {}) {
-  const deps: outsideSignInDeps = { ...defaultDeps(), ...over }
+export function createOutsideSignIn(over: Partial<OutsideSignInDeps> = {}) {
+  const deps: OutsideSignInDeps = { ...defaultDeps(), ...over }
 
   const state = reactive({
     signInfo: { id: 3, imgUrl: '', lat: '', lng: '', memo: '', visitType: 4 } as fieldPunchVo,
-    location: { ...FALLBACK_POINT } as point,
+    location: { ...FALLBACK_POINT } as Point,
     formatted_address: '',
     markers: [] as MapMarker[],
     mapScale: 16,

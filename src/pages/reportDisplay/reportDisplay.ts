@@ -33,7 +33,7 @@ export const VISIT_DETAILS = '/pages/visitDetails/index'
 const BRAND_1 = '青岚'
 const BRAND_2 = '星跃'
 
-export interface point {
+export interface Point {
   latitude: number
   longitude: number
 }
@@ -58,8 +58,8 @@ export const previewUrl = (url: string) =>
       ? url.replace('eg2.png', 'eg2-max.jpg')
       : url
 
-export interface reportDisplayDeps {
-  getPosition(): Promise<point>
+export interface ReportDisplayDeps {
+  getPosition(): Promise<Point>
   posToCity: typeof posToCity
   furthest: typeof furthest
   needDisplay: typeof needDisplay
@@ -76,7 +76,7 @@ export interface reportDisplayDeps {
   now(): number
 }
 
-export const defaultDeps = (): reportDisplayDeps => ({
+export const defaultDeps = (): ReportDisplayDeps => ({
   getPosition: () =>
     bridge()
       .location.getCurrent({ highAccuracy: true })
@@ -98,8 +98,8 @@ export const defaultDeps = (): reportDisplayDeps => ({
   now: () => Date.now(),
 })
 
-export function createReportDisplay(orderId: string, over: Partial<reportDisplayDeps> = {}) {
-  const deps: reportDisplayDeps = { ...defaultDeps(), ...over }
+export function createReportDisplay(orderId: string, over: Partial<ReportDisplayDeps> = {}) {
+  const deps: ReportDisplayDeps = { ...defaultDeps(), ...over }
   const state = reactive({
     storeInfo: {
       orderId,
@@ -115,7 +115,7 @@ export function createReportDisplay(orderId: string, over: Partial<reportDisplay
     circlesList: [] as Array<{ longitude: number; latitude: number; radius: number }>,
     isInScope: false,
     saleType: 1,
-    location: { ...FALLBACK_POINT } as point,
+    location: { ...FALLBACK_POINT } as Point,
     formatted_address: '',
     markers: [] as MapMarker[],
     circles: [] as MapCircle[],

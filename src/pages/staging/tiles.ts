@@ -148,7 +148,7 @@ function cateringTap(w: visitWorkbenchVo): TileAction {
   return { open: buildUrl('/pages/cateringKOL/create', { storeInfo }) }
 }
 
-export interface displayPreReply {
+export interface DisplayPreReply {
   activityName?: unknown
   periodStart?: unknown
   periodEnd?: unknown
@@ -158,7 +158,7 @@ export interface displayPreReply {
 }
 
 /** The display form to open with the server's display activity of the visit. */
-export function displayUrl(page: string, b: displayPreReply, w: visitWorkbenchVo): string {
+export function displayUrl(page: string, b: DisplayPreReply, w: visitWorkbenchVo): string {
   const shop = w.visitShopInfo
   const data = JSON.stringify({
     activityName: b.activityName,

@@ -18,7 +18,7 @@ export const MAX_STORE_IMGS = 3
 /** Row marks of a missing field. */
 export const MARK = { name: 1, leader: 5, mobile: 6, headImg: 7 } as const
 
-export interface registerForm {
+export interface RegisterForm {
   sfaShopId: Id
   name: string
   headImg: string
@@ -28,7 +28,7 @@ export interface registerForm {
 }
 
 /** The form as the query hands it over; a storefront photo "null" is none. */
-export function formOf(q: Record<string, string | undefined>): registerForm {
+export function formOf(q: Record<string, string | undefined>): RegisterForm {
   const head = q.headImg ?? ''
   return {
     sfaShopId: q.id ?? '',
@@ -41,17 +41,17 @@ export function formOf(q: Record<string, string | undefined>): registerForm {
 }
 
 /** The submit button is drawn active once these four are filled; the in-store photos do not count. */
-export function canBeSaved(f: registerForm): boolean {
+export function canBeSaved(f: RegisterForm): boolean {
   return !isEmpty(f.name) && !isEmpty(f.leader) && !isEmpty(f.mobile) && !isEmpty(f.headImg)
 }
 
 /** A "." anywhere but in front, as a numeric keyboard lets through. */
 export const hasInnerDot = (mobile: string) => mobile.indexOf('.', 1) > 0
 
-export type checkFault = { mark?: number; toast?: string; delayed?: boolean }
+export type CheckFault = { mark?: number; toast?: string; delayed?: boolean }
 
 /** The first failing check of a submission, in the form's order, or null. */
-export function checkForm(f: registerForm): checkFault | null {
+export function checkForm(f: RegisterForm): CheckFault | null {
   if (isEmpty(f.name)) return { mark: MARK.name }
   if (isEmpty(f.headImg)) return { mark: MARK.headImg }
   if (isEmpty(f.leader)) return { mark: MARK.leader }
@@ -61,13 +61,13 @@ export function checkForm(f: registerForm): checkFault | null {
   return null
 }
 
-export interface certificationDeps {
-  submitRegisterInfo(f: registerForm): Promise<responseVo<registerInfoVo>>
+export interface CertificationDeps {
+  submitRegisterInfo(f: RegisterForm): Promise<responseVo<registerInfoVo>>
   queryRegisterInfoResult(q: { sfaShopId: Id }): Promise<responseVo<registerResultVo>>
   toast(text: string): void
 }
 
-export function createCertification(deps: certificationDeps, form: registerForm) {
+export function createCertification(deps: CertificationDeps, form: RegisterForm) {
   const state = reactive({
     formData: form,
     stepNum: 1,

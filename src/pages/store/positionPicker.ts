@@ -16,19 +16,19 @@ import {
   type todayPolygon,
 } from '@/utils/geofence'
 import { isEmptyObject, showToast } from '@/utils/util'
-import { FALLBACK_POINT, type stepMap } from './storefront'
+import { FALLBACK_POINT, type StepMap } from './storefront'
 import { okBody } from '@/utils/request'
 
 export const MAP_LOCATION_EVENT = 'setMapLocationInfo'
 
-type coord = number | string
+type Coord = number | string
 
 /** The chosen place as the store form takes it; `location` is always the page point. */
 export interface mapLocationVo {
   name?: string
   address?: string | []
   id?: string
-  location: { lat: coord; lng: coord }
+  location: { lat: Coord; lng: Coord }
   [k: string]: unknown
 }
 
@@ -38,19 +38,19 @@ export interface searchRowVo extends amapPoi {
   latitude?: string
 }
 
-export interface pickerDeps {
+export interface PickerDeps {
   getPosition(): Promise<{ latitude: number; longitude: number }>
   getUserInfo: typeof getUserInfo
   posToCity: typeof posToCity
   searchAround: typeof searchAround
   /** the map, while it is shown */
-  map(): stepMap | null
+  map(): StepMap | null
   emit(place: unknown): void
   back(): Promise<void>
   toast(text: string): void
 }
 
-export const defaultPickerDeps = (): pickerDeps => ({
+export const defaultPickerDeps = (): PickerDeps => ({
   getPosition: () =>
     bridge()
       .location.getCurrent({ highAccuracy: true })
@@ -69,20 +69,20 @@ const SAME_POINT = 1e-6
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-export type positionPicker = ReturnType<typeof createPositionPicker>
+export type PositionPicker = ReturnType<typeof createPositionPicker>
 
 /** The picker's state and actions; `slot` is the shared store's map-position slot. */
 export function createPositionPicker(
   query: { isShowSearch?: string; latitude?: string; longitude?: string },
   slot: unknown,
-  over: Partial<pickerDeps> = {},
+  over: Partial<PickerDeps> = {},
 ) {
-  const deps: pickerDeps = { ...defaultPickerDeps(), ...over }
+  const deps: PickerDeps = { ...defaultPickerDeps(), ...over }
   const state = reactive({
     isShowSearch: query.isShowSearch === '1',
-    latitude: FALLBACK_POINT.latitude as coord,
-    longitude: FALLBACK_POINT.longitude as coord,
-    location: { ...FALLBACK_POINT } as { latitude: coord; longitude: coord },
+    latitude: FALLBACK_POINT.latitude as Coord,
+    longitude: FALLBACK_POINT.longitude as Coord,
+    location: { ...FALLBACK_POINT } as { latitude: Coord; longitude: Coord },
     selectPosition: {} as mapLocationVo | Record<string, never>,
     searchSelectInfo: {} as searchRowVo | Record<string, never>,
     showSearch: false,
@@ -110,7 +110,7 @@ export function createPositionPicker(
 
   const pagePoint = () => ({ latitude: state.latitude, longitude: state.longitude })
 
-  function setPoint(latitude: coord, longitude: coord, moveMap: boolean) {
+  function setPoint(latitude: Coord, longitude: Coord, moveMap: boolean) {
     state.latitude = latitude
     state.longitude = longitude
     if (moveMap) state.location = { latitude, longitude }

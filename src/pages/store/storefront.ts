@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import { bridge, buildUrl, redirectTo, showLoading, type ChosenFile, type MapMarker } from '@/kit'
-import { getUserInfo, type areaCoordVo, type areaShape } from '@/api/manage'
+import { getUserInfo, type areaCoordVo, type AreaShape } from '@/api/manage'
 import { uploadPicCheck, type ocrVo, type picCheckResultVo } from '@/api/visit'
 import { uploadFile, type uploadFileVo } from '@/api/upload'
 import { deleteFile } from '@/api/store'
@@ -24,9 +24,9 @@ import { createPhotoTaker } from '@/components/photo'
 /** Where the phone is assumed to be when it cannot tell. */
 export const FALLBACK_POINT = { latitude: 39.915119, longitude: 116.403963 } as const
 
-export type createType = '0' | '1' | '2'
+export type CreateType = '0' | '1' | '2'
 
-export interface typeTexts {
+export interface TypeTexts {
   title: string
   photoTitle: string
   example: string
@@ -35,7 +35,7 @@ export interface typeTexts {
   next: string
 }
 
-const TEXTS: Record<createType, typeTexts> = {
+const TEXTS: Record<CreateType, TypeTexts> = {
   '0': {
     title: '门店建档',
     photoTitle: '门店照片',
@@ -63,11 +63,11 @@ const TEXTS: Record<createType, typeTexts> = {
 }
 
 /** Any value other than "1" and "2" is a store. */
-export function typeOf(q: unknown): createType {
+export function typeOf(q: unknown): CreateType {
   return q === '1' || q === '2' ? q : '0'
 }
 
-export function textsOf(t: createType): typeTexts {
+export function textsOf(t: CreateType): TypeTexts {
   return TEXTS[t]
 }
 
@@ -98,19 +98,19 @@ export interface storefrontVo {
   [k: string]: unknown
 }
 
-export interface point {
+export interface Point {
   latitude: number
   longitude: number
 }
 
 /** The part of `hyt-map` the step drives. */
-export interface stepMap {
+export interface StepMap {
   initCirclesAndPolygons(circles: unknown[], polygons: polygonOverlayVo[]): void
   clearOverlays(): void
 }
 
-export interface storefrontDeps {
-  getPosition(): Promise<point>
+export interface StorefrontDeps {
+  getPosition(): Promise<Point>
   getUserInfo: typeof getUserInfo
   posToCity: typeof posToCity
   furthest: typeof furthest
@@ -123,11 +123,11 @@ export interface storefrontDeps {
   toast(text: string): void
   redirect(url: string): Promise<void>
   /** the map, while it is shown */
-  map(): stepMap | null
+  map(): StepMap | null
   now(): number
 }
 
-export const defaultDeps = (): storefrontDeps => ({
+export const defaultDeps = (): StorefrontDeps => ({
   getPosition: () =>
     bridge()
       .location.getCurrent({ highAccuracy: true })
@@ -149,7 +149,7 @@ export const defaultDeps = (): storefrontDeps => ({
 })
 
 /** A circle as the step draws it: the geofence circle with a thicker line. */
-export interface stepCircle {
+export interface StepCircle {
   longitude: number
   latitude: number
   radius: number
@@ -159,14 +159,14 @@ export interface stepCircle {
   zIndex: number
 }
 
-export interface areaBuild {
-  circles: stepCircle[]
+export interface AreaBuild {
+  circles: StepCircle[]
   polygons: polygonOverlayVo[]
   newCircles: todayCircle[]
   newPolygons: todayPolygon[]
   markers: MapMarker[]
   /** today's vertices and circle centres, in shape order */
-  fitPoints: point[]
+  fitPoints: Point[]
 }
 
 /**
@@ -174,8 +174,8 @@ export interface areaBuild {
  * 1.5 line and area markers without ids, sized 60 by 34 layout units (today's 120 wide).
  * A text that is not JSON throws before anything is returned.
  */
-export function buildAreas(areaCoords: areaCoordVo[]): areaBuild {
-  const out: areaBuild = {
+export function buildAreas(areaCoords: areaCoordVo[]): AreaBuild {
+  const out: AreaBuild = {
     circles: [],
     polygons: [],
     newCircles: [],
@@ -184,7 +184,7 @@ export function buildAreas(areaCoords: areaCoordVo[]): areaBuild {
     fitPoints: [],
   }
   for (const area of areaCoords ?? []) {
-    const shapes = JSON.parse(area.areaCoord) as areaShape[]
+    const shapes = JSON.parse(area.areaCoord) as AreaShape[]
     const today = area.ifDayArea === 1
     const style = today ? AREA_STYLE.today : AREA_STYLE.other
     const marked = !(area.ifDayArea === 0 && area.limitWeek === 0)
@@ -270,11 +270,11 @@ export function handOver(
 }
 
 /** The next page's address with the record as its `objData`. */
-export function nextUrl(t: createType, vo: storefrontVo): string {
+export function nextUrl(t: CreateType, vo: storefrontVo): string {
   return buildUrl(TEXTS[t].next, { objData: JSON.stringify(vo) })
 }
 
-const ownMarker = (p: point): MapMarker => ({
+const ownMarker = (p: Point): MapMarker => ({
   iconPath: '/static/img/common/cur-area-inside.png',
   width: '20',
   latitude: p.latitude,
@@ -293,14 +293,14 @@ function replyOf(body: unknown): verifyResVo {
   }
 }
 
-export type storefront = ReturnType<typeof createStorefront>
+export type Storefront = ReturnType<typeof createStorefront>
 
 /** The step's state and actions for one visit of the page. */
 export function createStorefront(
   query: { createType?: string },
-  over: Partial<storefrontDeps> = {},
+  over: Partial<StorefrontDeps> = {},
 ) {
-  const deps: storefrontDeps = { ...defaultDeps(), ...over }
+  const deps: StorefrontDeps = { ...defaultDeps(), ...over }
   const type = typeOf(query.createType)
 
   const state = reactive({
@@ -316,14 +316,14 @@ export function createStorefront(
       distributorName: '',
     } as storefrontVo,
     /** the shown point; empty until the first fix or fallback */
-    location: {} as Partial<point>,
+    location: {} as Partial<Point>,
     ownMarker: null as MapMarker | null,
     areaMarkers: [] as MapMarker[],
-    circles: [] as stepCircle[],
+    circles: [] as StepCircle[],
     polygons: [] as polygonOverlayVo[],
     newCircles: [] as todayCircle[],
     newPolygons: [] as todayPolygon[],
-    fitPoints: [] as point[],
+    fitPoints: [] as Point[],
     areaCoords: [] as areaCoordVo[],
     ifHasTodayArea: 0 as number,
     isInScope: false,
@@ -343,7 +343,7 @@ export function createStorefront(
     },
   })
 
-  const shownPoint = (): point | null =>
+  const shownPoint = (): Point | null =>
     state.location.latitude !== undefined && state.location.longitude !== undefined
       ? { latitude: state.location.latitude, longitude: state.location.longitude }
       : null
@@ -353,7 +353,7 @@ export function createStorefront(
     state.ownMarker ? [state.ownMarker, ...state.areaMarkers] : [...state.areaMarkers]
 
   /** `real` false: the fallback point, whose address is shown but never handed on. */
-  function resolveAddress(p: point, real: boolean) {
+  function resolveAddress(p: Point, real: boolean) {
     deps
       .posToCity(p, 1)
       .then((r) => {
@@ -381,7 +381,7 @@ export function createStorefront(
   }
 
   function buildOverlays() {
-    let b: areaBuild
+    let b: AreaBuild
     try {
       b = buildAreas(state.areaCoords)
     } catch {
@@ -405,7 +405,7 @@ export function createStorefront(
   let areasKnown = false
 
   /** The profile for a point; `judgeNow` builds the areas at once instead of 300 ms later. */
-  async function loadAreas(p: point, judgeNow: boolean): Promise<void> {
+  async function loadAreas(p: Point, judgeNow: boolean): Promise<void> {
     let res: Awaited<ReturnType<typeof deps.getUserInfo>> | undefined
     try {
       res = await deps.getUserInfo({ latitude: p.latitude, longitude: p.longitude })
@@ -435,9 +435,9 @@ export function createStorefront(
    * One position; on failure the fallback point is drawn without moving a map already shown.
    * With `judge` the areas of the new fix are built before it resolves. Resolves with the fix.
    */
-  async function takePosition(judge = false): Promise<point | null> {
+  async function takePosition(judge = false): Promise<Point | null> {
     const veil = deps.loading('加载中')
-    let fix: point
+    let fix: Point
     try {
       fix = await deps.getPosition()
     } catch {

@@ -28,7 +28,7 @@ export function badgeOf(r: shopVo): string {
     : ''
 }
 
-export interface detailRow {
+export interface DetailRow {
   key: string
   label: string
   /** the text shown, "未填写" when the field is missing */
@@ -36,7 +36,7 @@ export interface detailRow {
   unfilled: boolean
 }
 
-const row = (key: string, label: string, value: unknown, missing: boolean): detailRow => ({
+const row = (key: string, label: string, value: unknown, missing: boolean): DetailRow => ({
   key,
   label,
   text: missing ? UNFILLED : String(value ?? ''),
@@ -48,7 +48,7 @@ const row = (key: string, label: string, value: unknown, missing: boolean): deta
  * only the label. A direct-sales rep (job station 4) also sees the catering class (for stores
  * whose channel needs one) and the settlement method.
  */
-export function detailRows(r: shopVo, jobStation: number): detailRow[][] {
+export function detailRows(r: shopVo, jobStation: number): DetailRow[][] {
   const direct = jobStation === 4
   const first = [
     row('name', '门店名称', r.name, false),

@@ -12,9 +12,9 @@ export const PAGE_SIZE = 10
 export const ROW_HEIGHT = 200
 export const DETAILS_URL = '/pages/visitDetails/index'
 
-export type pickerKind = 'store' | 'assist' | 'distributor'
+export type PickerKind = 'store' | 'assist' | 'distributor'
 
-export interface pickerTexts {
+export interface PickerTexts {
   /** the list's `type` */
   type: number
   visitType: createVisitVo['visitType']
@@ -57,7 +57,7 @@ export const KINDS = {
     placeholder: '',
     burst: false,
   },
-} as const satisfies Record<pickerKind, pickerTexts>
+} as const satisfies Record<PickerKind, PickerTexts>
 
 /** Keys of the store query that the filter sheet's chips do not own. */
 const OWN_KEYS = new Set([
@@ -76,13 +76,13 @@ const OWN_KEYS = new Set([
   'districtName',
 ])
 
-export interface pickRow {
+export interface PickRow {
   id: Id
   isSelectShop?: boolean
   [k: string]: unknown
 }
 
-export interface pickerDeps {
+export interface PickerDeps {
   fetchPage(
     q: Record<string, unknown>,
   ): Promise<responseVo<{ list?: ReadonlyArray<{ id: Id }>; total?: number }>>
@@ -104,14 +104,14 @@ export interface pickerDeps {
 }
 
 /** The list query: the page, the name filter, and the keys of modes, scope and chips. */
-export interface pickerQuery {
+export interface PickerQuery {
   pageNum: number
   pageSize: number
   name: string
   [key: string]: unknown
 }
 
-interface point {
+interface Point {
   latitude: number
   longitude: number
 }
@@ -137,7 +137,7 @@ export function readQuery(q: Query) {
 }
 
 /** A position handed over in the query, when both keys hold numbers (0,0 is no position). */
-function queryPoint(lng: string, lat: string): point | null {
+function queryPoint(lng: string, lat: string): Point | null {
   if (!filled(lng) || !filled(lat)) return null
   const longitude = Number(lng)
   const latitude = Number(lat)
@@ -146,22 +146,22 @@ function queryPoint(lng: string, lat: string): point | null {
   return { latitude, longitude }
 }
 
-export function createPicker(kind: pickerKind, deps: pickerDeps) {
-  const k: pickerTexts = KINDS[kind]
+export function createPicker(kind: PickerKind, deps: PickerDeps) {
+  const k: PickerTexts = KINDS[kind]
   const isStore = kind === 'store'
   let q = readQuery({})
 
-  const searchParam = reactive<pickerQuery>({
+  const searchParam = reactive<PickerQuery>({
     pageNum: 1,
     pageSize: PAGE_SIZE,
     name: '',
   })
   // the position of the round's page 1: later pages keep it, so the order of the rows holds
-  let roundPoint: point | null = null
+  let roundPoint: Point | null = null
   // page 1 waits for the phone's answer unless the query gave a position
   let positionSettled: Promise<void> | null = null
 
-  const paging = createSearchPaging<pickRow>({
+  const paging = createSearchPaging<PickRow>({
     term: toRef(searchParam, 'name'),
     restart: () => {
       clearChoice()
@@ -188,8 +188,8 @@ export function createPicker(kind: pickerKind, deps: pickerDeps) {
       if (res.head.errorCode !== 0) return null
       const list = res.body?.list
       const located = roundPoint !== null
-      const rows = (Array.isArray(list) ? list : []).map((r): pickRow => {
-        const row: pickRow = {
+      const rows = (Array.isArray(list) ? list : []).map((r): PickRow => {
+        const row: PickRow = {
           ...r,
           // binding: rows chosen before a reload come back marked
           isSelectShop: state.binding && state.selectListShopId.some((id) => same(id, r.id)),
@@ -226,7 +226,7 @@ export function createPicker(kind: pickerKind, deps: pickerDeps) {
   })
 
   const same = (a: unknown, b: unknown) => String(a) === String(b)
-  const own = (): point | null => {
+  const own = (): Point | null => {
     const { latitude, longitude } = state.location
     return latitude === '' || longitude === '' ? null : { latitude, longitude }
   }
@@ -285,7 +285,7 @@ export function createPicker(kind: pickerKind, deps: pickerDeps) {
    * 1 went out with the query's position, the list starts again around the phone's.
    */
   async function locate(started: boolean): Promise<void> {
-    let fix: point
+    let fix: Point
     try {
       fix = await deps.getPosition()
     } catch {
@@ -293,7 +293,7 @@ export function createPicker(kind: pickerKind, deps: pickerDeps) {
     }
     state.location = { latitude: fix.latitude, longitude: fix.longitude }
     if (isStore && deps.regionOf) {
-      let region: Awaited<ReturnType<NonNullable<pickerDeps['regionOf']>>>
+      let region: Awaited<ReturnType<NonNullable<PickerDeps['regionOf']>>>
       try {
         region = await deps.regionOf({ latitude: fix.latitude, longitude: fix.longitude })
       } catch {
@@ -318,7 +318,7 @@ export function createPicker(kind: pickerKind, deps: pickerDeps) {
     shown = true
   }
 
-  function choose(row: pickRow) {
+  function choose(row: PickRow) {
     if (state.binding) {
       row.isSelectShop = !row.isSelectShop
       const rest = state.selectListShopId.filter((id) => !same(id, row.id))
@@ -385,7 +385,7 @@ export function createPicker(kind: pickerKind, deps: pickerDeps) {
   }
 }
 
-export type pickerModel = ReturnType<typeof createPicker>
+export type PickerModel = ReturnType<typeof createPicker>
 
 /** An assist target's sign-in (epoch ms) as "YYYY年mm月dd日 HH:MM:SS"; nothing when unknown. */
 export function signInText(ms: unknown): string {

@@ -6,7 +6,7 @@ import { createSearchPaging, type PageRequest } from '@/kit'
 import type {
   visitCountVo,
   visitInfoVo,
-  visitListQuery,
+  VisitListQuery,
   visitListVo,
   visitUnderwayVo,
 } from '@/api/visit'
@@ -20,9 +20,9 @@ export const CREATE_VISIT_URL = '/pages/visit/createVisit'
 export const QUESTION_UNSIGNED = '当前拜访未签到，确定要结束当前拜访并创建新拜访？'
 export const QUESTION_NOT_OUT = '当前拜访未签退，请先签退。'
 
-export interface visitListDeps {
+export interface VisitListDeps {
   visitCount(): Promise<responseVo<visitCountVo>>
-  visitList(q: visitListQuery): Promise<responseVo<visitListVo>>
+  visitList(q: VisitListQuery): Promise<responseVo<visitListVo>>
   underwayInfo(): Promise<responseVo<visitUnderwayVo | null>>
   /** the stored `userType`, read once */
   userType(): unknown
@@ -33,8 +33,8 @@ export interface visitListDeps {
   open(url: string): void
 }
 
-export function createVisitList(deps: visitListDeps) {
-  const searchParam = reactive<visitListQuery>({ pageNum: 1, pageSize: PAGE_SIZE, shopName: '' })
+export function createVisitList(deps: VisitListDeps) {
+  const searchParam = reactive<VisitListQuery>({ pageNum: 1, pageSize: PAGE_SIZE, shopName: '' })
   const paging = createSearchPaging<visitInfoVo>({
     term: toRef(searchParam, 'shopName'),
     restart: () => deps.restart(),
@@ -128,7 +128,7 @@ export function createVisitList(deps: visitListDeps) {
 
 // ---------------------------------------------------------------- one row
 
-export interface timePoint {
+export interface TimePoint {
   title: string
   time: string
   date: string
@@ -146,8 +146,8 @@ export const isFieldPunch = (item: Pick<visitInfoVo, 'visitType'>) => Number(ite
 
 /** The sign-in (or punch) point, the sign-out point and the length between them. */
 export function timeLine(item: Pick<visitInfoVo, 'visitType' | 'signInTime' | 'signOutTime'>): {
-  first: timePoint
-  second: timePoint | null
+  first: TimePoint
+  second: TimePoint | null
   duration: string
 } {
   const punch = isFieldPunch(item)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { nearShopVo, shopListQuery } from '@/api/store'
+import type { nearShopVo, ShopListQuery } from '@/api/store'
 import { createStoreList, QUESTION_SIGN_OUT, type StoreListDeps } from '../storeList'
 import { QUESTION_UNSIGNED } from '@/utils/visitFlow'
 
@@ -27,7 +27,7 @@ const ok = (ids: number[], total = 7, refreshCycle = 0): reply => ({
 function setup(
   opts: { staff?: boolean; position?: () => Promise<{ latitude: number; longitude: number }> } = {},
 ) {
-  const sent: shopListQuery[] = []
+  const sent: ShopListQuery[] = []
   const pending: Array<(r: reply) => void> = []
   const events: unknown[][] = []
   const opened: string[] = []

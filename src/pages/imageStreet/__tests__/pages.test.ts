@@ -85,6 +85,22 @@ describe('the image street list', () => {
   })
 })
 
+it('a search without result says so, and stays in force when the list is shown again', async () => {
+  const h = mountPage(List)
+  await flushPromises()
+  m.imagestreetList.mockResolvedValue(ok({ pageInfoVo: { list: [], total: 0 } }))
+  const box = h.wrapper.getComponent({ name: 'SearchInput' })
+  box.vm.$emit('onConfirmSearch', '河坊')
+  await new Promise((r) => setTimeout(r, 400))
+  await flushPromises()
+  expect(h.wrapper.text()).toContain('未找到“河坊”相关结果')
+  h.show()
+  await flushPromises()
+  expect(m.imagestreetList).toHaveBeenLastCalledWith(
+    expect.objectContaining({ keywords: '河坊', pageNum: 1 }),
+  )
+})
+
 describe('the image street detail', () => {
   it('shows the photos it may bind, "未上传" without video, and opens the class visits', async () => {
     m.imagestreetDetail.mockResolvedValue(

@@ -49,7 +49,7 @@ export interface directFormDeps {
     initChangeData(l: giftGroupVo[]): void
     addItemNum(l: giftGoodsVo, g: number, i: number): void
   } | null
-  displayBlock(): { setMemo(t: string): void } | null
+  displayBlock(): { initData(shopId: Id): void; setMemo(t: string): void } | null
   nextTick(): Promise<void>
 }
 
@@ -111,6 +111,11 @@ export function createDirectForm(deps: directFormDeps) {
     page.isEdit = !!q.edit
     page.linkpage = q.linkpage || 'index'
     deps.writeDisplayPick([])
+    // the subsidies on offer are the store's: asked for once the store is known
+    if (formData.shopId) {
+      const shopId = formData.shopId
+      void deps.nextTick().then(() => deps.displayBlock()?.initData(shopId))
+    }
     if (page.isEdit) {
       deps.setTitle('编辑订单')
       void loadOrder()

@@ -12,7 +12,7 @@ import {
   punchBody,
   punchRefusal,
   WORKBENCH,
-  type outsideSignInDeps,
+  type OutsideSignInDeps,
 } from '../outsideSignIn'
 
 const ok = <T>(body: T, errorCode = 0, message = '') => ({
@@ -21,7 +21,7 @@ const ok = <T>(body: T, errorCode = 0, message = '') => ({
   currentTime: 0,
 })
 
-function setup(over: Partial<outsideSignInDeps> = {}) {
+function setup(over: Partial<OutsideSignInDeps> = {}) {
   const calls = {
     toast: [] as Array<[string, number | undefined]>,
     created: [] as unknown[],
@@ -30,7 +30,7 @@ function setup(over: Partial<outsideSignInDeps> = {}) {
     uploads: [] as string[],
   }
   let nextPath = 'https://cdn.example.com/a.jpg'
-  const deps: Partial<outsideSignInDeps> = {
+  const deps: Partial<OutsideSignInDeps> = {
     getPosition: vi.fn(async () => ({ latitude: 30.1, longitude: 120.2 })),
     posToCity: vi.fn(async () => ({ formatted_address: '浙江省杭州市西湖区' }) as never),
     furthest: vi.fn(async () => 17),

@@ -6,10 +6,10 @@ import {
   createCertification,
   formOf,
   successTitle,
-  type registerForm,
+  type RegisterForm,
 } from '../certification'
 
-const full: registerForm = {
+const full: RegisterForm = {
   sfaShopId: 2004,
   name: '湖滨小馆',
   headImg: '/seed-img/storefront/2004.svg',

@@ -3,7 +3,7 @@ import type { areaCoordVo, userInfoVo } from '@/api/manage'
 import type { amapPoi, placeSearchVo, regeocodeVo } from '@/utils/mapService'
 import type { responseVo } from '@/utils/request'
 import { reply as envelope } from '@/test-utils'
-import { createPositionPicker, type pickerDeps } from '../positionPicker'
+import { createPositionPicker, type PickerDeps } from '../positionPicker'
 import { FALLBACK_POINT } from '../storefront'
 
 const HOME = { latitude: 30.27415, longitude: 120.15515 }
@@ -81,7 +81,7 @@ function harness(
     back: vi.fn(() => Promise.resolve()),
     toast: vi.fn(),
   }
-  const p = createPositionPicker(query, opts.slot ?? '', deps as unknown as Partial<pickerDeps>)
+  const p = createPositionPicker(query, opts.slot ?? '', deps as unknown as Partial<PickerDeps>)
   return {
     p,
     s: p.state,

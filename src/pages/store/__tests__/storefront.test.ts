@@ -14,13 +14,13 @@ import {
   createStorefront,
   nextUrl,
   typeOf,
-  type point,
-  type storefrontDeps,
+  type Point,
+  type StorefrontDeps,
   type storefrontVo,
 } from '../storefront'
 
-const HOME: point = { latitude: 30.27415, longitude: 120.15515 }
-const FAR: point = { latitude: 30.4, longitude: 120.4 }
+const HOME: Point = { latitude: 30.27415, longitude: 120.15515 }
+const FAR: Point = { latitude: 30.4, longitude: 120.4 }
 
 const env = envelope
 
@@ -68,7 +68,7 @@ const reply = (ocrList: ocrVo[], allowNext = 0): picCheckResultVo => ({
 })
 
 /** A step with a scripted phone and server; `at` null makes the position fail. */
-function harness(opts: { at?: point | null; user?: responseVo<userInfoVo>; type?: string } = {}) {
+function harness(opts: { at?: Point | null; user?: responseVo<userInfoVo>; type?: string } = {}) {
   let at = opts.at === undefined ? HOME : opts.at
   let user = opts.user ?? env(profile())
   let check: responseVo<picCheckResultVo> | Error = env(reply([cand('禾悦便利店'), cand('好又多')]))
@@ -102,13 +102,13 @@ function harness(opts: { at?: point | null; user?: responseVo<userInfoVo>; type?
   }
   const step = createStorefront(
     { createType: opts.type },
-    deps as unknown as Partial<storefrontDeps>,
+    deps as unknown as Partial<StorefrontDeps>,
   )
   return {
     step,
     s: step.state,
     deps,
-    moveTo: (p: point | null) => (at = p),
+    moveTo: (p: Point | null) => (at = p),
     answerProfile: (r: responseVo<userInfoVo>) => (user = r),
     answerCheck: (r: responseVo<picCheckResultVo> | Error) => (check = r),
   }

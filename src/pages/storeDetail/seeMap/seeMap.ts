@@ -5,7 +5,7 @@ import type { MapCircle, MapMarker } from '@/kit'
 import { getdistance } from '@/utils/util'
 import type { storeNavigationInfoVo } from '@/api/storeDetail/types'
 
-export interface point {
+export interface Point {
   latitude: number | string
   longitude: number | string
 }
@@ -16,23 +16,23 @@ export const START_POINT = { latitude: 30.2903717771, longitude: 120.0240837366 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The store's point from the query: both halves or nothing. */
-export function queryPoint(q: { lng?: string; lat?: string }): point | null {
+export function queryPoint(q: { lng?: string; lat?: string }): Point | null {
   return given(q.lng) && given(q.lat) ? { latitude: q.lat!, longitude: q.lng! } : null
 }
 
 /** The navigation record's point, when it has one. */
-export function recordPoint(r: storeNavigationInfoVo): point | null {
+export function recordPoint(r: storeNavigationInfoVo): Point | null {
   return given(r.lat) && given(r.lng) ? { latitude: r.lat!, longitude: r.lng! } : null
 }
 
 /** Whole metres (fraction dropped) between the store and the user. */
-export function distanceTo(store: point, own: point): number {
+export function distanceTo(store: Point, own: Point): number {
   return Math.trunc(
     getdistance(store.latitude, store.longitude, own.latitude, own.longitude) * 1000,
   )
 }
 
-export function storeMarkers(store: point | null, own: point | null): MapMarker[] {
+export function storeMarkers(store: Point | null, own: Point | null): MapMarker[] {
   const out: MapMarker[] = []
   if (store) {
     out.push({
@@ -59,7 +59,7 @@ export function storeMarkers(store: point | null, own: point | null): MapMarker[
   return out
 }
 
-export function storeCircles(store: point | null, scope: number): MapCircle[] {
+export function storeCircles(store: Point | null, scope: number): MapCircle[] {
   if (!store) return []
   return [
     {

@@ -2,17 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPaging } from '@/kit'
 import type { Id } from '@/api/visit'
 import { debounce } from '@/utils/util'
-import { createPicker, signInText, type pickerDeps, type pickerKind } from '../chooseStore'
+import { createPicker, signInText, type PickerDeps, type PickerKind } from '../chooseStore'
 
 const head = (errorCode = 0, message = '') => ({ errorCode, message })
 const page = (ids: Id[], total: number) => ({
   head: head(),
   body: { list: ids.map((id) => ({ id, name: `店${id}` })), total },
 })
-type listReply = Awaited<ReturnType<pickerDeps['fetchPage']>>
+type listReply = Awaited<ReturnType<PickerDeps['fetchPage']>>
 
 function setup(
-  kind: pickerKind,
+  kind: PickerKind,
   opts: {
     userType?: unknown
     position?: () => Promise<{ latitude: number; longitude: number }>
@@ -24,7 +24,7 @@ function setup(
   const opened: string[] = []
   const redirected: string[] = []
   const toasts: string[] = []
-  const deps: pickerDeps = {
+  const deps: PickerDeps = {
     fetchPage: (q) => {
       sent.push(q)
       return new Promise((resolve) => pending.push(resolve))

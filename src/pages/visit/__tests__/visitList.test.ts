@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPaging } from '@/kit'
-import type { visitInfoVo, visitListQuery, visitUnderwayVo } from '@/api/visit'
+import type { visitInfoVo, VisitListQuery, visitUnderwayVo } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
 import {
   CREATE_VISIT_URL,
@@ -8,7 +8,7 @@ import {
   QUESTION_UNSIGNED,
   createVisitList,
   timeLine,
-  type visitListDeps,
+  type VisitListDeps,
 } from '../visitList'
 
 const head = (errorCode = 0) => ({ errorCode, message: errorCode ? '出错了' : '' })
@@ -26,14 +26,14 @@ const page = (ids: number[], total: number) => ({
   body: { visitInfos: { list: ids.map(row), total } },
 })
 
-type listReply = Awaited<ReturnType<visitListDeps['visitList']>>
+type listReply = Awaited<ReturnType<VisitListDeps['visitList']>>
 
 /** A visit list whose list replies the test releases, wired to a real paging. */
 function setup(opts: { userType?: unknown; underway?: () => Promise<unknown> } = {}) {
-  const sent: visitListQuery[] = []
+  const sent: VisitListQuery[] = []
   const pending: Array<{ resolve: (r: listReply) => void; reject: (e: unknown) => void }> = []
   const opened: string[] = []
-  const deps: visitListDeps = {
+  const deps: VisitListDeps = {
     visitCount: vi.fn(() =>
       Promise.resolve({ head: head(), body: { dayCount: 1, weekCount: 2, monthCount: 3 } }),
     ),

@@ -1,0 +1,249 @@
+// The report figures, worked out from the visits, orders and stores the stand-in holds. Days
+// are Beijing days; a period is a span of whole days.
+
+import type {
+  descriptionVo,
+  fieldVo,
+  headVo,
+  overviewRowVo,
+  periodRowVo,
+  statFieldVo,
+} from '@/api/analysisData'
+import type { SeedShop } from '../seed/stores'
+import type { SeedUser } from '../seed/users'
+import type { VisitRecord } from '../store/state'
+import { daysOf } from '../visit/model'
+
+const DAY_MS = 86_400_000
+const BEIJING = 8 * 3_600_000
+
+/** Beijing midnight of a day number, as epoch ms. */
+export const dayMs = (day: number) => day * DAY_MS - BEIJING
+
+export interface Span {
+  first: number
+  last: number
+}
+
+/** The days a period covers: the day, its ISO week (Monday to Sunday), its month. */
+export function spanOf(dateType: number, fromDate: number): Span {
+  const { day, monday } = daysOf(fromDate)
+  if (dateType === 2) return { first: monday, last: monday + 6 }
+  if (dateType === 3) {
+    const d = new Date(dayMs(day) + BEIJING)
+    const [y, m] = [d.getUTCFullYear(), d.getUTCMonth()]
+    return { first: Date.UTC(y, m, 1) / DAY_MS, last: Date.UTC(y, m + 1, 0) / DAY_MS }
+  }
+  return { first: day, last: day }
+}
+
+/** The span before, of the same kind: the figures' trend compares with it. */
+export function previousSpan(dateType: number, span: Span): Span {
+  return spanOf(dateType, dayMs(span.first - 1))
+}
+
+export interface Records {
+  visits: readonly VisitRecord[]
+  orders: ReadonlyArray<{
+    userId: number
+    shopId: number
+    createdAt: number
+    money: number
+    goodsNumBox: number
+  }>
+  shops: readonly SeedShop[]
+}
+
+/** What a set of people did in a span. */
+export interface Tally {
+  people: number
+  visits: number
+  visitShops: number
+  orders: number
+  orderShops: number
+  money: number
+  boxes: number
+  shops: number
+  newShops: number
+  certified: number
+  supplied: number
+  catering: number
+}
+
+const inSpan = (t: number | undefined, s: Span) => {
+  if (t === undefined) return false
+  const d = daysOf(t).day
+  return d >= s.first && d <= s.last
+}
+
+export function tallyOf(ids: ReadonlySet<number>, span: Span, r: Records): Tally {
+  const visits = r.visits.filter(
+    (v) => ids.has(v.userId) && v.visitType !== 4 && inSpan(v.signInAt, span),
+  )
+  const orders = r.orders.filter((o) => ids.has(o.userId) && inSpan(o.createdAt, span))
+  const shops = r.shops.filter((s) => ids.has(s.ownerId) && daysOf(s.createdAt).day <= span.last)
+  return {
+    people: ids.size,
+    visits: visits.length,
+    visitShops: new Set(visits.map((v) => `${v.visitType === 2 ? 'd' : 's'}${v.shopId}`)).size,
+    orders: orders.length,
+    orderShops: new Set(orders.map((o) => o.shopId)).size,
+    money: Math.round(orders.reduce((a, o) => a + o.money, 0) * 100) / 100,
+    boxes: orders.reduce((a, o) => a + o.goodsNumBox, 0),
+    shops: shops.length,
+    newShops: shops.filter((s) => inSpan(s.createdAt, span)).length,
+    certified: shops.filter((s) => s.auditState === 4).length,
+    supplied: shops.filter((s) => s.distributed).length,
+    catering: shops.filter((s) => s.cateringType !== null).length,
+  }
+}
+
+interface Figure {
+  code: string
+  name: string
+  unit: string
+  of: (t: Tally) => number
+}
+
+const f = (code: string, name: string, unit: string, of: (t: Tally) => number): Figure => ({
+  code,
+  name,
+  unit,
+  of,
+})
+const perHead = (n: number, t: Tally) => Math.round((n / Math.max(1, t.people)) * 10) / 10
+
+/** The figures of each data group, in the order every reply lists them. */
+export const groupFigures: Record<number, Figure[]> = {
+  1: [
+    f('visitShopNum', '拜访门店', '家', (t) => t.visitShops),
+    f('visitNum', '拜访次数', '次', (t) => t.visits),
+    f('orderShopNum', '下单门店', '家', (t) => t.orderShops),
+  ],
+  2: [
+    f('avgVisitNum', '人均拜访', '次', (t) => perHead(t.visits, t)),
+    f('avgOrderNum', '人均订单', '单', (t) => perHead(t.orders, t)),
+    f('avgMoney', '人均订单额', '元', (t) => perHead(t.money, t)),
+  ],
+  3: [
+    f('shopNum', '门店总数', '家', (t) => t.shops),
+    f('newShopNum', '新拓门店', '家', (t) => t.newShops),
+    f('certifiedNum', '认证门店', '家', (t) => t.certified),
+  ],
+  4: [
+    f('orderNum', '订单数量', '单', (t) => t.orders),
+    f('distributionMoney', '订单额(元)', '元', (t) => t.money),
+    f('boxNum', '分销箱数', '箱', (t) => t.boxes),
+  ],
+  5: [
+    f('suppliedNum', '铺货门店', '家', (t) => t.supplied),
+    f('displayNum', '陈列门店', '家', (t) => Math.floor(t.supplied / 2)),
+  ],
+  6: [f('joyNum', '一元乐享门店', '家', (t) => Math.floor(t.certified / 3))],
+  7: [f('kolShopNum', '签约门店', '家', (t) => Math.ceil(t.catering / 2))],
+  8: [f('kolShopNum', '签约门店', '家', (t) => Math.floor(t.catering / 2))],
+  9: [f('promotionNum', '推广活动', '场', (t) => Math.floor(t.orderShops / 4))],
+}
+
+export const groupNames: Record<number, string> = {
+  1: '门店拜访',
+  2: '人效(人均)',
+  3: '门店',
+  4: '分销',
+  5: '基础',
+  6: '一元乐享',
+  7: '星跃气泡水',
+  8: '青岚墨霖',
+  9: '推广',
+}
+
+const figuresOf = (searchType: number) => groupFigures[searchType] ?? groupFigures[1]!
+
+const trendOf = (now: number, before: number) => (now > before ? 1 : now < before ? 2 : 3)
+
+export function statFields(searchType: number, t: Tally, before: Tally): statFieldVo[] {
+  return figuresOf(searchType).map((x) => ({
+    fieldCode: x.code,
+    fieldName: x.name,
+    fieldVal: x.of(t),
+    unit: x.unit,
+    trend: trendOf(x.of(t), x.of(before)),
+  }))
+}
+
+export const headsOf = (searchType: number): headVo[] =>
+  figuresOf(searchType).map((x) => ({ fieldCode: x.code, fieldName: x.name }))
+
+export const cellsOf = (searchType: number, t: Tally): fieldVo[] =>
+  figuresOf(searchType).map((x) => ({ fieldCode: x.code, fieldVal: x.of(t), unit: x.unit }))
+
+export const OVERVIEW_GROUPS = [1, 3, 4, 5, 7, 9] as const
+
+export function overviewRows(ids: ReadonlySet<number>, span: Span, r: Records): overviewRowVo[] {
+  const t = tallyOf(ids, span, r)
+  return OVERVIEW_GROUPS.map((type) => ({
+    type,
+    name: `${groupNames[type]}数据`,
+    overviewColumns: figuresOf(type).map((x) => ({ val: x.of(t), name: x.name })),
+  }))
+}
+
+/** The ids a report counts: the person alone (scope 1) or the person and his whole team. */
+export function idsOf(
+  users: readonly SeedUser[],
+  person: SeedUser,
+  dataType: unknown,
+  team: number[],
+) {
+  return new Set(Number(dataType) === 1 ? [person.userId] : [person.userId, ...team])
+}
+
+/** Period rows inside [from, to], each of the kind's length (cut to the range), newest first. */
+export function periodRows(
+  dateType: number,
+  from: number,
+  to: number,
+  cells: (span: Span) => fieldVo[],
+  limit = 400,
+): periodRowVo[] {
+  const end = daysOf(to).day
+  const rows: periodRowVo[] = []
+  let day = daysOf(from).day
+  while (day <= end && rows.length < limit) {
+    const whole = spanOf(dateType, dayMs(day))
+    const span = { first: day, last: Math.min(whole.last, end) }
+    const d = new Date(dayMs(span.first) + BEIJING)
+    const [y, m, dd] = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const weekIndex = weekNumberOf(whole.first)
+    rows.push({
+      dateName:
+        dateType === 3
+          ? `${y}-${pad(m)}`
+          : dateType === 2
+            ? `第${weekIndex}周`
+            : `${y}-${pad(m)}-${pad(dd)}`,
+      weekIndex,
+      fromDate: dayMs(span.first),
+      toDate: dayMs(span.last),
+      fieldList: cells(span),
+    })
+    day = span.last + 1
+  }
+  return rows.reverse()
+}
+
+/** ISO week number of the week whose Monday is `monday` (a day number). */
+function weekNumberOf(monday: number): number {
+  const thursday = monday + 3
+  const y = new Date(thursday * DAY_MS).getUTCFullYear()
+  const jan4 = Date.UTC(y, 0, 4) / DAY_MS
+  const week1 = daysOf(dayMs(jan4)).monday
+  return Math.floor((monday - week1) / 7) + 1
+}
+
+export const DESCRIPTION: descriptionVo[] = [
+  { title: '拜访客户', msg: '今日已签到的门店与经销商数（同一客户只计一次）' },
+  { title: '门店订单', msg: '今日提交的订单数' },
+  { title: '新拓门店', msg: '今日新建的门店数' },
+]
