@@ -103,23 +103,22 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    // our own type names are PascalCase; record names as the server sends them (…Vo) stay
+    // our own type names are PascalCase; record names as the server sends them (…Vo) stay. The
+    // pages and api folders listed here keep to it; the others adopt it as they are touched
     files: [
       'src/kit/**/*.{ts,vue}',
       'src/components/**/*.{ts,vue}',
-      'src/pages/**/*.{ts,vue}',
-      'src/api/**/*.{ts,vue}',
+      'src/api/{store,visit,oaApproval}/**/*.{ts,vue}',
+      'src/pages/{store,visit,staging,storeDetail,outsideSignIn,reportDisplay,index}/**/*.{ts,vue}',
+      'src/pages/oaApproval/*.{ts,vue}',
+      'src/pages/oaApproval/components/**/*.{ts,vue}',
     ],
-    // the folders listed below adopt it as they land
     ignores: [
       'src/**/__tests__/**',
       'src/components/order/**',
-      'src/components/directOrder/**',
-      'src/api/{order,message,dispatcher,home,manage}/**',
-      'src/pages/{order,signInBack,message,performance,imageStreet,inventory,cateringKOL,dispatching}/**',
-      'src/pages/oaApproval/{displayInspect,strongPromotion}/**',
       'src/components/recordList/**',
       'src/components/Y-Steps/**',
+      'src/components/directOrder/**',
     ],
     rules: {
       'no-restricted-syntax': [

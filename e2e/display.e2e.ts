@@ -110,3 +110,52 @@ test('the rep files a display report, edits it in place and withdraws it', async
   await expect(edited.getByRole('button', { name: '修改' })).toHaveCount(0)
   await snap(page, 'display-withdrawn')
 })
+
+test('a check opened from the punch card files against the store’s report', async ({ page }) => {
+  await loginAs(page, '13800000001')
+  await openApp(page)
+  const visitId = await page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('hyf:accessToken') ?? '""') as string
+    const res = await fetch('/sfa/visit/oneStepSignIn', {
+      method: 'POST',
+      headers: { accessToken: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ shopId: 2003, lat: 30.2562, lng: 120.1661, address: '' }),
+    })
+    return ((await res.json()) as { body: number }).body
+  })
+  await page.evaluate(
+    (id) => window.__kitDriver!.navigate(`/pages/visitDetails/index?visitId=${id}`),
+    visitId,
+  )
+  const details = shownPage(page, 'pages/visitDetails/index')
+  await details
+    .getByRole('button', { name: /陈列检查/ })
+    .first()
+    .click()
+
+  const check = shownPage(page, 'pages/oaApproval/displayInspect/edit')
+  // the visit's keys and its activity fill the form
+  await expect(check).toContainText('端架堆头陈列')
+  await expect(check).toContainText('CL2026002')
+  await expect(check.locator('[data-test="cost-name"]')).toHaveText('免费陈列')
+  await expect(check.locator('[data-test="address"]')).not.toBeEmpty()
+  const point = check.locator('[data-test="point"]').first()
+  await point.getByText('请选择陈列分类').click()
+  await page.locator('.kit-cascade-sheet').getByRole('option', { name: '端架' }).click()
+  await page.locator('.kit-cascade-sheet').getByRole('option', { name: '地堆' }).click()
+  await point.locator('[data-test="num-unit"]').click()
+  await page.locator('.kit-picker-confirm').click()
+  await point.locator('[data-test="upload"]').click()
+  await expect(point.getByAltText('陈列照片')).toHaveCount(1)
+  await snap(page, 'display-check')
+  await check.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page)).toHaveText('提交成功')
+  const sent = (await serverRecords('/sfa/oa/approve/display/submit')).at(-1)!.body as Record<
+    string,
+    unknown
+  >
+  expect(sent).toMatchObject({ visitId: String(visitId), no: 'CL2026002', reportInstanceId: 70008 })
+  await expect(shownPage(page, LIST).locator('[data-test="record-card"]').first()).toContainText(
+    '陈列检查',
+  )
+})

@@ -25,7 +25,10 @@ test('the team home draws six charts and the tree; a search finds a rep and open
   await home.getByPlaceholder('请输入员工名称').fill('孙')
   await expect(home.locator('.st-name')).toHaveText(['孙丽'])
   await home.locator('.st-card').first().click()
-  await expect(shownPage(page, 'pages/staffManage/index')).toBeVisible()
+  const staff = shownPage(page, 'pages/staffManage/index')
+  await expect(staff.locator('.su-name')).toHaveText('孙丽')
+  await expect(staff.locator('.sm-figure').first()).toHaveText(/^\d+$/)
+  await snap(page, 'team-staff-overview')
 })
 
 test('a card opens its team day page, whose leaders open one level at a time', async ({ page }) => {

@@ -56,7 +56,10 @@ describe('report figures', () => {
         sfaUserId: null,
       }),
     )
-    expect(team.dataList.map((r) => [r.sfaUserName, r.lastLevel])).toContainEqual(['李娜', 1])
+    expect(team.dataList.map((r) => [r.sfaUserName, r.lastLevel])).toEqual([
+      ['李娜', 1],
+      ['赵磊', 1],
+    ])
     expect(team.statFieldList[0]!.fieldVal).toBe(part.statFieldList[0]!.fieldVal)
   })
 

@@ -56,7 +56,7 @@ export interface userInfoVo {
 }
 
 /** `trend`: 1 rise, 2 fall, 3 flat against the day before; other values show no mark. */
-export type trendMark = number
+export type TrendMark = number
 
 /** One day's bar: its label and its value (a number or numeric text). */
 export interface historyDataVo {
@@ -108,7 +108,7 @@ export interface hrbpTreeVo {
 }
 
 /** What a day tree node carries whatever its figures: one level, the sub-team fetched later. */
-interface dayTreeNode<T> {
+interface DayTreeFields<T> {
   /** sent back as `userCorrelationId` to fetch the node's sub-team */
   userCorrelationId: Id
   userType: number
@@ -122,26 +122,26 @@ interface dayTreeNode<T> {
   isPersonal?: boolean
 }
 
-export interface visitTreeVo extends dayTreeNode<visitTreeVo> {
+export interface visitTreeVo extends DayTreeFields<visitTreeVo> {
   oneDayCount: number
-  visitMarkField: trendMark
+  visitMarkField: TrendMark
   personOneDayCount: number
-  visitPersonMarkField: trendMark
+  visitPersonMarkField: TrendMark
   expandNewCount: number
-  expandMarkField: trendMark
+  expandMarkField: TrendMark
   personExpandNewCount: number
-  expandPersonMarkField: trendMark
+  expandPersonMarkField: TrendMark
 }
 
-export interface salesTreeVo extends dayTreeNode<salesTreeVo> {
+export interface salesTreeVo extends DayTreeFields<salesTreeVo> {
   orderStatisticsCount: number
-  orderCountMarkField: trendMark
+  orderCountMarkField: TrendMark
   personOrderStatisticsCount: number
-  personOrderCountMarkField: trendMark
+  personOrderCountMarkField: TrendMark
   orderStatisticsAmount: number | string
-  orderAmountMarkField: trendMark
+  orderAmountMarkField: TrendMark
   personOrderStatisticsAmount: number | string
-  personOrderAmountMarkField: trendMark
+  personOrderAmountMarkField: TrendMark
 }
 
 /** An attendance node; the whole tree comes at once. */
@@ -166,12 +166,12 @@ export interface staffUserInfo {
 }
 
 /** The job-title badge and tint of a tree card, by `userType`. */
-export interface titleBadge {
+export interface TitleBadge {
   text: string
   tint: string
 }
 
-export const BADGES: Readonly<Record<number, titleBadge>> = {
+export const BADGES: Readonly<Record<number, TitleBadge>> = {
   1: { text: '业代', tint: '#4C64FD' },
   2: { text: '客户经理', tint: '#28B5E2' },
   3: { text: '区域经理', tint: '#FF8E00' },
@@ -182,7 +182,7 @@ export const BADGES: Readonly<Record<number, titleBadge>> = {
 }
 
 /** The badge of a `userType`; unknown types an empty badge in blue. */
-export function badgeOf(userType: unknown): titleBadge {
+export function badgeOf(userType: unknown): TitleBadge {
   return BADGES[Number(userType)] ?? { text: '', tint: '#4C64FD' }
 }
 

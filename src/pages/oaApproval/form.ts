@@ -13,6 +13,7 @@ import {
 } from '@/kit'
 import {
   durationCalculate,
+  unitText,
   type approveInstanceVo,
   type durationVo,
   type Id,
@@ -79,6 +80,10 @@ export function periodPicker(
   }
   return { picker, openPicker, picked }
 }
+
+/** The duration row's text: the count with its unit, or nothing before the server counted. */
+export const durationText = (f: PeriodForm): string =>
+  f.duration ? `${f.duration}${unitText(f.durationUnit)}` : ''
 
 const missing = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 
