@@ -175,7 +175,14 @@ test('a page that fails to load ends the paging; the next scroll asks for it aga
   await expect(root.getByText('加载中 ...')).toHaveCount(0)
   await expect(rows(page)).toHaveCount(5)
   // back up and down again: page 2 is asked again and comes
-  await root.locator('.kit-page-body').evaluate((el) => el.scrollTo({ top: 0 }))
+  // let the page see itself at the top before it goes down again: scroll events of one frame fold
+  await root.locator('.kit-page-body').evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+        el.scrollTo({ top: 0 })
+      }),
+  )
   await scrollToEnd(page)
   await expect(rows(page)).toHaveCount(REP_STORES)
   const pages = (await serverRecords('/sfa/shop/nearShop')).map((r) => r.query?.pageNum)
