@@ -43,7 +43,7 @@ export function chartOption(spec: ChartSpec): EChartsCoreOption {
       axisLabel: {
         interval: 0,
         fontSize: size,
-        // a label of its own colour and weight where the spec gives one
+        // a label of its own colour and weight where its chart spec gives one
         formatter: (text: string, i: number) => (spec.labels?.[i] ? `{l${i}|${text}}` : text),
         rich: Object.fromEntries(
           (spec.labels ?? []).map((l, i) => [

@@ -5,7 +5,7 @@ import { isRecord } from '#shared/guards'
 const MAX_NUM = 10000
 
 /**
- * A goods entry picked: one more on the line of its specification (at most 10000), else a new
+ * A goods entry picked: one more on the line of the same goods and pack (at most 10000), else a new
  * line of 1. False when nothing was picked.
  */
 export function addPicked(lines: Array<Record<string, unknown>>, picked: unknown): boolean {
