@@ -176,9 +176,12 @@ export const saveStoreInfo = (data: shopVo) => request.post<responseVo<Id>>(api.
 /** POST "/sfa/shop/editShop". */
 export const editShop = (data: shopVo) => request.post<responseVo>(api.editShop, data)
 
-/** GET "/sfa/shop/shopInfoDetail": one store's record. */
-export const shopInfoDetail = (id: Id) =>
-  request.get<responseVo<shopVo>>(api.shopInfoDetail, { id })
+/** GET "/sfa/shop/shopInfoDetail": one store's record; with `userId`, one of that employee's. */
+export const shopInfoDetail = (id: Id, userId?: Id) =>
+  request.get<responseVo<shopVo>>(api.shopInfoDetail, {
+    id,
+    ...(userId !== undefined && userId !== '' ? { userId } : {}),
+  })
 
 /** POST "/sfa/cms/delFile": the path goes in the query, there is no body worth reading. */
 export const deleteFile = (filePath: string) =>
