@@ -82,7 +82,7 @@ async function open() {
   return h
 }
 const names = (h: Awaited<ReturnType<typeof open>>) =>
-  h.wrapper.findAll('.td-row:not(.td-head) .td-name').map((c) => c.text())
+  h.wrapper.findAll('.tm-row:not(.tm-head) .tm-name').map((c) => c.text())
 const spec = (h: Awaited<ReturnType<typeof open>>) =>
   h.wrapper.findComponent({ name: 'KitChart' }).props('spec') as {
     categories: string[]
@@ -91,7 +91,7 @@ const spec = (h: Awaited<ReturnType<typeof open>>) =>
     inView: number
   }
 const heads = (h: Awaited<ReturnType<typeof open>>) =>
-  h.wrapper.findAll('.td-head .td-cell:not(.td-name)')
+  h.wrapper.findAll('.tm-head .tm-cell:not(.tm-name)')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -117,7 +117,7 @@ describe('the team data page', () => {
       inView: 7,
     })
     expect(heads(h).map((c) => c.attributes('data-sort'))).toEqual(['both', 'both'])
-    expect(h.wrapper.find('.td-row:not(.td-head)').text()).toContain('3家')
+    expect(h.wrapper.find('.tm-row:not(.tm-head)').text()).toContain('3家')
   })
 
   it('sorts the table by taps while the chart keeps the reply order', async () => {
@@ -173,10 +173,10 @@ describe('the team data page', () => {
 
   it('a leader row drills in here; a last-level row opens the trend with the month end', async () => {
     const h = await open()
-    await h.wrapper.findAll('.td-row:not(.td-head)')[1]!.trigger('click')
+    await h.wrapper.findAll('.tm-row:not(.tm-head)')[1]!.trigger('click')
     expect(m.getTeam).toHaveBeenLastCalledWith(expect.objectContaining({ sfaUserId: 2 }))
     await flushPromises()
-    await h.wrapper.findAll('.td-row:not(.td-head)')[0]!.trigger('click')
+    await h.wrapper.findAll('.tm-row:not(.tm-head)')[0]!.trigger('click')
     const url = String(m.navigateTo.mock.calls.at(-1)?.[0]?.url)
     expect(url.startsWith('/pages/analysisData/sfaUserData?urlData=')).toBe(true)
     expect(readHandOver({ urlData: url.split('?urlData=')[1] }, 'urlData')).toEqual({
