@@ -8,7 +8,6 @@ import {
   SALE_TYPE_DICT,
   type dictRowVo,
   type giftGroupVo,
-  type giftGoodsVo,
   type goodsInfoVo,
   type Id,
   type orderVo,
@@ -18,15 +17,7 @@ import type { responseVo } from '@/utils/request'
 import { chosenGifts } from '@/components/order'
 import { emptySunData } from '@/utils/orderCount'
 import { isEmptyObject } from '@/utils/util'
-import {
-  createTotals,
-  freshGiftGroups,
-  takeDisplayPick,
-  takeGift,
-  takeGoods,
-  type displayPick,
-  type pickCards,
-} from './orderTotals'
+import { createTotals, freshGiftGroups, takePicks, type pickDeps } from './orderTotals'
 
 export type { displayPick } from './orderTotals'
 
@@ -53,7 +44,7 @@ export const distributorNameOf = (d: Partial<distributorVo>) =>
     ? `${d.name ?? ''}-${d.distributorTypeName ?? ''}`
     : String(d.name ?? '')
 
-export interface orderFormDeps extends pickCards {
+export interface orderFormDeps extends pickDeps {
   distributorList(): Promise<responseVo<distributorVo[]>>
   searchDictByKey(d: { classKey: string }): Promise<responseVo<{ dictList: dictRowVo[] }>>
   verifySaleType(d: { saleType: Id; shopId: Id }): Promise<responseVo<{ visitStatus: number }>>
@@ -198,28 +189,14 @@ export function createOrderForm(deps: orderFormDeps) {
       deps.displayBlock()?.initData(s.id)
       return
     }
-    const goods = deps.getter('getGoodsInfo')
-    if (filled(goods)) {
-      deps.commit('setGoodsInfo', '')
-      takeGoods(deps, formData, goods as goodsInfoVo)
-      goodsChanged()
-      return
-    }
-    const gift = deps.getter('getGiftGoodsInfo')
-    if (filled(gift)) {
-      deps.commit('setGiftGoodsInfo', '')
-      takeGift(deps, formData, gift as giftGoodsVo)
-      giftsChanged()
-      return
-    }
-    const pick = deps.readDisplayPick()
-    if (filled(pick) && !Array.isArray(pick)) {
-      const p = pick as displayPick
-      const memo = p.displayMemo ? '已选择' + p.displayMemo : ''
-      takeDisplayPick(deps, formData, formData.allSunData, p, memo)
-      recount()
-      deps.writeDisplayPick([])
-    }
+    takePicks(deps, formData, {
+      sun: formData.allSunData,
+      filled,
+      memoOf: (p) => (p.displayMemo ? '已选择' + p.displayMemo : ''),
+      goodsChanged,
+      giftsChanged,
+      recount,
+    })
   }
 
   // ------------------------------------------------------------------ changes

@@ -1,5 +1,5 @@
 // What the report and direct-sales order forms do alike: the totals after a goods, gift or
-// subsidy change, and taking a picked goods line, gift line or subsidy pick into the form.
+// subsidy change, and taking the picked goods line, gift line or subsidy pick into the form.
 
 import type {
   allSunData,
@@ -66,7 +66,7 @@ const sameSpec = (a: { specificationId?: unknown }, b: { specificationId?: unkno
   String(a.specificationId) === String(b.specificationId)
 
 /** A picked goods line: one more of a line already there, else a new line of one. */
-export function takeGoods(cards: pickCards, form: totalsForm, picked: goodsInfoVo) {
+function takeGoods(cards: pickCards, form: totalsForm, picked: goodsInfoVo) {
   const row = { ...picked, num: 1 }
   const index = form.goodsInfos.findIndex((l) => sameSpec(l, row))
   if (index >= 0) {
@@ -81,7 +81,7 @@ export function takeGoods(cards: pickCards, form: totalsForm, picked: goodsInfoV
 }
 
 /** A picked gift line: one more where its promotion has it already, else a new line in its group. */
-export function takeGift(cards: pickCards, form: totalsForm, picked: giftGoodsVo) {
+function takeGift(cards: pickCards, form: totalsForm, picked: giftGoodsVo) {
   const row = { ...picked, num: 1 }
   const gi = form.newGiftList.findIndex(
     (g) =>
@@ -112,7 +112,7 @@ export interface displayPick {
 }
 
 /** A subsidy pick: its goods, ids and counts; the caller says the memo line it shows. */
-export function takeDisplayPick(
+function takeDisplayPick(
   cards: pickCards,
   form: { displayGoodsVOList: displayGoodsVO[]; instanceDisplayIdList?: Id[] },
   sun: allSunData,
@@ -124,4 +124,51 @@ export function takeDisplayPick(
   cards.displayBlock()?.setMemo(memo)
   sun.chestDisplayCount = Number(p.chestDisplayCount) || 0
   sun.vaseDisplayCount = Number(p.vaseDisplayCount) || 0
+}
+
+export interface pickDeps extends pickCards {
+  commit(mutation: string, value: unknown): void
+  getter(name: string): unknown
+  readDisplayPick(): unknown
+  writeDisplayPick(value: unknown): void
+}
+
+export interface pickRules {
+  sun: allSunData
+  /** whether a slot holds a hand-over */
+  filled(v: unknown): boolean
+  /** the memo line a subsidy pick shows */
+  memoOf(p: displayPick): string
+  goodsChanged(): void
+  giftsChanged(): void
+  recount(): void
+}
+
+/** The first waiting hand-over of goods, gift or subsidies is taken and its slot cleared. */
+export function takePicks(
+  deps: pickDeps,
+  form: totalsForm & { displayGoodsVOList: displayGoodsVO[]; instanceDisplayIdList?: Id[] },
+  rules: pickRules,
+) {
+  const goods = deps.getter('getGoodsInfo')
+  if (rules.filled(goods)) {
+    deps.commit('setGoodsInfo', '')
+    takeGoods(deps, form, goods as goodsInfoVo)
+    rules.goodsChanged()
+    return
+  }
+  const gift = deps.getter('getGiftGoodsInfo')
+  if (rules.filled(gift)) {
+    deps.commit('setGiftGoodsInfo', '')
+    takeGift(deps, form, gift as giftGoodsVo)
+    rules.giftsChanged()
+    return
+  }
+  const pick = deps.readDisplayPick()
+  if (rules.filled(pick) && typeof pick === 'object' && !Array.isArray(pick)) {
+    const p = pick as displayPick
+    takeDisplayPick(deps, form, rules.sun, p, rules.memoOf(p))
+    rules.recount()
+    deps.writeDisplayPick([])
+  }
 }

@@ -9,7 +9,6 @@ import {
   type dictRowVo,
   type directOrderInitVo,
   type directOrderVo,
-  type giftGoodsVo,
   type giftGroupVo,
   type goodsInfoVo,
   type Id,
@@ -17,20 +16,12 @@ import {
 import type { responseVo } from '@/utils/request'
 import { displayIdsOf } from '@/components/order'
 import { emptySunData } from '@/utils/orderCount'
-import {
-  createTotals,
-  freshGiftGroups,
-  takeDisplayPick,
-  takeGift,
-  takeGoods,
-  type displayPick,
-  type pickCards,
-} from '../orderTotals'
+import { createTotals, freshGiftGroups, takePicks, type pickDeps } from '../orderTotals'
 
 export const VISIT_NEEDED = '车销和访销必须在门店拜访中方可开单'
 export const SAVING = '提交订单中...'
 
-export interface directFormDeps extends pickCards {
+export interface directFormDeps extends pickDeps {
   getDirectlyOrderIint(p: { sfaShopId: Id }): Promise<responseVo<directOrderInitVo>>
   getDirectlyOrderDetail(p: { id: Id }): Promise<responseVo<directOrderVo>>
   searchDictByKey(d: { classKey: string }): Promise<responseVo<{ dictList: dictRowVo[] }>>
@@ -172,27 +163,14 @@ export function createDirectForm(deps: directFormDeps) {
   // ------------------------------------------------------------------ hand-overs
 
   function show() {
-    const goods = deps.getter('getGoodsInfo')
-    if (filled(goods)) {
-      deps.commit('setGoodsInfo', '')
-      takeGoods(deps, formData, goods as goodsInfoVo)
-      goodsChanged()
-      return
-    }
-    const gift = deps.getter('getGiftGoodsInfo')
-    if (filled(gift)) {
-      deps.commit('setGiftGoodsInfo', '')
-      takeGift(deps, formData, gift as giftGoodsVo)
-      giftsChanged()
-      return
-    }
-    const pick = deps.readDisplayPick()
-    if (filled(pick) && !Array.isArray(pick) && typeof pick === 'object') {
-      const p = pick as displayPick
-      takeDisplayPick(deps, formData, page.allSunData, p, '已选择' + (p.displayMemo ?? ''))
-      recount()
-      deps.writeDisplayPick([])
-    }
+    takePicks(deps, formData, {
+      sun: page.allSunData,
+      filled,
+      memoOf: (p) => '已选择' + (p.displayMemo ?? ''),
+      goodsChanged,
+      giftsChanged,
+      recount,
+    })
   }
 
   // ------------------------------------------------------------------ totals
