@@ -7,18 +7,19 @@ import type { Query } from '@/kit'
 import {
   SALE_TYPE_DICT,
   type dictRowVo,
-  type displayGoodsVO,
   type giftGroupVo,
-  type giftGoodsVo,
   type goodsInfoVo,
   type Id,
   type orderVo,
 } from '@/api/order'
 import type { distributorVo } from '@/api/home'
 import type { responseVo } from '@/utils/request'
-import { chosenGifts, displayIdsOf } from '@/components/order'
-import { allOrderCountFont, boxBottle, emptySunData, orderAmount } from '@/utils/orderCount'
+import { chosenGifts } from '@/components/order'
+import { emptySunData } from '@/utils/orderCount'
 import { isEmptyObject } from '@/utils/util'
+import { createTotals, freshGiftGroups, takePicks, type pickDeps } from './orderTotals'
+
+export type { displayPick } from './orderTotals'
 
 export const NO_GIFT_QUESTION = '该订单还有赠品未选择，确定要提交吗？'
 export const VISIT_NEEDED = '车销和访销必须在门店拜访中方可开单'
@@ -43,14 +44,7 @@ export const distributorNameOf = (d: Partial<distributorVo>) =>
     ? `${d.name ?? ''}-${d.distributorTypeName ?? ''}`
     : String(d.name ?? '')
 
-export interface displayPick {
-  displayGoodsVOList?: displayGoodsVO[]
-  displayMemo?: string
-  vaseDisplayCount?: number
-  chestDisplayCount?: number
-}
-
-export interface orderFormDeps {
+export interface orderFormDeps extends pickDeps {
   distributorList(): Promise<responseVo<distributorVo[]>>
   searchDictByKey(d: { classKey: string }): Promise<responseVo<{ dictList: dictRowVo[] }>>
   verifySaleType(d: { saleType: Id; shopId: Id }): Promise<responseVo<{ visitStatus: number }>>
@@ -68,17 +62,6 @@ export interface orderFormDeps {
   writeDisplayPick(value: unknown): void
   toast(text: string): void
   open(url: string): Promise<void>
-  /** the cards the page holds */
-  goodsCard(): {
-    initChangeData(l: goodsInfoVo[]): void
-    addItemNum(l: goodsInfoVo, i: number): void
-  } | null
-  giftCard(): {
-    initChangeData(l: giftGroupVo[]): void
-    addItemNum(l: giftGoodsVo, g: number, i: number): void
-  } | null
-  displayBlock(): { initData(shopId: Id): void; setMemo(t: string): void } | null
-  nextTick(): Promise<void>
   /** an order now exists on the server */
   created?(): void
 }
@@ -107,6 +90,7 @@ export function createOrderForm(deps: orderFormDeps) {
     toast: { show: false, left: '取消', right: '确定', text: NO_GIFT_QUESTION },
     busy: false,
   })
+  const { recount, giftsChanged, amounts } = createTotals(formData, formData.allSunData)
   // each goods change numbers its gift request; only the newest reply is taken
   let giftAsk = 0
 
@@ -205,91 +189,22 @@ export function createOrderForm(deps: orderFormDeps) {
       deps.displayBlock()?.initData(s.id)
       return
     }
-    const goods = deps.getter('getGoodsInfo')
-    if (filled(goods)) {
-      const row = { ...(goods as goodsInfoVo), num: 1 }
-      const index = formData.goodsInfos.findIndex(
-        (l) => String(l.specificationId) === String(row.specificationId),
-      )
-      deps.commit('setGoodsInfo', '')
-      if (index >= 0) {
-        void deps.nextTick().then(() => {
-          const line = formData.goodsInfos[index]
-          if (line) deps.goodsCard()?.addItemNum(line, index)
-        })
-      } else {
-        formData.goodsInfos.push(row)
-        deps.goodsCard()?.initChangeData(formData.goodsInfos)
-      }
-      goodsChanged()
-      return
-    }
-    const gift = deps.getter('getGiftGoodsInfo')
-    if (filled(gift)) {
-      const row = { ...(gift as giftGoodsVo), num: 1 }
-      deps.commit('setGiftGoodsInfo', '')
-      let at: [number, number] | undefined
-      formData.newGiftList.forEach((g, gi) => {
-        if (String(g.promotionId) !== String(row.promotionId)) return
-        const li = (g.list ?? []).findIndex(
-          (l) => String(l.specificationId) === String(row.specificationId),
-        )
-        if (li >= 0 && !at) at = [gi, li]
-      })
-      if (at) {
-        const [gi, li] = at
-        void deps.nextTick().then(() => {
-          const line = formData.newGiftList[gi]?.list?.[li]
-          if (line) deps.giftCard()?.addItemNum(line, gi, li)
-        })
-      } else {
-        const group = formData.newGiftList[Number(row.index) || 0]
-        if (group) {
-          if (!group.list) group.list = []
-          const { promotionId: _p, index: _i, ...line } = row
-          group.list.push({ ...line, num: 1 } as giftGoodsVo)
-          deps.giftCard()?.initChangeData(formData.newGiftList)
-        }
-      }
-      giftsChanged()
-      return
-    }
-    const pick = deps.readDisplayPick()
-    if (filled(pick) && !Array.isArray(pick)) {
-      const p = pick as displayPick
-      formData.displayGoodsVOList = p.displayGoodsVOList ?? []
-      formData.instanceDisplayIdList = displayIdsOf(formData.displayGoodsVOList)
-      deps.displayBlock()?.setMemo(p.displayMemo ? '已选择' + p.displayMemo : '')
-      formData.allSunData.chestDisplayCount = Number(p.chestDisplayCount) || 0
-      formData.allSunData.vaseDisplayCount = Number(p.vaseDisplayCount) || 0
-      recount()
-      deps.writeDisplayPick([])
-    }
+    takePicks(deps, formData, {
+      sun: formData.allSunData,
+      filled,
+      memoOf: (p) => (p.displayMemo ? '已选择' + p.displayMemo : ''),
+      goodsChanged,
+      giftsChanged,
+      recount,
+    })
   }
 
   // ------------------------------------------------------------------ changes
 
-  function recount() {
-    formData.allSunData.allCountFont = allOrderCountFont(formData.allSunData)
-  }
-
-  function giftsChanged() {
-    const { box, bottle } = boxBottle(formData.newGiftList.flatMap((g) => g.list ?? []))
-    formData.allSunData.chestGiftCount = box
-    formData.allSunData.vaseGiftCount = bottle
-    recount()
-  }
-
   function goodsChanged() {
-    const amount = orderAmount(formData.goodsInfos)
-    formData.allSunData.allAmt = amount
-    formData.money = amount
-    const { box, bottle } = boxBottle(formData.goodsInfos)
-    formData.allSunData.chestCount = box
-    formData.allSunData.vaseCount = bottle
     // the gifts chosen so far never outlive a change of the goods
     for (const g of formData.newGiftList) g.list = []
-    giftsChanged()
+    amounts()
     const n = ++giftAsk
     if (blank(formData.distributorId) || blank(formData.shopId) || !formData.goodsInfos.length) {
       formData.newGiftList = []
@@ -305,7 +220,7 @@ export function createOrderForm(deps: orderFormDeps) {
       .then((res) => {
         if (n !== giftAsk || res.head.errorCode !== 0) return
         const groups = res.body?.giftNumList ?? []
-        formData.newGiftList = groups.map((g, index) => ({ ...g, index, list: [] }))
+        formData.newGiftList = freshGiftGroups(groups)
         giftsChanged()
       })
       .catch(() => {})

@@ -9,19 +9,19 @@ import {
   type dictRowVo,
   type directOrderInitVo,
   type directOrderVo,
-  type giftGoodsVo,
   type giftGroupVo,
   type goodsInfoVo,
   type Id,
 } from '@/api/order'
 import type { responseVo } from '@/utils/request'
 import { displayIdsOf } from '@/components/order'
-import { allOrderCountFont, boxBottle, emptySunData, orderAmount } from '@/utils/orderCount'
+import { emptySunData } from '@/utils/orderCount'
+import { createTotals, freshGiftGroups, takePicks, type pickDeps } from '../orderTotals'
 
 export const VISIT_NEEDED = '车销和访销必须在门店拜访中方可开单'
 export const SAVING = '提交订单中...'
 
-export interface directFormDeps {
+export interface directFormDeps extends pickDeps {
   getDirectlyOrderIint(p: { sfaShopId: Id }): Promise<responseVo<directOrderInitVo>>
   getDirectlyOrderDetail(p: { id: Id }): Promise<responseVo<directOrderVo>>
   searchDictByKey(d: { classKey: string }): Promise<responseVo<{ dictList: dictRowVo[] }>>
@@ -41,16 +41,6 @@ export interface directFormDeps {
   setTitle(title: string): void
   loading(title: string): { hide(): void }
   open(url: string): Promise<void>
-  goodsCard(): {
-    initChangeData(l: goodsInfoVo[]): void
-    addItemNum(l: goodsInfoVo, i: number): void
-  } | null
-  giftCard(): {
-    initChangeData(l: giftGroupVo[]): void
-    addItemNum(l: giftGoodsVo, g: number, i: number): void
-  } | null
-  displayBlock(): { initData(shopId: Id): void; setMemo(t: string): void } | null
-  nextTick(): Promise<void>
 }
 
 type directForm = directOrderVo & {
@@ -98,6 +88,7 @@ export function createDirectForm(deps: directFormDeps) {
     allSunData: emptySunData(),
     confirm: { show: false, left: '编辑修改', right: '确定提交' },
   })
+  const { recount, giftsChanged, amounts } = createTotals(formData, page.allSunData)
   let giftAsk = 0
   let saving = false
   let saveTimer: ReturnType<typeof setTimeout> | undefined
@@ -172,94 +163,17 @@ export function createDirectForm(deps: directFormDeps) {
   // ------------------------------------------------------------------ hand-overs
 
   function show() {
-    const goods = deps.getter('getGoodsInfo')
-    if (filled(goods)) {
-      const row = { ...(goods as goodsInfoVo), num: 1 }
-      deps.commit('setGoodsInfo', '')
-      const index = formData.goodsInfos.findIndex(
-        (l) => String(l.specificationId) === String(row.specificationId),
-      )
-      if (index >= 0) {
-        void deps.nextTick().then(() => {
-          const line = formData.goodsInfos[index]
-          if (line) deps.goodsCard()?.addItemNum(line, index)
-        })
-      } else {
-        formData.goodsInfos.push(row)
-        deps.goodsCard()?.initChangeData(formData.goodsInfos)
-      }
-      goodsChanged()
-      return
-    }
-    const gift = deps.getter('getGiftGoodsInfo')
-    if (filled(gift)) {
-      const row = { ...(gift as giftGoodsVo), num: 1 }
-      deps.commit('setGiftGoodsInfo', '')
-      const gi = formData.newGiftList.findIndex(
-        (g) =>
-          String(g.promotionId) === String(row.promotionId) &&
-          (g.list ?? []).some((l) => String(l.specificationId) === String(row.specificationId)),
-      )
-      if (gi >= 0) {
-        const li = (formData.newGiftList[gi]!.list ?? []).findIndex(
-          (l) => String(l.specificationId) === String(row.specificationId),
-        )
-        void deps.nextTick().then(() => {
-          const line = formData.newGiftList[gi]?.list?.[li]
-          if (line) deps.giftCard()?.addItemNum(line, gi, li)
-        })
-      } else {
-        const group = formData.newGiftList[Number(row.index) || 0]
-        if (group) {
-          if (!group.list) group.list = []
-          const { promotionId: _p, index: _i, ...line } = row
-          group.list.push({ ...line, num: 1 } as giftGoodsVo)
-          deps.giftCard()?.initChangeData(formData.newGiftList)
-        }
-      }
-      giftsChanged()
-      return
-    }
-    const pick = deps.readDisplayPick()
-    if (filled(pick) && !Array.isArray(pick) && typeof pick === 'object') {
-      const p = pick as {
-        displayGoodsVOList?: directForm['displayGoodsVOList']
-        displayMemo?: string
-        vaseDisplayCount?: number
-        chestDisplayCount?: number
-      }
-      formData.displayGoodsVOList = p.displayGoodsVOList ?? []
-      formData.instanceDisplayIdList = displayIdsOf(formData.displayGoodsVOList)
-      deps.displayBlock()?.setMemo('已选择' + (p.displayMemo ?? ''))
-      page.allSunData.vaseDisplayCount = Number(p.vaseDisplayCount) || 0
-      page.allSunData.chestDisplayCount = Number(p.chestDisplayCount) || 0
-      recount()
-      deps.writeDisplayPick([])
-    }
+    takePicks(deps, formData, {
+      sun: page.allSunData,
+      filled,
+      memoOf: (p) => '已选择' + (p.displayMemo ?? ''),
+      goodsChanged,
+      giftsChanged,
+      recount,
+    })
   }
 
   // ------------------------------------------------------------------ totals
-
-  function recount() {
-    page.allSunData.allCountFont = allOrderCountFont(page.allSunData)
-  }
-
-  function giftsChanged() {
-    const { box, bottle } = boxBottle(formData.newGiftList.flatMap((g) => g.list ?? []))
-    page.allSunData.chestGiftCount = box
-    page.allSunData.vaseGiftCount = bottle
-    recount()
-  }
-
-  function amounts() {
-    const amount = orderAmount(formData.goodsInfos)
-    page.allSunData.allAmt = amount
-    formData.money = amount
-    const { box, bottle } = boxBottle(formData.goodsInfos)
-    page.allSunData.chestCount = box
-    page.allSunData.vaseCount = bottle
-    giftsChanged()
-  }
 
   function goodsChanged() {
     amounts()
@@ -278,7 +192,7 @@ export function createDirectForm(deps: directFormDeps) {
     ).then((res) => {
       const body = ok(res)
       if (n !== giftAsk || !body) return
-      formData.newGiftList = (body.giftNumList ?? []).map((g, index) => ({ ...g, index, list: [] }))
+      formData.newGiftList = freshGiftGroups(body.giftNumList ?? [])
       giftsChanged()
     })
   }
