@@ -89,3 +89,97 @@ export function firstMissing(f: FilingChecked): { toast: string; mark: number } 
   const k = checks.findIndex(([failed]) => failed)
   return k < 0 ? null : { toast: checks[k]![1], mark: k + 1 }
 }
+
+/** One activity record as a form holds it (its time is the server's). */
+export interface ActivityRecordForm {
+  popularizationPlan: string
+  activityAdvantage: string
+  activityDisadvantage: string
+  activitySuggestions: string
+  imgLinks: string[]
+  videoLinks: [{ url: string; coverUrl: string }]
+  videoUrl: string
+}
+
+export const emptyRecord = (): ActivityRecordForm => ({
+  popularizationPlan: '',
+  activityAdvantage: '',
+  activityDisadvantage: '',
+  activitySuggestions: '',
+  imgLinks: [],
+  videoLinks: [{ url: '', coverUrl: '' }],
+  videoUrl: '',
+})
+
+/** The filing form, sent as it stands. */
+export interface FilingForm extends FilingChecked {
+  distributorName: string
+  lat: number
+  lng: number
+  provinceName: string
+  cityName: string
+  districtName: string
+  detailAddr: string
+  headImg: string
+  promotionLevel: number | string
+  selectChiDate: string
+  retailPromotionNum: string | null
+  activityAdvantage: 1
+  staffIds: StaffPick[]
+  promotionDetail: ActivityRecordForm
+}
+
+export const emptyFiling = (): FilingForm => ({
+  distributorId: '',
+  distributorName: '',
+  lat: 0,
+  lng: 0,
+  provinceName: '',
+  cityName: '',
+  districtName: '',
+  detailAddr: '',
+  headImg: '',
+  promotionName: '',
+  promotionLevel: 0,
+  promotionLevelName: '',
+  selectChiDate: '',
+  promotionTime: '',
+  retailPromotionNum: null,
+  activityAdvantage: 1,
+  staffIds: [],
+  promotionDetail: emptyRecord(),
+})
+
+/** The venue the map step handed over in `objData`, or the query itself when that is no JSON. */
+export function takeVenue(query: Record<string, unknown>, form: FilingForm): void {
+  let rec: Record<string, unknown> = query
+  try {
+    const v: unknown = JSON.parse(String(query.objData ?? ''))
+    if (v && typeof v === 'object' && !Array.isArray(v)) rec = v as Record<string, unknown>
+  } catch {
+    // not JSON: the query keys themselves
+  }
+  const t = (k: string) =>
+    typeof rec[k] === 'string' || typeof rec[k] === 'number' ? String(rec[k]) : ''
+  if (t('distributorId')) {
+    form.distributorId = t('distributorId')
+    form.distributorName = t('distributorName')
+  }
+  const n = (k: string) => (Number.isFinite(Number(t(k))) ? Number(t(k)) : 0)
+  form.lat = n('latitude')
+  form.lng = n('longitude')
+  form.provinceName = t('province')
+  form.cityName = t('city')
+  form.districtName = t('district')
+  form.detailAddr = t('formatted_address')
+  form.headImg = t('path')
+}
+
+/** The most photos one record holds. */
+export const MAX_PHOTOS = 5
+
+/** One promotion type of the server's list. */
+export interface PromotionTypeVo {
+  type: number | string
+  name: string
+}

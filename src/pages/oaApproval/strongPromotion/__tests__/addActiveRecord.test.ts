@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, ok } from '@/test-utils'
+import Add from '../addActiveRecord.vue'
+
+const m = vi.hoisted(() => ({
+  camera: { chooseImage: vi.fn(), chooseVideo: vi.fn() },
+  getCurrent: vi.fn(),
+  add: vi.fn(),
+  redirectTo: vi.fn(),
+  toast: vi.fn(),
+}))
+vi.mock('@/kit', async (orig) => ({
+  ...(await orig<typeof import('@/kit')>()),
+  redirectTo: m.redirectTo,
+  bridge: () => ({ camera: m.camera, location: { getCurrent: m.getCurrent } }),
+}))
+vi.mock('@/api/store', async (orig) => ({
+  ...(await orig<typeof import('@/api/store')>()),
+  promotionDetailAddRecord: m.add,
+}))
+vi.mock('@/api/upload', () => ({
+  uploadFile: (_p: string, done: (vo: { path: string }) => void) =>
+    done({ path: 'https://files.example/r.jpg' }),
+  videoUpload: vi.fn(),
+}))
+vi.mock('@/utils/mapService', () => ({
+  posToCity: vi.fn(async () => ({ formatted_address: '杭州市上城区湖滨路' })),
+}))
+vi.mock('@/utils/util', async (orig) => ({
+  ...(await orig<typeof import('@/utils/util')>()),
+  cameraPermision: vi.fn(async () => true),
+  showToast: m.toast,
+}))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  m.getCurrent.mockResolvedValue({ latitude: 30.259, longitude: 120.165 })
+  m.camera.chooseImage.mockResolvedValue([{ path: 'blob:p' }])
+  m.add.mockResolvedValue(ok(null))
+  m.redirectTo.mockResolvedValue(undefined)
+})
+afterEach(() => vi.useRealTimers())
+
+const open = (instanceStatus: string) =>
+  mountPage(Add, {
+    query: { id: '9', name: '湖滨夜市品鉴', promotionLevelName: 'B级推广', instanceStatus },
+  })
+
+describe('adding an activity record', () => {
+  it('asks for a photo first and frames its tile until one is there', async () => {
+    const { wrapper: w } = open('1')
+    await flushPromises()
+    await w.get('[data-row="save"]').trigger('click')
+    expect(m.toast).toHaveBeenCalledWith('请上传场地照片')
+    expect(w.get('[data-slot="upload"]').classes()).toContain('is-empty')
+    await w.get('[data-slot="upload"]').trigger('click')
+    await flushPromises()
+    expect(w.get('[data-slot="upload"]').classes()).not.toContain('is-empty')
+    expect(m.add).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['1', true, { estimatedParticipantsNum: '80' }],
+    ['3', false, { estimatedParticipantsNum: null }],
+  ])('state %s: counts shown %s; sends the position and the record', async (s, shown, sent) => {
+    vi.useFakeTimers()
+    const { wrapper: w } = open(s)
+    await flushPromises()
+    expect(w.find('[data-row="estimatedParticipantsNum"]').exists()).toBe(shown)
+    if (shown) await w.get('[data-row="estimatedParticipantsNum"] input').setValue('8000')
+    if (shown) await w.get('[data-row="estimatedParticipantsNum"] input').setValue('80')
+    await w.get('[data-slot="upload"]').trigger('click')
+    await flushPromises()
+    await w.get('[data-row="save"]').trigger('click')
+    await flushPromises()
+    expect(m.add.mock.calls[0]![0]).toMatchObject({
+      id: '9',
+      lat: 30.259,
+      lng: 120.165,
+      address: '杭州市上城区湖滨路',
+      estimatedBottlesNum: null,
+      ...sent,
+      detail: { imgLinks: ['https://files.example/r.jpg'] },
+    })
+    expect(m.redirectTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(m.redirectTo).toHaveBeenCalledWith({ url: '/pages/oaApproval/strongPromotion/record' })
+  })
+})
