@@ -40,7 +40,7 @@ const modules: Record<string, { api: Record<string, string> }> = {
 }
 
 // paths no built page calls yet, whose stand-in comes with their pages: to-dos while unserved
-const PENDING: Array<string | RegExp> = [/^\/sfa\/oa\/approve\/strong\/promotion\//]
+const PENDING: Array<string | RegExp> = []
 const pending = (path: string) =>
   PENDING.some((p) => (typeof p === 'string' ? p === path : p.test(path)))
 

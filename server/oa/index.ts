@@ -8,11 +8,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
-import { fail, now, ok } from '../envelope'
+import { fail, formatTime, now, ok } from '../envelope'
 import type { SeedUser } from '../seed/users'
 import { LEAVE_TYPES, VEHICLES, areaOf, seedOa, type OaDecision, type OaInstance } from '../seed/oa'
 import { makeUpSlice, type MakeUp } from '../signout/model'
 import { countDuration, currentApprover, statusOf } from './model'
+import { PROMOTERS, PROMOTION_TYPES } from './promoters'
 import { fields, num, pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
 import { storeState } from '../store/state'
@@ -673,6 +674,100 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     }),
   )
 
+  app.get('/sfa/oa/approve/strong/promotion/type', async () => ok({ types: PROMOTION_TYPES }))
+
+  // promoters, searched by name, job level or phone number
+  app.get(
+    '/sfa/oa/approve/strong/promotion/staff',
+    guard((_user, _b, request) => {
+      const q = fields(request.query)
+      const key = text(q.searchKey)
+      const rows = PROMOTERS.filter(
+        (p) => !key || [p.name, p.ruleName, p.mobile].some((v) => v.includes(key)),
+      )
+      const pageNum = Math.max(1, Math.floor(num(q.pageNum) ?? 1))
+      const pageSize = Math.min(MAX_PAGE, Math.max(1, Math.floor(num(q.pageSize) ?? 10)))
+      const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+      return ok({ staffs: { list, total: rows.length } })
+    }),
+  )
+
+  app.post(
+    '/sfa/oa/approve/strong/promotion/submit',
+    guard((user, b) => {
+      const name = text(b.promotionName)
+      if (!name || name.length > 20) return fail(1, '请输入强推广名称')
+      const level = PROMOTION_TYPES.find((t) => t.type === num(b.promotionLevel))
+      if (!level) return fail(1, '请选择推广类型')
+      const at = num(b.promotionTime)
+      if (at === undefined) return fail(1, '请选择推广时间')
+      const distributor = ctx.state.distributors.find(
+        (d) => String(d.id) === text(b.distributorId) && user.distributorIds.includes(d.id),
+      )
+      if (!distributor) return fail(1, '请选择经销商')
+      const staff = promotersOf(b.staffIds)
+      if (!staff) return fail(1, '请选择促销员')
+      const record = recordOf(b.promotionDetail)
+      if (!record) return fail(1, '请上传场地照片')
+      const where = pointOf(b.lat, b.lng)
+      if (!where || !text(b.detailAddr)) return fail(1, '获取经纬度失败')
+      const time = formatTime(at).slice(0, 16)
+      const id = slice.get().nextId
+      const res = file(user, 7, b, {
+        promotionName: name,
+        promotionLevel: level.type,
+        promotionLevelName: level.name,
+        promotionTime: time,
+        promotionDateTime: time,
+        distributorId: distributor.id,
+        distributorName: distributor.name,
+        staffIds: staff,
+        staffNames: staff.map((p) => p.name),
+        retailPromotionNum: text(b.retailPromotionNum),
+        provinceName: text(b.provinceName),
+        cityName: text(b.cityName),
+        districtName: text(b.districtName),
+        detailAddr: text(b.detailAddr),
+        lat: where.lat,
+        lng: where.lng,
+        headImg: text(b.headImg),
+        estimatedParticipantsNum: 0,
+        estimatedBottlesNum: 0,
+        expectedComplimentaryBottleNum: 0,
+        promotionDetails: [{ ...record, gmtCreate: formatTime() }],
+      })
+      return res.head.errorCode === 0 ? ok(id, '提交成功') : res
+    }),
+  )
+
+  // a later activity record, only on one's own promotion
+  app.post(
+    '/sfa/oa/approve/strong/promotion/detail/record',
+    guard((user, b) => {
+      const i = byId(b.id)
+      if (!i || i.instanceType !== 7) return fail(1, '强推广不存在')
+      if (i.applyUserId !== user.userId) return fail(403, '只能给自己的强推广添加活动记录')
+      const record = recordOf(b.detail)
+      if (!record) return fail(1, '请上传场地照片')
+      const counts: Body = {}
+      for (const k of [
+        'estimatedParticipantsNum',
+        'estimatedBottlesNum',
+        'expectedComplimentaryBottleNum',
+      ]) {
+        const v = num(b[k])
+        if (v !== undefined && v >= 0) counts[k] = Math.floor(v)
+      }
+      const before = Array.isArray(i.fields.promotionDetails) ? i.fields.promotionDetails : []
+      i.fields = {
+        ...i.fields,
+        ...counts,
+        promotionDetails: [...before, { ...record, gmtCreate: formatTime() }],
+      }
+      return ok(null, '提交成功')
+    }),
+  )
+
   // ------------------------------------------------------------------ travel-and-expense platform
 
   // users the platform is open to: everyone but the delivery staff
@@ -731,4 +826,34 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       '<h1>禾悦坊隐私政策</h1><p>我们仅为提供服务所必需而收集和使用您的信息。</p>',
     )
   })
+}
+
+/** The chosen promoters as known rows, without repeats; undefined when none or an unknown one. */
+function promotersOf(v: unknown): Array<{ id: number; name: string }> | undefined {
+  if (!Array.isArray(v) || !v.length) return undefined
+  const out: Array<{ id: number; name: string }> = []
+  for (const e of v) {
+    const p = PROMOTERS.find((x) => String(x.id) === text(fields(e).id))
+    if (!p) return undefined
+    if (!out.some((o) => o.id === p.id)) out.push({ id: p.id, name: p.name })
+  }
+  return out
+}
+
+/** One activity record: 1 to 5 photos, at most one video, texts within their lengths. */
+function recordOf(v: unknown): Body | undefined {
+  const r = fields(v)
+  const imgs = Array.isArray(r.imgLinks) ? r.imgLinks.map(text).filter(Boolean) : []
+  if (!imgs.length || imgs.length > 5) return undefined
+  const video = Array.isArray(r.videoLinks) ? fields(r.videoLinks[0]) : {}
+  const long = (k: string, max: number) => text(r[k]).slice(0, max)
+  return {
+    imgLinks: imgs,
+    videoLinks: [{ url: text(video.url), coverUrl: text(video.coverUrl) }],
+    videoUrl: text(r.videoUrl) || text(video.url),
+    popularizationPlan: long('popularizationPlan', 1000),
+    activityAdvantage: long('activityAdvantage', 1000),
+    activityDisadvantage: long('activityDisadvantage', 1000),
+    activitySuggestions: long('activitySuggestions', 1000),
+  }
 }

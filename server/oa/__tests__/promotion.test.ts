@@ -34,3 +34,124 @@ describe('strong-promotion list', () => {
     expect((await page({}, peer)).total).toBe(0)
   })
 })
+
+const form = (over: R = {}): R => ({
+  promotionName: '湖滨夜市品鉴',
+  promotionLevel: 2,
+  promotionLevelName: 'B级推广',
+  promotionTime: Date.UTC(2026, 11, 31, 2, 30),
+  selectChiDate: '2026-12-31 10:30',
+  distributorId: 101,
+  distributorName: '',
+  staffIds: [{ id: 5003, name: '王磊' }],
+  retailPromotionNum: null,
+  lat: 30.259,
+  lng: 120.165,
+  provinceName: '浙江省',
+  cityName: '杭州市',
+  districtName: '上城区',
+  detailAddr: '杭州市上城区湖滨路',
+  headImg: '/files/venue.jpg',
+  activityAdvantage: 1,
+  promotionDetail: {
+    popularizationPlan: '周末两晚',
+    activityAdvantage: '',
+    activityDisadvantage: '',
+    activitySuggestions: '',
+    imgLinks: ['/files/a.jpg'],
+    videoLinks: [{ url: '', coverUrl: '' }],
+    videoUrl: '',
+  },
+  ...over,
+})
+
+describe('strong-promotion filing and records', () => {
+  const submit = (b: R, token = t.token) =>
+    call(t.app, 'POST', '/sfa/oa/approve/strong/promotion/submit', { token, body: b })
+  const detail = async (instanceId: unknown, token = t.token) =>
+    (
+      await call(t.app, 'POST', '/sfa/oa/approve/strong/promotion/detail', {
+        token,
+        body: { instanceId },
+      })
+    ).json
+
+  it('serves the promotion types and pages the promoters with a search', async () => {
+    const types = await call(t.app, 'GET', '/sfa/oa/approve/strong/promotion/type', {
+      token: t.token,
+    })
+    expect((types.json.body as { types: R[] }).types.map((x) => x.name)).toContain('B级推广')
+    const staff = async (query: Record<string, string>) =>
+      (
+        (
+          await call(t.app, 'GET', '/sfa/oa/approve/strong/promotion/staff', {
+            token: t.token,
+            query: { pageNum: '1', pageSize: '10', searchKey: '', ...query },
+          })
+        ).json.body as { staffs: { list: R[]; total: number } }
+      ).staffs
+    const all = await staff({})
+    expect(all.list).toHaveLength(10)
+    expect(all.total).toBeGreaterThan(20)
+    expect((await staff({ pageNum: '3' })).list.length).toBe(all.total - 20)
+    expect((await staff({ searchKey: '王磊' })).list).toEqual([
+      expect.objectContaining({ id: 5003, name: '王磊', ruleName: expect.any(String) }),
+    ])
+  })
+
+  it('files a promotion, answers its id and keeps the first record with the promoters', async () => {
+    const r = await submit(form())
+    expect(r.json.head?.errorCode).toBe(0)
+    const d = (await detail(r.json.body)).body as R
+    expect(d).toMatchObject({
+      promotionName: '湖滨夜市品鉴',
+      promotionLevelName: 'B级推广',
+      promotionTime: '2026-12-31 10:30',
+      staffNames: ['王磊'],
+      instanceStatus: 0,
+    })
+    expect(d.promotionDetails).toEqual([
+      expect.objectContaining({ popularizationPlan: '周末两晚', imgLinks: ['/files/a.jpg'] }),
+    ])
+  })
+
+  it.each([
+    ['no name', { promotionName: ' ' }, '请输入强推广名称'],
+    ['an unknown type', { promotionLevel: 9 }, '请选择推广类型'],
+    ['no time', { promotionTime: '' }, '请选择推广时间'],
+    ['another’s distributor', { distributorId: 102 }, '请选择经销商'],
+    ['no promoter', { staffIds: [] }, '请选择促销员'],
+    ['an unknown promoter', { staffIds: [{ id: 1, name: 'x' }] }, '请选择促销员'],
+    ['no photo', { promotionDetail: { imgLinks: [] } }, '请上传场地照片'],
+    ['six photos', { promotionDetail: { imgLinks: Array(6).fill('/f.jpg') } }, '请上传场地照片'],
+    ['no position', { lat: 0, lng: 0 }, '获取经纬度失败'],
+  ])('refuses a filing with %s', async (_n, over, message) => {
+    const r = await submit(form(over))
+    expect(r.json.head).toEqual({ errorCode: 1, message })
+  })
+
+  it('adds an activity record with its counts only to one’s own promotion', async () => {
+    const id = (await submit(form())).json.body
+    const record = (token: string) =>
+      call(t.app, 'POST', '/sfa/oa/approve/strong/promotion/detail/record', {
+        token,
+        body: {
+          id,
+          estimatedParticipantsNum: '80',
+          estimatedBottlesNum: null,
+          expectedComplimentaryBottleNum: '12',
+          detail: {
+            imgLinks: ['/files/b.jpg'],
+            videoLinks: [{ url: '/v.mp4', coverUrl: '/c.jpg' }],
+          },
+          isemptyIndex: '',
+        },
+      })
+    const peer = await loginToken(t.app, '13800000004')
+    expect((await record(peer)).json.head?.errorCode).toBe(403)
+    expect((await record(t.token)).json.head?.errorCode).toBe(0)
+    const d = (await detail(id)).body as R
+    expect(d).toMatchObject({ estimatedParticipantsNum: 80, expectedComplimentaryBottleNum: 12 })
+    expect((d.promotionDetails as R[]).map((x) => x.videoUrl)).toEqual(['', '/v.mp4'])
+  })
+})

@@ -1,7 +1,7 @@
 // Take a photo (or a short video), upload it, and delete the file it replaces. The one road for
 // every photo field, so each page keeps only what it does with the stored file.
 
-import { bridge } from '@/kit'
+import { CameraErrorCode, bridge } from '@/kit'
 import { uploadFile, videoUpload } from '@/api/upload'
 import { deleteFile } from '@/api/store'
 import { cameraPermision, showToast } from '@/utils/util'
@@ -34,11 +34,16 @@ export function createPhotoTaker(opts: PhotoTakerOptions = {}, over: Partial<Pho
     if (text) setTimeout(() => deps.toast(text), 100)
   }
 
-  async function choose(): Promise<string | undefined | null> {
+  // false: refused and already told (a video over the length cap)
+  async function choose(): Promise<string | undefined | null | false> {
     try {
       if (kind === 'video') return (await deps.chooseVideo(opts.maxDuration ?? 10))?.path
       return (await deps.chooseImage())?.[0]?.path
-    } catch {
+    } catch (e) {
+      if ((e as { code?: unknown } | null)?.code === CameraErrorCode.TOO_LONG) {
+        deps.toast(e instanceof Error && e.message ? e.message : '视频时长超出限制')
+        return false
+      }
       return null
     }
   }
@@ -47,6 +52,7 @@ export function createPhotoTaker(opts: PhotoTakerOptions = {}, over: Partial<Pho
   async function take(slot: PhotoSlot): Promise<void> {
     if (opts.permission === 'before') void deps.cameraPermision()
     const path = await choose()
+    if (path === false) return
     if (path === null) {
       if (onFailure === 'permission' && opts.permission !== 'before') await deps.cameraPermision()
       else if (onFailure === 'noFile') noFile()

@@ -21,6 +21,11 @@ export interface ChartSpec {
   tooltip?: boolean
   /** column and line: how many categories stand in the window at once */
   inView?: number
+  /** the series' name, shown in the tooltip */
+  name?: string
+  /** column and bar: a fixed bar width in px, and the radius of its two top corners */
+  barWidth?: number
+  topRadius?: number
 }
 
 /** The ECharts option of a chart spec. */
@@ -62,8 +67,17 @@ export function chartOption(spec: ChartSpec): EChartsCoreOption {
       : [],
     series: [
       spec.kind === 'line'
-        ? { type: 'line', data, smooth: true, color: spec.color, symbolSize: 6 }
-        : { type: 'bar', data, color: spec.color, barMaxWidth: 24 },
+        ? { type: 'line', name: spec.name, data, smooth: true, color: spec.color, symbolSize: 6 }
+        : {
+            type: 'bar',
+            name: spec.name,
+            data,
+            color: spec.color,
+            ...(spec.barWidth ? { barWidth: spec.barWidth } : { barMaxWidth: 24 }),
+            ...(spec.topRadius
+              ? { itemStyle: { borderRadius: [spec.topRadius, spec.topRadius, 0, 0] } }
+              : {}),
+          },
     ],
   }
 }

@@ -101,4 +101,17 @@ describe('createPhotoTaker', () => {
     expect(h.deps.deleteFile).toHaveBeenCalledExactlyOnceWith('https://files/v1.mp4')
     expect(cover).toBe('https://files/c.jpg')
   })
+
+  it('refuses a video over the cap with its own toast and uploads nothing', async () => {
+    const tooLong = Object.assign(new Error('视频时长不能超过10秒'), { code: 3 })
+    const h = setup(
+      { kind: 'video', maxDuration: 10, onCameraFailure: 'noFile', noFileToast: '请重新上传' },
+      { chooseVideo: vi.fn(async () => Promise.reject(tooLong)) },
+    )
+    await h.taker.take(h.slot)
+    vi.runAllTimers()
+    expect(h.deps.toast).toHaveBeenCalledExactlyOnceWith('视频时长不能超过10秒')
+    expect(h.deps.videoUpload).not.toHaveBeenCalled()
+    expect(h.held()).toBe('')
+  })
 })

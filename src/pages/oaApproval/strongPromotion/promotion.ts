@@ -34,3 +34,58 @@ export const staffLine = (names: unknown): string =>
 
 /** The search waits this much longer than the box's own wait. */
 export const SEARCH_WAIT = 350
+
+/** The filing page's promoter choice on its way to the chooser. */
+export const PICKED_STAFF = 'selectStaffList'
+/** The chooser's answer on its way back. */
+export const PICKED_STAFF_BACK = 'staffList'
+
+export interface StaffPick {
+  id: string | number
+  name: string
+}
+
+/** A stored choice as a clean list of {id, name}; anything else reads as none. */
+export function choiceOf(v: unknown): StaffPick[] {
+  if (!Array.isArray(v)) return []
+  const out: StaffPick[] = []
+  for (const e of v) {
+    if (!e || typeof e !== 'object') continue
+    const { id, name } = e as { id?: unknown; name?: unknown }
+    if (typeof id !== 'string' && typeof id !== 'number') continue
+    out.push({ id, name: typeof name === 'string' ? name : String(name ?? '') })
+  }
+  return out
+}
+
+/** The choice after a tap on `row`: a chosen one leaves it, another joins at the end. */
+export function toggled(choice: StaffPick[], row: { id: unknown; name?: unknown }): StaffPick[] {
+  const same = (c: StaffPick) => String(c.id) === String(row.id)
+  if (choice.some(same)) return choice.filter((c) => !same(c))
+  if (typeof row.id !== 'string' && typeof row.id !== 'number') return choice
+  return [...choice, { id: row.id, name: String(row.name ?? '') }]
+}
+
+/** The filing form's required fields, as far as the checks read them. */
+export interface FilingChecked {
+  promotionName: string
+  promotionLevelName: string
+  promotionTime: number | ''
+  distributorId: string | number
+  staffIds: readonly StaffPick[]
+  promotionDetail: { imgLinks: readonly string[] }
+}
+
+/** The first required field left empty, in the order the form checks them; null when all set. */
+export function firstMissing(f: FilingChecked): { toast: string; mark: number } | null {
+  const checks: Array<[boolean, string]> = [
+    [!f.promotionName, '请输入强推广名称'],
+    [!f.promotionLevelName, '请选择推广类型'],
+    [f.promotionTime === '', '请选择推广时间'],
+    [f.distributorId === '' || f.distributorId === undefined, '请选择经销商'],
+    [!f.staffIds.length, '请选择促销员'],
+    [!f.promotionDetail.imgLinks.length, '请上传场地照片'],
+  ]
+  const k = checks.findIndex(([failed]) => failed)
+  return k < 0 ? null : { toast: checks[k]![1], mark: k + 1 }
+}

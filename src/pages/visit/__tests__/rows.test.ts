@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { visitInfoVo } from '@/api/visit'
-import VisitInfo from '../components/VisitInfo.vue'
+import VisitInfo from '@/components/visit/VisitInfo.vue'
 import AssistTargetCard from '../components/AssistTargetCard.vue'
 
 const item = (over: Partial<visitInfoVo>): visitInfoVo => ({

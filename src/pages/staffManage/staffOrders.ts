@@ -1,0 +1,84 @@
+// The employee's orders: counts, amounts and a keyword search over his pages of 10.
+
+import { ref } from 'vue'
+import { createSearchPaging, type PageRequest } from '@/kit'
+import type {
+  orderAmountVo,
+  orderCountVo,
+  orderListQuery,
+  orderRowVo,
+  userQuery,
+} from '@/api/order'
+import { okBody, type responseVo } from '@/utils/request'
+import type { Id } from '#shared/types'
+
+export const PAGE_SIZE = 10
+
+export interface StaffOrdersDeps {
+  salesOrderCount(q?: userQuery): Promise<responseVo<orderCountVo>>
+  salesOrderAmt(q?: userQuery): Promise<responseVo<orderAmountVo>>
+  getOrderList(
+    q: orderListQuery,
+  ): Promise<responseVo<{ orderInfos: { list?: orderRowVo[]; total?: number | string } }>>
+  userId(): Id | undefined
+  restart(): void
+}
+
+export const orderUrl = (row: Pick<orderRowVo, 'id'>) =>
+  '/pages/staffManage/orderDetail?id=' + encodeURIComponent(String(row.id))
+
+export function createStaffOrders(deps: StaffOrdersDeps) {
+  const counts = ref<Partial<orderCountVo>>({})
+  const amounts = ref<Partial<orderAmountVo>>({})
+  // the first page has answered: only then may "暂无订单记录" show
+  const answered = ref(false)
+  const who = () => {
+    const userId = deps.userId()
+    return userId === undefined || userId === '' ? undefined : { userId }
+  }
+  const paging = createSearchPaging<orderRowVo>({
+    restart: () => deps.restart(),
+    emptyOnError: false,
+    async fetch(req) {
+      try {
+        const body = okBody(
+          await deps.getOrderList({
+            keywords: req.term,
+            pageNum: req.num,
+            pageSize: PAGE_SIZE,
+            ...who(),
+          }),
+        )
+        const page = body?.orderInfos
+        return page ? { rows: page.list ?? [], total: Number(page.total) || 0 } : null
+      } finally {
+        if (req.current) answered.value = true
+      }
+    },
+  })
+
+  function loadFigures() {
+    deps
+      .salesOrderCount(who())
+      .then((r) => r.body && (counts.value = r.body))
+      .catch(() => {})
+    deps
+      .salesOrderAmt(who())
+      // a reply without figures leaves only the signs
+      .then((r) => (amounts.value = r.body ?? {}))
+      .catch(() => {})
+  }
+
+  return {
+    counts,
+    amounts,
+    answered,
+    rows: paging.rows,
+    term: paging.term,
+    isSearch: paging.isSearch,
+    loadFigures,
+    load: (req: PageRequest) => paging.load(req),
+    search: (text: string) => paging.search(text),
+    clear: () => paging.clear(),
+  }
+}
