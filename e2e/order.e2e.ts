@@ -296,7 +296,7 @@ test('during a visit signed in at the store, visit sales pass; away from it they
   const form = shownPage(page, FORM)
   await expect(form.getByText(STORE.name)).toBeVisible()
   await form.getByText('访销报单', { exact: true }).click()
-  await expect(form.locator('.oc-on')).toHaveText('访销报单')
+  await expect(form.locator('.st-on')).toHaveText('访销报单')
   await snap(page, 'order-form-visit-sale')
 
   // another store of the rep, without a visit: the choice is refused and the old one stays
@@ -306,5 +306,5 @@ test('during a visit signed in at the store, visit sales pass; away from it they
   await other.getByText('离店报单', { exact: true }).click()
   await other.getByText('车销开单', { exact: true }).click()
   await expect(toast(tab)).toHaveText('车销和访销必须在门店拜访中方可开单')
-  await expect(other.locator('.oc-on')).toHaveText('离店报单')
+  await expect(other.locator('.st-on')).toHaveText('离店报单')
 })
