@@ -15,6 +15,7 @@ import { historyOf, mayRead } from '../dispatcher/model'
 import * as shapes from './schemas'
 import {
   carries,
+  checkGifts,
   checkOrder,
   countsOf,
   DIRECT_STATUS,
@@ -423,6 +424,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     },
   )
 
+  const giftLines = (groups: { list: Array<{ unit: string; num: number }> }[]) =>
+    groups.flatMap((g) => g.list)
+
   function checkDirect(user: SeedUser, b: Record<string, unknown>, editing?: DirectOrder) {
     const shop = visibleShop(ctx, user, b.shopId)
     if (!shop) return '请先选择门店'
@@ -434,6 +438,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       return '门店还未绑定经销商，无法创建订单'
     const goods = goodsOf(st(), shop.distributorId, b.goodsInfos)
     if (!goods.ok) return goods.message
+    const gifts = checkGifts(st(), shop.distributorId, goods.value, b.giftListV2)
+    if (!gifts.ok) return gifts.message
     const amount = toCents(goods.value.reduce((s, l) => s + l.sku.outPrice * l.num, 0))
     if (num(b.money) !== amount) return '订单金额有误，请重新创建订单'
     const saleType = num(b.saleType)
@@ -451,6 +457,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return {
       shop,
       lines,
+      gifts: gifts.value,
       amount,
       saleType,
       memo,
@@ -490,12 +497,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         settleType: c.settle,
         saleType: c.saleType,
         goodsInfos: c.lines,
-        giftListV2: [],
+        giftListV2: c.gifts,
         displayGoodsVOList: [],
         imgsFile: c.imgs,
         memo: c.memo,
         amount: c.amount,
-        ...countsOf(c.lines, [], []),
+        ...countsOf(c.lines, giftLines(c.gifts), []),
       })
       return ok({ id })
     },
@@ -516,10 +523,11 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       settleType: c.settle,
       saleType: c.saleType,
       goodsInfos: c.lines,
+      giftListV2: c.gifts,
       imgsFile: c.imgs,
       memo: c.memo,
       amount: c.amount,
-      ...countsOf(c.lines, [], []),
+      ...countsOf(c.lines, giftLines(c.gifts), []),
     })
     return ok({ id: o.id })
   })

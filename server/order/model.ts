@@ -503,6 +503,37 @@ export interface CheckedOrder {
 }
 
 /** The checks a real back-end makes of a report order before it keeps it. */
+/** The gift groups an order sends, checked against the promotions its goods qualify for. */
+export function checkGifts(
+  st: OrderState,
+  distributorId: number,
+  goods: Parameters<typeof groupsFor>[2],
+  giftListV2: unknown,
+): Checked<GiftGroup[]> {
+  const offered = groupsFor(st, distributorId, goods)
+  const sent = Array.isArray(giftListV2) ? giftListV2.map(fields) : []
+  const chosen = sent.filter((g) => Array.isArray(g.list) && g.list.length > 0)
+  const gifts: GiftGroup[] = []
+  for (const g of chosen) {
+    const group = offered.find((o) => o.promotionId === num(g.promotionId))
+    const promo = st.promotions.find((p) => p.promotionId === group?.promotionId)
+    if (!group || !promo) return no('该订单不满足促销活动条件')
+    if (gifts.some((x) => x.promotionId === group.promotionId)) return no('促销活动重复')
+    const list: GiftLine[] = []
+    for (const l of (g.list as unknown[]).map(fields)) {
+      const gift = promo.gifts.find((x) => x.giftId === num(l.giftId))
+      const n = num(l.num)
+      if (!gift) return no('赠品不属于该促销活动')
+      if (!isWhole(n)) return no('赠品数量须为1到10000')
+      list.push({ num: n, ...gift })
+    }
+    if (list.reduce((s, l) => s + l.num, 0) > group.giftNum)
+      return no(`${promo.promotionName}最多可赠${group.giftNum}件`)
+    gifts.push({ ...group, list })
+  }
+  return { ok: true, value: gifts }
+}
+
 export function checkOrder(
   ctx: ServerContext,
   user: SeedUser,
@@ -537,29 +568,13 @@ export function checkOrder(
     subsidies.push(s)
   }
 
-  const offered = groupsFor(st, distributor.id, goods.value)
   const sent = Array.isArray(b.giftListV2) ? b.giftListV2.map(fields) : []
-  const chosen = sent.filter((g) => Array.isArray(g.list) && g.list.length > 0)
-  if (!withGifts && chosen.length) return no('搭赠订单需门店店长扫码确认')
-  if (withGifts && !chosen.length) return no('请选择赠品')
-  const gifts: GiftGroup[] = []
-  for (const g of chosen) {
-    const group = offered.find((o) => o.promotionId === num(g.promotionId))
-    const promo = st.promotions.find((p) => p.promotionId === group?.promotionId)
-    if (!group || !promo) return no('该订单不满足促销活动条件')
-    if (gifts.some((x) => x.promotionId === group.promotionId)) return no('促销活动重复')
-    const list: GiftLine[] = []
-    for (const l of (g.list as unknown[]).map(fields)) {
-      const gift = promo.gifts.find((x) => x.giftId === num(l.giftId))
-      const n = num(l.num)
-      if (!gift) return no('赠品不属于该促销活动')
-      if (!isWhole(n)) return no('赠品数量须为1到10000')
-      list.push({ num: n, ...gift })
-    }
-    if (list.reduce((s, l) => s + l.num, 0) > group.giftNum)
-      return no(`${promo.promotionName}最多可赠${group.giftNum}件`)
-    gifts.push({ ...group, list })
-  }
+  const chosenCount = sent.filter((g) => Array.isArray(g.list) && g.list.length > 0).length
+  if (!withGifts && chosenCount) return no('搭赠订单需门店店长扫码确认')
+  if (withGifts && !chosenCount) return no('请选择赠品')
+  const checkedGifts = checkGifts(st, distributor.id, goods.value, b.giftListV2)
+  if (!checkedGifts.ok) return checkedGifts
+  const gifts = checkedGifts.value
   return {
     ok: true,
     value: {

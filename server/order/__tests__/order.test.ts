@@ -351,4 +351,44 @@ describe('direct sales', () => {
     const one = body<R>(await get(direct, '/sfa/directly/order/getById', { id: String(id) }))
     expect(one).toMatchObject({ orderStatus: 5, orderStatusName: '已作废' })
   })
+
+  it('keeps the gifts a direct-sales order earns and refuses those it does not', async () => {
+    await post(direct, '/sfa/shop/editSettlementMethod', { sfaShopId: 2009, cateringType: 1 })
+    await post(direct, '/sfa/shop/editSettlementMethod', {
+      sfaShopId: 2009,
+      settlementMethod: 2,
+      orderId: null,
+    })
+    const box = (await goods(direct, { distributorId: '102', goodsTagId: '1' })).list.find(
+      (r) => r.unit === '箱',
+    )!
+    const gifts = body<{ giftList: { list: R[] } }>(
+      await post(direct, '/sfa/promotion/order/searchGiftList', {
+        promotionId: 801,
+        keywords: '',
+        pageNum: 1,
+        pageSize: 50,
+      }),
+    ).giftList.list
+    const order = (n: number) => ({
+      shopId: 2009,
+      distributorId: 102,
+      saleType: 1,
+      addressDetail: '杭州市',
+      mobile: '13900000000',
+      goodsInfos: [{ ...box, num: n }],
+      money: Math.round(100 * n * box.outPrice) / 100,
+      giftListV2: [{ promotionId: 801, promotionName: 'x', list: [{ ...gifts[0], num: 1 }] }],
+    })
+    expect(message(await post(direct, '/sfa/directly/order/create', order(2)))).toBe(
+      '该订单不满足促销活动条件',
+    )
+    const r = await post(direct, '/sfa/directly/order/create', order(5))
+    expect(code(r)).toBe(0)
+    const { id } = body<{ id: number }>(r)
+    const one = body<{ giftListV2: Array<{ promotionId: number; list: R[] }> }>(
+      await get(direct, '/sfa/directly/order/getById', { id: String(id) }),
+    )
+    expect(one.giftListV2.map((g) => [g.promotionId, g.list.length])).toEqual([[801, 1]])
+  })
 })
