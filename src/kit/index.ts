@@ -130,3 +130,4 @@ export {
   type CascadeNode,
   type CascadePath,
 } from './controls/cascade-picker'
+export { VideoPlayer, playableUrl } from './video'

@@ -183,3 +183,40 @@ export interface PromotionTypeVo {
   type: number | string
   name: string
 }
+
+/** One activity record as `active-record` draws it. */
+export interface ActivityRecordView {
+  gmtCreate: string
+  /** a media line: a photo, or a video in the first video entry */
+  media: boolean
+  photos: string[]
+  /** only entries that carry a video */
+  videos: Array<{ url: string; coverUrl: string }>
+  texts: Array<{ heading: string; text: string }>
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** A server record read in a guard: the i-th record's plan is the plan, later ones a summary. */
+export function recordView(raw: unknown, i: number): ActivityRecordView {
+  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+  const photos = Array.isArray(r.imgLinks) ? r.imgLinks.filter((p) => textOf(p) !== '') : []
+  const entries = (Array.isArray(r.videoLinks) ? r.videoLinks : []).map((v) =>
+    v && typeof v === 'object' ? (v as Record<string, unknown>) : {},
+  )
+  const videos = entries
+    .filter((v) => textOf(v.url) !== '')
+    .map((v) => ({ url: textOf(v.url), coverUrl: textOf(v.coverUrl) }))
+  const texts = (
+    [
+      [i === 0 ? '推广计划' : '推广总结', r.popularizationPlan],
+      ['活动优势', r.activityAdvantage],
+      ['活动劣势', r.activityDisadvantage],
+      ['活动建议', r.activitySuggestions],
+    ] as const
+  )
+    .map(([heading, v]) => ({ heading, text: textOf(v) }))
+    .filter((t) => t.text !== '')
+  const media = photos.length > 0 || textOf(entries[0]?.url) !== ''
+  return { gmtCreate: textOf(r.gmtCreate), media, photos: photos as string[], videos, texts }
+}
