@@ -1,5 +1,7 @@
 // The strong-promotion pages' rules: the status colours and stamps, the detail's lines. DOM-free.
 
+import type { MediaVideo, PhotoTakerOptions } from '@/components/photo'
+
 export { distanceText } from '@/components/storeAddress/storeAddress'
 
 /** The status label's colour: 1 orange, 2 red, 3 blue, 4 near-black. */
@@ -177,6 +179,29 @@ export function takeVenue(query: Record<string, unknown>, form: FilingForm): voi
 
 /** The most photos one record holds. */
 export const MAX_PHOTOS = 5
+
+/** A record's photos: the permission check starts as the camera opens. */
+export const PHOTO_TAKER: PhotoTakerOptions = {
+  permission: 'before',
+  onCameraFailure: 'noFile',
+  noFileToast: '请重新上传图片。',
+  // a removed photo may still be someone's; the server keeps it
+  keepReplaced: true,
+}
+
+/** A record's one video, from the back camera. */
+export const VIDEO_TAKER: PhotoTakerOptions = {
+  maxDuration: 10,
+  permission: 'before',
+  onCameraFailure: 'quiet',
+}
+
+/** A new video of a record: its one entry and its URL once more. */
+export function setVideo(r: ActivityRecordForm, v: MediaVideo): void {
+  r.videoLinks[0].url = v.url
+  r.videoLinks[0].coverUrl = v.cover
+  r.videoUrl = v.url
+}
 
 /** One promotion type of the server's list. */
 export interface PromotionTypeVo {
