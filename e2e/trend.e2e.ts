@@ -49,7 +49,7 @@ test('trend: a member over a custom range, by day, week and month', async ({ pag
   }
 
   const view = shownPage(page, TREND)
-  const periods = view.locator('.tr-row:not(.tr-head)')
+  const periods = view.locator('.tr-period-row')
   let body = await bodyOf<PersonBody>(person)
   await expect(view).toBeVisible()
   await expect(page.locator('.kit-titlebar-title:visible')).toHaveText('个人数据')
