@@ -179,7 +179,7 @@ async function measureApp(browser: Browser, address: string): Promise<Figures> {
 
   await benchChart(page, dist)
   await benchGoods(page)
-  await benchPhoto(page, address)
+  await benchPhoto(page, address, CPU_SLOWDOWN)
   await benchScroll(page)
   await context.close()
   return { drawn, pushMedian: median(times), pushMax: Math.max(...times) }

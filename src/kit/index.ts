@@ -131,3 +131,4 @@ export {
   type CascadeNode,
   type CascadePath,
 } from './controls/cascade-picker'
+export { VideoPlayer, playableUrl } from './video'
