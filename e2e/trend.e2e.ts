@@ -8,6 +8,17 @@ const BOSS = '13800000003'
 const TAB = 'pages/analysisData/index'
 const TEAM = 'pages/analysisData/teamData'
 const TREND = 'pages/analysisData/sfaUserData'
+const DETAIL: Record<number, string> = {
+  1: 'visitData',
+  2: 'visitData',
+  3: 'storeData',
+  4: 'distributionData',
+  5: 'basicsData',
+  6: 'basicsData',
+  7: 'restaurantKolData',
+  8: 'restaurantKolData',
+  9: 'extensionData',
+}
 
 interface Reply<T> {
   body: T
@@ -100,11 +111,14 @@ test('trend: a member over a custom range, by day, week and month', async ({ pag
   // by month: ten days inside one month make one row, which opens its detail page
   person = replyOf(page, 'person')
   await view.locator('.dt-item', { hasText: '月' }).click()
-  await bodyOf<PersonBody>(person)
+  body = await bodyOf<PersonBody>(person)
+  const { searchType } = (await person).request().postDataJSON() as { searchType: number }
   await expect(periods).toHaveCount(1)
+  const detailPath = `pages/analysisData/${DETAIL[searchType] ?? ''}`
   await periods.first().click()
-  await expect(page.locator('.kit-page:visible')).toHaveAttribute(
-    'data-page',
-    /^pages\/analysisData\/(visitData|storeData|distributionData|basicsData|restaurantKolData|extensionData)$/,
-  )
+  const detail = shownPage(page, detailPath)
+  await expect(detail).toBeVisible()
+  // the row's own period, cut to the range, and the person of the trend
+  await expect(detail.locator('.td-face:visible')).toHaveText(face)
+  await expect(detail).toContainText(body.sfaUserName)
 })
