@@ -122,3 +122,31 @@ test('trend: a member over a custom range, by day, week and month', async ({ pag
   await expect(detail.locator('.td-face:visible')).toHaveText(face)
   await expect(detail).toContainText(body.sfaUserName)
 })
+
+test("trend: a rep's own month from the data tab, then the reply's id asked for", async ({
+  page,
+}) => {
+  await loginAs(page, '13800000001')
+  await openApp(page, { path: TAB })
+  const person = replyOf(page, 'person')
+  await shownPage(page, TAB).locator('.dt-card').first().click()
+  const first = await person
+  expect((first.request().postDataJSON() as { sfaUserId: unknown }).sfaUserId).toBeNull()
+  const own = ((await first.json()) as Reply<{ sfaUserId: number }>).body.sfaUserId
+  const view = shownPage(page, TREND)
+  await expect(page.locator('.kit-titlebar-title:visible')).toHaveText('个人数据')
+  const month = await page.evaluate(() => {
+    const d = new Date()
+    const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()
+    const ym = `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}`
+    return `${ym}.01-${ym}.${last}`
+  })
+  await expect(view.locator('.td-face:visible')).toHaveText(month)
+  await expect(view.locator('.dt-item.active')).toHaveText('月')
+  await expect(view.locator('.kit-chart canvas')).toHaveCount(1)
+  await snap(page, 'trend-month')
+
+  const next = replyOf(page, 'person')
+  await view.locator('.dt-item', { hasText: '周' }).click()
+  expect((await next).request().postDataJSON()).toMatchObject({ sfaUserId: own, dateType: 2 })
+})
