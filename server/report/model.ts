@@ -214,14 +214,16 @@ export function periodRows(
     const span = { first: day, last: Math.min(whole.last, end) }
     const d = new Date(dayMs(span.first) + BEIJING)
     const [y, m, dd] = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
+    const e = new Date(dayMs(span.last) + BEIJING)
     const pad = (n: number) => String(n).padStart(2, '0')
     const weekIndex = weekNumberOf(whole.first)
     rows.push({
+      // a week's row names its days; the app adds the week's number
       dateName:
         dateType === 3
           ? `${y}-${pad(m)}`
           : dateType === 2
-            ? `第${weekIndex}周`
+            ? `${pad(m)}.${pad(dd)}-${pad(e.getUTCMonth() + 1)}.${pad(e.getUTCDate())}`
             : `${y}-${pad(m)}-${pad(dd)}`,
       weekIndex,
       fromDate: dayMs(span.first),
