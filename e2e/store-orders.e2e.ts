@@ -13,6 +13,7 @@ import {
 } from './fixtures'
 
 const BOSS = '13800000003'
+const DISTRIBUTION = 'pages/analysisData/distributionData'
 const STORE_ORDERS = 'pages/analysisData/shopOrderData'
 const HISTORY = 'pages/analysisData/shopHistoryOrderData'
 const DETAIL = 'pages/order/detail'
@@ -67,52 +68,56 @@ test('a direct-sales rep’s orders at a store, and his report orders there', as
   const rep = await tokenOf(server.url, '13800000004')
   // Beijing midnights: the last 40 days up to today
   const today = Math.floor((Date.now() + 8 * 3_600_000) / DAY) * DAY - 8 * 3_600_000
-  const period = { startTime: today - 40 * DAY, endTime: today }
-  const rows = await api<{
-    list: Array<{ shopId: number; orderNum: number; distributionMoney: number; boxNum: number }>
-  }>(server.url + '/sfa/report/distr/distribution', boss.token, {
-    ...period,
-    sfaUserId: 1004,
-    dataType: 1,
-    pageNum: 1,
-    pageSize: 10,
-  })
-  const row = rows.list[0]!
-  const orderId = await reportOrder(server.url, rep, row.shopId)
+  const period = { fromDate: today - 40 * DAY, toDate: today }
+  const store = (
+    await api<{ list: Array<{ shopId: number; shopName: string }> }>(
+      server.url + '/sfa/report/distr/distribution',
+      boss.token,
+      { startTime: period.fromDate, endTime: period.toDate, sfaUserId: 1004, dataType: 1 },
+    )
+  ).list[0]!
+  const orderId = await reportOrder(server.url, rep, store.shopId)
 
+  // the rep's distribution rows, as his trend page opens them
   const urlData = JSON.stringify({
-    fromDate: period.startTime,
-    toDate: period.endTime,
+    ...period,
     searchType: 4,
     sfaUserId: 1004,
     dateType: 1,
     sfaUserName: '刘洋',
     userTypeName: '直销代表',
     jobStation: 4,
-    shopId: row.shopId,
     dataType: 1,
-    statFieldList: [
-      { fieldName: '订单数量', fieldVal: row.orderNum + 1 },
-      { fieldName: '订单额(元)', fieldVal: row.distributionMoney },
-      { fieldName: '分销箱数', fieldVal: row.boxNum },
-    ],
   })
-  await openApp(page, { path: `${STORE_ORDERS}?urlData=${encodeURIComponent(urlData)}` })
+  await openApp(page, { path: `${DISTRIBUTION}?urlData=${encodeURIComponent(urlData)}` })
+  const row = shownPage(page, DISTRIBUTION).locator('.dtb-body .dtb-row', {
+    hasText: store.shopName,
+  })
+  await expect(row).toBeVisible()
+  const [, orderNum, money, boxes] = (await row.locator('.dtb-cell').allInnerTexts()).map((t) =>
+    t.trim(),
+  )
+  await row.click()
+
   const orders = shownPage(page, STORE_ORDERS)
   await expect(orders.locator('.kit-titlebar')).toContainText('个人门店订单数据')
   await expect(orders.locator('.pi-name')).toHaveText('刘洋')
-  await expect(orders.locator('.dp-cell').first()).toHaveText(`${row.orderNum + 1}订单数量`)
+  await expect(orders.locator('.dp-cell')).toHaveText([
+    `${orderNum}订单数量`,
+    `${money}订单额(元)`,
+    `${boxes}分销箱数`,
+  ])
   const cards = orders.locator('.doi')
   // the row's orders less the report order: the direct-sales ones
-  await expect(cards).toHaveCount(row.orderNum)
+  await expect(cards).toHaveCount(Number(orderNum) - 1)
   await expect(cards.first()).toContainText('订单编号：ZX')
   const [asked] = await serverRecords('/sfa/order')
   expect(asked!.query).toMatchObject({
     orderType: '2',
-    shopId: String(row.shopId),
+    shopId: String(store.shopId),
     userId: '1004',
-    startTime: String(period.startTime),
-    endTime: String(period.endTime),
+    startTime: String(period.fromDate),
+    endTime: String(period.toDate),
     pageNum: '1',
     pageSize: '10',
   })
@@ -123,7 +128,7 @@ test('a direct-sales rep’s orders at a store, and his report orders there', as
   await box.fill('无此店')
   await expect(orders.getByText('暂无订单记录')).toBeVisible()
   await box.fill('')
-  await expect(cards).toHaveCount(row.orderNum)
+  await expect(cards).toHaveCount(Number(orderNum) - 1)
 
   await orders.locator('.kit-titlebar-button', { hasText: '历史订单' }).click()
   const history = shownPage(page, HISTORY)
@@ -134,7 +139,7 @@ test('a direct-sales rep’s orders at a store, and his report orders there', as
   const asks = await serverRecords('/sfa/order')
   expect(asks.at(-1)!.query).toMatchObject({
     orderType: '1',
-    shopId: String(row.shopId),
+    shopId: String(store.shopId),
     userId: '1004',
   })
   await snap(page, 'store-history-orders')
