@@ -16,7 +16,7 @@ test('the team home draws six charts and the tree; a search finds a rep and open
   await expect(home.locator('.st-name')).toHaveText(['李娜', '赵磊'])
   await snap(page, 'team-home')
 
-  await home.locator('.st-toggle').nth(1).click()
+  await home.locator('.tn-toggle').nth(1).click()
   await expect(home.locator('.st-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
   await home.getByPlaceholder('请输入员工名称').fill('孙')
   await expect(home.locator('.st-name')).toHaveText(['孙丽'])
