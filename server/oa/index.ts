@@ -405,6 +405,14 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return ok(null, '提交成功')
   }
 
+  /** A campaign spends money: the manager, then the manager's own manager, decide. */
+  function twoLevels(user: SeedUser): number[] {
+    const first = user.managerId
+    if (!first) return []
+    const second = userById(first)?.managerId
+    return second ? [first, second] : [first]
+  }
+
   const modifying = (b: Body) => num(b.modifyInstanceId)
 
   /** Start and end as ms, start not after end; or the refusal. */
@@ -720,29 +728,35 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (!where || !text(b.detailAddr)) return fail(1, '获取经纬度失败')
       const time = formatTime(at).slice(0, 16)
       const id = slice.get().nextId
-      const res = file(user, 7, b, {
-        promotionName: name,
-        promotionLevel: level.type,
-        promotionLevelName: level.name,
-        promotionTime: time,
-        promotionDateTime: time,
-        distributorId: distributor.id,
-        distributorName: distributor.name,
-        staffIds: staff,
-        staffNames: staff.map((p) => p.name),
-        retailPromotionNum: text(b.retailPromotionNum),
-        provinceName: text(b.provinceName),
-        cityName: text(b.cityName),
-        districtName: text(b.districtName),
-        detailAddr: text(b.detailAddr),
-        lat: where.lat,
-        lng: where.lng,
-        headImg: text(b.headImg),
-        estimatedParticipantsNum: 0,
-        estimatedBottlesNum: 0,
-        expectedComplimentaryBottleNum: 0,
-        promotionDetails: [{ ...record, gmtCreate: formatTime() }],
-      })
+      const res = file(
+        user,
+        7,
+        b,
+        {
+          promotionName: name,
+          promotionLevel: level.type,
+          promotionLevelName: level.name,
+          promotionTime: time,
+          promotionDateTime: time,
+          distributorId: distributor.id,
+          distributorName: distributor.name,
+          staffIds: staff,
+          staffNames: staff.map((p) => p.name),
+          retailPromotionNum: text(b.retailPromotionNum),
+          provinceName: text(b.provinceName),
+          cityName: text(b.cityName),
+          districtName: text(b.districtName),
+          detailAddr: text(b.detailAddr),
+          lat: where.lat,
+          lng: where.lng,
+          headImg: text(b.headImg),
+          estimatedParticipantsNum: 0,
+          estimatedBottlesNum: 0,
+          expectedComplimentaryBottleNum: 0,
+          promotionDetails: [{ ...record, gmtCreate: formatTime() }],
+        },
+        twoLevels(user),
+      )
       return res.head.errorCode === 0 ? ok(id, '提交成功') : res
     }),
   )
