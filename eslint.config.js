@@ -59,6 +59,9 @@ export default defineConfigWithVueTs(
       'vue/multi-word-component-names': 'off',
       // server HTML is shown only through the kit's sanitising rich-text view
       'vue/no-v-html': 'error',
+      // a child never writes its props, nested records included: two-way values go through
+      // defineModel and the parent's v-model
+      'vue/no-mutating-props': ['error', { shallowOnly: false }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -12,6 +12,7 @@ import { num, text } from '../common/values'
 import { recordOf as fields } from '#shared/guards'
 import { GOODS_TAGS } from './catalogue'
 import { historyOf, mayRead } from '../dispatcher/model'
+import { isStoreOrderQuery, storeOrders } from '../report/shopOrders'
 import * as shapes from './schemas'
 import {
   carries,
@@ -123,6 +124,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     const user = me(request)
     if (!user) return sessionExpired()
     const q = fields(request.query)
+    if (isStoreOrderQuery(q)) return storeOrders(ctx, user, q)
     const who = target(user, q)
     if (!who) return fail(1, '无权查看该员工的订单')
     const words = text(q.keywords)

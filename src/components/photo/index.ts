@@ -1,2 +1,10 @@
 export { createPhotoTaker, defaultPhotoDeps, type PhotoTaker } from './takePhoto'
-export type { CameraFailure, PhotoDeps, PhotoKind, PhotoSlot, PhotoTakerOptions } from './types'
+export { default as MediaSlots } from './MediaSlots.vue'
+export type {
+  CameraFailure,
+  MediaVideo,
+  PhotoDeps,
+  PhotoKind,
+  PhotoSlot,
+  PhotoTakerOptions,
+} from './types'

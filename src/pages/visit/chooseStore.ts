@@ -203,7 +203,15 @@ export function createPicker(kind: PickerKind, deps: PickerDeps) {
   })
 
   const state = reactive({
-    searchParam,
+    // the filter bar hands back a new record (v-model): its keys are taken into the one record
+    // the paging reads
+    searchParam: computed({
+      get: () => searchParam,
+      set: (next: PickerQuery) => {
+        for (const key of Object.keys(searchParam)) if (!(key in next)) delete searchParam[key]
+        Object.assign(searchParam, next)
+      },
+    }),
     location: { longitude: '', latitude: '' } as { longitude: number | ''; latitude: number | '' },
     provinceName: '',
     cityName: '',

@@ -1,5 +1,7 @@
 // The strong-promotion pages' rules: the status colours and stamps, the detail's lines. DOM-free.
 
+import type { MediaVideo, PhotoTakerOptions } from '@/components/photo'
+
 export { distanceText } from '@/components/storeAddress/storeAddress'
 
 /** The status label's colour: 1 orange, 2 red, 3 blue, 4 near-black. */
@@ -178,8 +180,68 @@ export function takeVenue(query: Record<string, unknown>, form: FilingForm): voi
 /** The most photos one record holds. */
 export const MAX_PHOTOS = 5
 
+/** A record's photos: the permission check starts as the camera opens. */
+export const PHOTO_TAKER: PhotoTakerOptions = {
+  permission: 'before',
+  onCameraFailure: 'noFile',
+  noFileToast: '请重新上传图片。',
+  // a removed photo may still be someone's; the server keeps it
+  keepReplaced: true,
+}
+
+/** A record's one video, from the back camera. */
+export const VIDEO_TAKER: PhotoTakerOptions = {
+  maxDuration: 10,
+  permission: 'before',
+  onCameraFailure: 'quiet',
+}
+
+/** A new video of a record: its one entry and its URL once more. */
+export function setVideo(r: ActivityRecordForm, v: MediaVideo): void {
+  r.videoLinks[0].url = v.url
+  r.videoLinks[0].coverUrl = v.cover
+  r.videoUrl = v.url
+}
+
 /** One promotion type of the server's list. */
 export interface PromotionTypeVo {
   type: number | string
   name: string
+}
+
+/** One activity record as `active-record` draws it. */
+export interface ActivityRecordView {
+  gmtCreate: string
+  /** a media line: a photo, or a video in the first video entry */
+  media: boolean
+  photos: string[]
+  /** only entries that carry a video */
+  videos: Array<{ url: string; coverUrl: string }>
+  texts: Array<{ heading: string; text: string }>
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** A server record read in a guard: the i-th record's plan is the plan, later ones a summary. */
+export function recordView(raw: unknown, i: number): ActivityRecordView {
+  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+  const photos = Array.isArray(r.imgLinks) ? r.imgLinks.filter((p) => textOf(p) !== '') : []
+  const entries = (Array.isArray(r.videoLinks) ? r.videoLinks : []).map((v) =>
+    v && typeof v === 'object' ? (v as Record<string, unknown>) : {},
+  )
+  const videos = entries
+    .filter((v) => textOf(v.url) !== '')
+    .map((v) => ({ url: textOf(v.url), coverUrl: textOf(v.coverUrl) }))
+  const texts = (
+    [
+      [i === 0 ? '推广计划' : '推广总结', r.popularizationPlan],
+      ['活动优势', r.activityAdvantage],
+      ['活动劣势', r.activityDisadvantage],
+      ['活动建议', r.activitySuggestions],
+    ] as const
+  )
+    .map(([heading, v]) => ({ heading, text: textOf(v) }))
+    .filter((t) => t.text !== '')
+  const media = photos.length > 0 || textOf(entries[0]?.url) !== ''
+  return { gmtCreate: textOf(r.gmtCreate), media, photos: photos as string[], videos, texts }
 }

@@ -236,6 +236,22 @@ describe('the list', () => {
     expect(t.sent.at(-1)).toMatchObject({ name: '', scopeType: 1, shopTagId: 3, pageNum: 1 })
   })
 
+  it('a new record from the filter bar becomes the query the next page sends', async () => {
+    const t = setup('store', { userType: 2 })
+    await t.picker.init({})
+    t.state.searchParam.shopTagId = 3
+    // the bar's v-model hands back a copy with one chip off and another on
+    const { shopTagId: _off, ...rest } = t.state.searchParam
+    t.state.searchParam = { ...rest, recentlyDaysVisit: 7 }
+    t.picker.byTags()
+    const q = t.sent.at(-1)!
+    expect(q).toMatchObject({ recentlyDaysVisit: 7, pageNum: 1, type: 1 })
+    expect(q).not.toHaveProperty('shopTagId')
+    // the name box still drives the same record
+    t.picker.search('甲')
+    expect(t.sent.at(-1)).toMatchObject({ name: '甲', recentlyDaysVisit: 7 })
+  })
+
   it('drops a reply that a newer query replaced', async () => {
     const t = setup('store')
     await t.picker.init({})
