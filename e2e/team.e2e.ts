@@ -2,6 +2,7 @@
 // staff tree, the search and a rep's page with his visits, orders and stores; the team day
 // pages; an HR partner's chief and back; a rep refused another rep's page.
 
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import {
   expect,
@@ -30,6 +31,19 @@ async function openStaff(page: Page, typed: string, name: string) {
   return staff
 }
 
+/** Every picture of the open pages has loaded and is drawn. */
+async function expectPicturesDrawn(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.kit-page img')]
+          .filter((i) => !i.complete || !i.naturalWidth)
+          .map((i) => i.src),
+      ),
+    )
+    .toEqual([])
+}
+
 /** A field punch made by a manager on the stand-in, as the punch page would send it. */
 async function punchAs(serverUrl: string, mobile: string, memo: string) {
   const login = (await (
@@ -39,21 +53,25 @@ async function punchAs(serverUrl: string, mobile: string, memo: string) {
       body: JSON.stringify({ mobile, code: '1234', loginType: 1 }),
     })
   ).json()) as Envelope<{ token: string }>
+  const headers = { accessToken: login.body!.token, version: '511' }
+  const form = new FormData()
+  const png = readFileSync(new URL('../src/static/img/common/create-success.png', import.meta.url))
+  form.append('file', new Blob([png], { type: 'image/png' }), 'punch.png')
+  const photo = (await (
+    await fetch(serverUrl + '/sfa/cms/upload', { method: 'POST', headers, body: form })
+  ).json()) as Envelope<{ path: string }>
+  expect(photo.head.errorCode).toBe(0)
   const res = (await (
     await fetch(serverUrl + '/sfa/visit', {
       method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        accessToken: login.body!.token,
-        version: '511',
-      },
+      headers: { ...headers, 'Content-Type': 'application/json' },
       body: JSON.stringify({
         visitType: 4,
         lat: 30.2741,
         lng: 120.1551,
         lngAddress: '杭州市西湖区教工路88号',
         memo,
-        imgUrl: '/static/img/common/team-data.png',
+        imgUrl: photo.body!.path,
       }),
     })
   ).json()) as Envelope<number>
@@ -185,7 +203,12 @@ test('a manager’s field punch opens on its map with the note and photo', async
   await expect(detail.locator('.leaflet-overlay-pane path')).toHaveCount(1)
   await expect(detail.locator('[data-test="memo"]')).toHaveText('见经销商')
   await expect(detail.locator('[data-test="address"]')).not.toHaveText('')
-  await expect(detail.getByRole('img', { name: '打卡照片' })).toBeVisible()
+  const photo = detail.getByRole('img', { name: '打卡照片' })
+  await expect(photo).toBeVisible()
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
+  await expectPicturesDrawn(page)
   await snap(page, 'team-staff-field-punch')
 })
 
@@ -255,6 +278,7 @@ test('an HR partner opens a chief’s team and comes back to the list as he left
   await expect(chief.locator('.hs-name')).toHaveText('赵磊')
   await expect(chief.locator('.st-name')).toHaveText(['孙丽', '吴刚'])
   await expect(chief.locator('.kit-chart canvas')).toHaveCount(6)
+  await expectPicturesDrawn(page)
   await snap(page, 'team-chief')
   await chief.getByText('返回主管列表').click()
   await expect(shownPage(page, HOME).locator('.ct-name')).toHaveText(['李娜', '赵磊'])
