@@ -223,7 +223,7 @@ describe('the table view', () => {
   ]
   const mountTable = (props: Record<string, unknown> = {}) =>
     mount(DataTable, {
-      props: { columns, rows: ['a', 'b'], cells: (r: string) => [r, 1], ...props },
+      props: { columns, rows: ['a', 'b'], cells: (r: unknown) => [String(r), 1], ...props },
     })
   /** Scroll the body so that `left` px are left below the view. */
   function scrollTo(body: HTMLElement, left: number) {
