@@ -17,6 +17,7 @@ import { PROMOTERS, PROMOTION_TYPES } from './promoters'
 import { fields, num, pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
 import { storeState } from '../store/state'
+import { promotionsOfData } from '../report/promotions'
 import { GOODS_TAGS } from '../order/catalogue'
 import {
   COST_TYPES,
@@ -644,9 +645,14 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   app.post(
     '/sfa/oa/approve/strong/promotion/page',
     guard((user, b) => {
+      // a data page names whose promotions, and sorts them itself
+      const data = Array.isArray(b.userIds)
+        ? promotionsOfData(ctx.state.users, user, instances(), b)
+        : undefined
+      if (data && 'refused' in data) return fail(1, data.refused)
       const key = text(b.searchKey)
       const from = pointOf(b.lat, b.lng)
-      const rows = instances()
+      const rows = (data ? [] : instances())
         .filter((i) => i.instanceType === 7 && i.applyUserId === user.userId)
         .filter(
           (i) =>
@@ -663,6 +669,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           }
         })
         .sort((a, c) => a.d - c.d || c.i.applyDate - a.i.applyDate)
+        .concat((data?.rows ?? []).map((i) => ({ i, d: 0 })))
       const pageNum = Math.max(1, Math.floor(num(b.pageNum) ?? 1))
       const pageSize = Math.min(MAX_PAGE, Math.max(1, Math.floor(num(b.pageSize) ?? 10)))
       const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ i, d }) => ({
