@@ -131,6 +131,7 @@ test('a rep’s overview leads to his visits, orders and stores, read only', asy
   await staff.locator('.sm-card').nth(0).click()
   const visits = shownPage(page, 'pages/staffManage/visit')
   await expect(visits.locator('.su-name')).toHaveText('张伟')
+  await expect(visits.locator('.vc-number')).toHaveText([/^\d+$/, /^\d+$/, /^\d+$/])
   await expect(visits.locator('.sv-row').first()).toBeVisible()
   await snap(page, 'team-staff-visits')
   const shop = (await visits.locator('.sv-row').first().locator('.sa-name').textContent())!.trim()
