@@ -9,7 +9,7 @@ const page = (ids: Id[], total: number) => ({
   head: head(),
   body: { list: ids.map((id) => ({ id, name: `店${id}` })), total },
 })
-type listReply = Awaited<ReturnType<PickerDeps['fetchPage']>>
+type ListReply = Awaited<ReturnType<PickerDeps['fetchPage']>>
 
 function setup(
   kind: PickerKind,
@@ -20,7 +20,7 @@ function setup(
   } = {},
 ) {
   const sent: Array<Record<string, unknown>> = []
-  const pending: Array<(r: listReply) => void> = []
+  const pending: Array<(r: ListReply) => void> = []
   const opened: string[] = []
   const redirected: string[] = []
   const toasts: string[] = []
@@ -44,7 +44,7 @@ function setup(
   const picker = createPicker(kind, deps)
   const paging = createPaging(10, (req) => void picker.load(req))
   const settle = () => new Promise((r) => setTimeout(r, 0))
-  async function reply(r: listReply) {
+  async function reply(r: ListReply) {
     pending.shift()!(r)
     await settle()
   }
@@ -221,7 +221,7 @@ describe('the list', () => {
     await t.reply(page([1], 1))
     if (text) t.picker.search(text)
     else t.picker.reset()
-    await t.reply(r as listReply)
+    await t.reply(r as ListReply)
     expect(t.state.isEmpty).toBe(empty)
   })
 
