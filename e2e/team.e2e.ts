@@ -274,6 +274,7 @@ test('an HR partner opens a chief’s team and comes back to the list as he left
   const home = shownPage(page, HOME)
   await expect(home.locator('.mg-badge')).toHaveText('HRBP')
   await expect(home.locator('.ct-name')).toHaveText(['李娜', '赵磊'])
+  await snap(page, 'team-hrbp-home')
   await home.locator('.ct-card').nth(1).click()
   const chief = shownPage(page, 'pages/manage/hrbpStaff')
   await expect(chief.locator('.hs-name')).toHaveText('赵磊')
