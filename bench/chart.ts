@@ -46,7 +46,7 @@ async function timedChart(page: Page): Promise<number> {
         const pages = document.querySelectorAll('[data-page="${TREND}"]')
         const top = pages[pages.length - 1]
         const canvas = top && top.querySelector('.kit-chart canvas')
-        const rows = top && top.querySelectorAll('.tr-row:not(.tr-head)').length
+        const rows = top && top.querySelectorAll('.tr-period-row').length
         if (canvas && canvas.width > 0 && rows > 0) requestAnimationFrame(() => resolve())
         else requestAnimationFrame(check)
       }

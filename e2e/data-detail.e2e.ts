@@ -146,20 +146,40 @@ test('basics data: the supplied stores page like the store table', async ({ page
   await snap(page, 'data-detail-basics')
 })
 
-test('visit data: the group tabs over the figures', async ({ page }) => {
-  const visits = await openDetail(page, 'pages/analysisData/visitData', 1)
-  await expect(visits.locator('.dtab-item')).toHaveText(['门店拜访', '人效(人均)'])
-  await expect(visits.locator('.dp-cell')).not.toHaveCount(0)
+test('visit data: the team visits five at a time; a tab changes the figures only', async ({
+  page,
+}) => {
+  const view = await openDetail(page, 'pages/analysisData/visitData', 1)
+  await expect(view.locator('.dtab-item')).toHaveText(['门店拜访', '人效(人均)'])
+  const cards = view.locator('.visit-info')
+  await expect(cards).toHaveCount(5)
   await snap(page, 'data-detail-visit')
+  await view.locator('.kit-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(cards).toHaveCount(10)
+
+  const figure = view.locator('.dp-name').first()
+  await expect(figure).toHaveText('拜访门店')
+  await view.locator('.dtab-item', { hasText: '人效(人均)' }).click()
+  await expect(figure).toHaveText('人均拜访')
+  await expect(cards).toHaveCount(10)
+  const asked = await serverRecords('/sfa/visit')
+  expect(asked).toHaveLength(2)
 })
 
-test('promotion data: the sortable counts', async ({ page }) => {
-  const view = await openDetail(page, 'pages/analysisData/extensionData', 9)
-  await expect(view.locator('.dtb-head .dtb-cell')).toHaveText([
-    '强推广名称/级别',
-    /参与人数/,
-    /销售瓶数/,
-    /赠送瓶数/,
-  ])
-  await expect(view.locator('.dtb-head .dtb-cell').nth(1)).toHaveAttribute('data-sort', 'down')
+test('promotion data: the region campaigns sorted by a count both ways', async ({ page }) => {
+  await loginAs(page, BOSS)
+  const path = 'pages/analysisData/extensionData'
+  const data = urlData(9, { sfaUserId: 1003, sfaUserName: '王强', userTypeName: '区域经理' })
+  await openApp(page, { path: `${path}?urlData=${data}` })
+  const view = shownPage(page, path)
+  const head = view.locator('.dtb-head .dtb-cell')
+  await expect(head).toHaveText(['强推广名称/级别', /参与人数/, /销售瓶数/, /赠送瓶数/])
+  await expect(head.nth(1)).toHaveAttribute('data-sort', 'down')
+  await expect(bodyRows(view)).toHaveCount(2)
+  const down = await column(view, 2)
+  expect(down).toEqual([...down].sort((a, b) => b - a))
+  await head.nth(1).click()
+  await expect(head.nth(1)).toHaveAttribute('data-sort', 'up')
+  await expect.poll(() => column(view, 2)).toEqual([...down].reverse())
+  await snap(page, 'data-detail-promotion')
 })

@@ -8,6 +8,17 @@ const BOSS = '13800000003'
 const TAB = 'pages/analysisData/index'
 const TEAM = 'pages/analysisData/teamData'
 const TREND = 'pages/analysisData/sfaUserData'
+const DETAIL: Record<number, string> = {
+  1: 'visitData',
+  2: 'visitData',
+  3: 'storeData',
+  4: 'distributionData',
+  5: 'basicsData',
+  6: 'basicsData',
+  7: 'restaurantKolData',
+  8: 'restaurantKolData',
+  9: 'extensionData',
+}
 
 interface Reply<T> {
   body: T
@@ -49,7 +60,7 @@ test('trend: a member over a custom range, by day, week and month', async ({ pag
   }
 
   const view = shownPage(page, TREND)
-  const periods = view.locator('.tr-row:not(.tr-head)')
+  const periods = view.locator('.tr-period-row')
   let body = await bodyOf<PersonBody>(person)
   await expect(view).toBeVisible()
   await expect(page.locator('.kit-titlebar-title:visible')).toHaveText('个人数据')
@@ -100,11 +111,42 @@ test('trend: a member over a custom range, by day, week and month', async ({ pag
   // by month: ten days inside one month make one row, which opens its detail page
   person = replyOf(page, 'person')
   await view.locator('.dt-item', { hasText: '月' }).click()
-  await bodyOf<PersonBody>(person)
+  body = await bodyOf<PersonBody>(person)
+  const { searchType } = (await person).request().postDataJSON() as { searchType: number }
   await expect(periods).toHaveCount(1)
+  const detailPath = `pages/analysisData/${DETAIL[searchType] ?? ''}`
   await periods.first().click()
-  await expect(page.locator('.kit-page:visible')).toHaveAttribute(
-    'data-page',
-    /^pages\/analysisData\/(visitData|storeData|distributionData|basicsData|restaurantKolData|extensionData)$/,
-  )
+  const detail = shownPage(page, detailPath)
+  await expect(detail).toBeVisible()
+  // the row's own period, cut to the range, and the person of the trend
+  await expect(detail.locator('.td-face:visible')).toHaveText(face)
+  await expect(detail).toContainText(body.sfaUserName)
+})
+
+test("trend: a rep's own month from the data tab, then the reply's id asked for", async ({
+  page,
+}) => {
+  await loginAs(page, '13800000001')
+  await openApp(page, { path: TAB })
+  const person = replyOf(page, 'person')
+  await shownPage(page, TAB).locator('.dt-card').first().click()
+  const first = await person
+  expect((first.request().postDataJSON() as { sfaUserId: unknown }).sfaUserId).toBeNull()
+  const own = ((await first.json()) as Reply<{ sfaUserId: number }>).body.sfaUserId
+  const view = shownPage(page, TREND)
+  await expect(page.locator('.kit-titlebar-title:visible')).toHaveText('个人数据')
+  const month = await page.evaluate(() => {
+    const d = new Date()
+    const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()
+    const ym = `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}`
+    return `${ym}.01-${ym}.${last}`
+  })
+  await expect(view.locator('.td-face:visible')).toHaveText(month)
+  await expect(view.locator('.dt-item.active')).toHaveText('月')
+  await expect(view.locator('.kit-chart canvas')).toHaveCount(1)
+  await snap(page, 'trend-month')
+
+  const next = replyOf(page, 'person')
+  await view.locator('.dt-item', { hasText: '周' }).click()
+  expect((await next).request().postDataJSON()).toMatchObject({ sfaUserId: own, dateType: 2 })
 })

@@ -504,6 +504,7 @@ function teamStores(): TeamPlace[] {
     const no = 10 + ((k * 37) % 890)
     const catering = kind.channelId > 200
     const visited = k % 5 !== 0
+    const daysOld = 1 + ((k * 29) % 400) + (k % 7) / 24
     return {
       place: {
         id: `T${String(k + 1).padStart(4, '0')}`,
@@ -530,8 +531,10 @@ function teamStores(): TeamPlace[] {
         cateringType: catering ? 1 + (k % 4) : undefined,
         scope: 200,
         // spread over the last 400 days; none of them today
-        daysOld: 1 + ((k * 29) % 400),
-        lastVisitDaysAgo: visited ? 1 + ((k * 3) % 60) : null,
+        daysOld,
+        // at different hours of the day
+        // never before the store was archived
+        lastVisitDaysAgo: visited ? Math.min(daysOld, 1 + ((k * 3) % 60) + (k % 9) / 24) : null,
         distributed: k % 2 === 0,
       },
     }
@@ -639,13 +642,17 @@ export function teamOrderPlan(
       const first = {
         userId: s.ownerId,
         shopId: s.id,
-        daysAgo: 1 + ((k * 7) % age),
+        daysAgo: 1 + ((k * 7) % Math.max(1, age - 1)),
         goods: [[(k * 5) % 64, 1 + (k % 6)] as [number, number]],
       }
       if (k % 3) return [first]
       return [
         first,
-        { ...first, daysAgo: 1 + ((k * 11) % age), goods: [[64 + (k % 60), 2 + (k % 9)]] },
+        {
+          ...first,
+          daysAgo: 1 + ((k * 11) % Math.max(1, age - 1)),
+          goods: [[64 + (k % 60), 2 + (k % 9)]],
+        },
       ]
     })
 }

@@ -1,5 +1,6 @@
 export { createPhotoTaker, defaultPhotoDeps, type PhotoTaker } from './takePhoto'
 export { default as MediaSlots } from './MediaSlots.vue'
+export { venueOf, type Venue } from './venue'
 export type {
   CameraFailure,
   MediaVideo,

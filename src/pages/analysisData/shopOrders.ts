@@ -4,13 +4,12 @@
 // lands: a slow page of an older search never joins the list of a newer one.
 
 import { ref } from 'vue'
-import dayjs from 'dayjs'
 import { buildUrl, createSearchPaging, type PageRequest } from '@/kit'
 import type { Id, ShopOrderQuery, statFieldVo } from '@/api/analysisData'
 import type { directOrderVo, orderRowVo } from '@/api/order'
-import { scopeLabel } from '@/api/analysisData/period'
 import type { responseVo } from '@/utils/request'
 import { dataUrl, readHandOver } from './handOver'
+import { detailTitle, periodText, readDetail, type DetailHandOver } from './components/detailPage'
 
 export const PAGE_SIZE = 10
 /** The job station of a direct-sales rep: his store orders are direct-sales orders. */
@@ -19,32 +18,19 @@ export const REPORT_ORDERS = 1
 export const DIRECT_ORDERS = 2
 export const HISTORY_PAGE = '/pages/analysisData/shopHistoryOrderData'
 
-/** What the store order pages open on (the query key `urlData`). */
-export interface StoreOrderHandOver {
-  fromDate: number | null
-  toDate: number | null
-  dateType: number
-  searchType: number
-  sfaUserId: Id | null
-  sfaUserName: string
-  userTypeName: string
-  jobStation: number | null
+/** What the store order pages open on (the query key `urlData`): a detail page's hand-over, the
+ * store, and the figures of the store's row. */
+export interface StoreOrderHandOver extends DetailHandOver {
   shopId: Id | null
-  dataType: number | null
   statFieldList: statFieldVo[]
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const numOrNull = (v: unknown): number | null => {
-  if (v === null || v === undefined || v === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
 const idOrNull = (v: unknown): Id | null =>
   typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v ? v : null
 
 /** The figures handed over: each with a name and a value, as the panel row shows them. */
-function figuresOf(v: unknown): statFieldVo[] {
+function handedFigures(v: unknown): statFieldVo[] {
   if (!Array.isArray(v)) return []
   return v.flatMap((f: unknown, i) => {
     if (!f || typeof f !== 'object') return []
@@ -65,31 +51,19 @@ function figuresOf(v: unknown): statFieldVo[] {
 export function readStoreOrders(query: Record<string, unknown>): StoreOrderHandOver {
   const d = readHandOver(query, 'urlData')
   return {
-    fromDate: numOrNull(d.fromDate),
-    toDate: numOrNull(d.toDate),
-    dateType: Math.trunc(numOrNull(d.dateType) ?? 0),
-    searchType: Math.trunc(numOrNull(d.searchType) ?? 0),
-    sfaUserId: idOrNull(d.sfaUserId),
-    sfaUserName: text(d.sfaUserName),
-    userTypeName: text(d.userTypeName),
-    jobStation: numOrNull(d.jobStation),
+    ...readDetail(query),
     shopId: idOrNull(d.shopId),
-    dataType: numOrNull(d.dataType),
-    statFieldList: figuresOf(d.statFieldList),
+    statFieldList: handedFigures(d.statFieldList),
   }
 }
 
 export const isDirectSales = (h: Pick<StoreOrderHandOver, 'jobStation'>) =>
-  h.jobStation === DIRECT_SALES_STATION
+  h.jobStation !== null && Number(h.jobStation) === DIRECT_SALES_STATION
 
 /** "个人门店订单数据" or "团队门店订单数据". */
-export const storeOrderTitle = (dataType: unknown) => scopeLabel(dataType) + '门店订单数据'
+export const storeOrderTitle = (dataType: unknown) => detailTitle(dataType, '门店订单数据')
 
-const dayText = (v: number | null, now: Date) => dayjs(v ? v : now).format('YYYY.MM.DD')
-
-/** First and last day as YYYY.MM.DD joined by "-"; a missing day prints as today. */
-export const periodText = (h: Pick<StoreOrderHandOver, 'fromDate' | 'toDate'>, now = new Date()) =>
-  `${dayText(h.fromDate, now)}-${dayText(h.toDate, now)}`
+export { periodText }
 
 /** The history of the same person at the same store (the store is handed on too). */
 export const historyUrl = (h: StoreOrderHandOver) =>

@@ -27,7 +27,8 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-const text = (v: unknown) =>
+/** A reply's value as text; nothing for null or a missing value. */
+export const text = (v: unknown) =>
   typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()

@@ -84,8 +84,7 @@ const spec = (h: Harness) =>
     values: Array<number | null>
     name: string
   }
-const dates = (h: Harness) =>
-  h.wrapper.findAll('.tr-row:not(.tr-head) .tr-date').map((c) => c.text())
+const dates = (h: Harness) => h.wrapper.findAll('.tr-period-row .tr-date').map((c) => c.text())
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -110,13 +109,13 @@ describe('the trend page', () => {
     expect(face.props('range')).toEqual(['2026/11/01', '2026/12/31'])
     expect(h.wrapper.find('.dt-item.active').text()).toBe('月')
     expect(h.wrapper.text()).toContain('张三')
-    expect(h.wrapper.findAll('.tr-head .tr-cell').map((c) => c.text())).toEqual([
+    expect(h.wrapper.findAll('.data-head .data-cell').map((c) => c.text())).toEqual([
       '日期',
       '拜访',
       '时长',
     ])
     expect(dates(h)).toEqual(['2026-12', '2026-11'])
-    expect(h.wrapper.find('.tr-row:not(.tr-head)').text()).toContain('8家')
+    expect(h.wrapper.find('.tr-period-row').text()).toContain('8家')
     expect(spec(h)).toMatchObject({
       kind: 'demotype',
       name: '拜访',
@@ -207,7 +206,7 @@ describe('the trend page', () => {
 
   it('a row opens the detail page of its group with its own bounds and the reply person', async () => {
     const h = await open({ searchType: 4 })
-    await h.wrapper.findAll('.tr-row:not(.tr-head)')[1]!.trigger('click')
+    await h.wrapper.findAll('.tr-period-row')[1]!.trigger('click')
     const url = String(m.navigateTo.mock.calls.at(-1)?.[0]?.url)
     const [path, query] = url.split('?urlData=')
     expect(path).toBe('/pages/analysisData/distributionData')

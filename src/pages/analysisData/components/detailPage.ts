@@ -15,6 +15,8 @@ export interface DataColumn {
   /** the column's sort key; none for a column that does not sort */
   code?: string
   arrow?: SortArrow
+  /** share of the row's width (the first column takes 2, the others 1) */
+  flex?: number
 }
 
 /** The period, person and data group a detail page shows. */

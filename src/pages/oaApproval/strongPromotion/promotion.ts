@@ -1,6 +1,6 @@
 // The strong-promotion pages' rules: the status colours and stamps, the detail's lines. DOM-free.
 
-import type { MediaVideo, PhotoTakerOptions } from '@/components/photo'
+import { venueOf, type MediaVideo, type PhotoTakerOptions } from '@/components/photo'
 
 export { distanceText } from '@/components/storeAddress/storeAddress'
 
@@ -33,9 +33,6 @@ export const filled = (v: unknown): string =>
 /** The promoters' names in one line; empty without a list. */
 export const staffLine = (names: unknown): string =>
   Array.isArray(names) ? names.filter((n) => typeof n === 'string').join('、') : ''
-
-/** The search waits this much longer than the box's own wait. */
-export const SEARCH_WAIT = 350
 
 /** The filing page's promoter choice on its way to the chooser. */
 export const PICKED_STAFF = 'selectStaffList'
@@ -154,27 +151,19 @@ export const emptyFiling = (): FilingForm => ({
 
 /** The venue the map step handed over in `objData`, or the query itself when that is no JSON. */
 export function takeVenue(query: Record<string, unknown>, form: FilingForm): void {
-  let rec: Record<string, unknown> = query
-  try {
-    const v: unknown = JSON.parse(String(query.objData ?? ''))
-    if (v && typeof v === 'object' && !Array.isArray(v)) rec = v as Record<string, unknown>
-  } catch {
-    // not JSON: the query keys themselves
+  const v = venueOf(query)
+  if (v.distributorId) {
+    form.distributorId = v.distributorId
+    form.distributorName = v.distributorName
   }
-  const t = (k: string) =>
-    typeof rec[k] === 'string' || typeof rec[k] === 'number' ? String(rec[k]) : ''
-  if (t('distributorId')) {
-    form.distributorId = t('distributorId')
-    form.distributorName = t('distributorName')
-  }
-  const n = (k: string) => (Number.isFinite(Number(t(k))) ? Number(t(k)) : 0)
-  form.lat = n('latitude')
-  form.lng = n('longitude')
-  form.provinceName = t('province')
-  form.cityName = t('city')
-  form.districtName = t('district')
-  form.detailAddr = t('formatted_address')
-  form.headImg = t('path')
+  const n = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0)
+  form.lat = n(v.latitude)
+  form.lng = n(v.longitude)
+  form.provinceName = v.province
+  form.cityName = v.city
+  form.districtName = v.district
+  form.detailAddr = v.address
+  form.headImg = v.photo
 }
 
 /** The most photos one record holds. */
