@@ -5,6 +5,7 @@ import type { ChartSpec } from '@/kit/chart'
 import type { Id, periodRowVo, statFieldVo } from '@/api/analysisData'
 import { dayStart, searchTypes, WEEK } from '@/api/analysisData/period'
 import { dataUrl } from './handOver'
+import { chartValue, text } from './values'
 
 export interface TrendState {
   dateType: number
@@ -26,10 +27,6 @@ const num = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
-
-/** A reply's value as text; nothing for null or a missing value. */
-export const text = (v: unknown) =>
-  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 
@@ -88,13 +85,6 @@ const weekLabel = (row: periodRowVo) => `第${text(row.weekIndex)}周`
 export function tableRows(rows: periodRowVo[], dateType: number): periodRowVo[] {
   if (dateType !== WEEK) return [...rows]
   return rows.map((r) => ({ ...r, dateName: `${text(r.dateName)}(${weekLabel(r)})` }))
-}
-
-/** A value as the chart reads it: what is no number leaves a gap. */
-export function chartValue(v: unknown): number | null {
-  if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
 }
 
 /**

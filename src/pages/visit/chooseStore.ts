@@ -83,17 +83,18 @@ export interface PickRow {
 }
 
 export interface PickerDeps {
-  fetchPage(
+  // property form: the picker page passes it as a prop, and Vue reads a method's type as its result
+  fetchPage: (
     q: Record<string, unknown>,
-  ): Promise<responseVo<{ list?: ReadonlyArray<{ id: Id }>; total?: number }>>
+  ) => Promise<responseVo<{ list?: ReadonlyArray<{ id: Id }>; total?: number }>>
   createVisit(body: createVisitVo): Promise<responseVo<Id>>
-  bindShops?(body: { id: number; shopIdList: Id[] }): Promise<responseVo<unknown>>
+  bindShops?: (body: { id: number; shopIdList: Id[] }) => Promise<responseVo<unknown>>
   getPosition(): Promise<{ latitude: number; longitude: number }>
   /** region names of a point (the store page only) */
-  regionOf?(p: {
+  regionOf?: (p: {
     latitude: number
     longitude: number
-  }): Promise<{ province?: unknown; city?: unknown; district?: unknown }>
+  }) => Promise<{ province?: unknown; city?: unknown; district?: unknown }>
   /** start the list over from page 1 */
   restart(): void
   open(url: string): void

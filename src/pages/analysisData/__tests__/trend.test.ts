@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { periodRowVo } from '@/api/analysisData'
 import { readHandOver } from '../handOver'
+import { chartValue } from '../values'
 import {
-  chartValue,
   detailUrl,
   pickedBounds,
   rangeTexts,
