@@ -198,7 +198,7 @@ test('from the data tab down to a rep: his month of stores in the detail table',
   await expect(members.locator('.tm-name')).toHaveText(['孙丽', '吴刚'])
   await members.filter({ hasText: '孙丽' }).click()
   const trend = shownPage(page, 'pages/analysisData/sfaUserData')
-  const periods = trend.locator('.tr-row:not(.tr-head)')
+  const periods = trend.locator('.tr-period-row')
   await expect(periods).toHaveCount(1)
   await periods.first().click()
 
