@@ -10,10 +10,10 @@ export interface TileSheetProps<T> {
   keyOf: (item: T) => string | number
   /** drawn as the current choice */
   chosenOf?: (item: T) => boolean
-  /** tiles a row, and a tile's size */
+  /** tiles a row, and a tile's size in layout units */
   columns: number
-  tileWidth: string
-  tileHeight: string
+  tileWidth: number
+  tileHeight: number
   /** a class of the caller's own on every tile */
   tileClass?: string
 }
