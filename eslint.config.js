@@ -48,6 +48,9 @@ const zones = [
   },
 ]
 
+// records named after the field or storage key that carries them
+const keptTypeNames = ['allSunData', 'orderLimitResult', 'staffUserInfo', 'signInStroeInfo']
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', '.tmp/**'] },
   pluginVue.configs['flat/essential'],
@@ -59,6 +62,9 @@ export default defineConfigWithVueTs(
       'vue/multi-word-component-names': 'off',
       // server HTML is shown only through the kit's sanitising rich-text view
       'vue/no-v-html': 'error',
+      // a child never writes its props, nested records included: two-way values go through
+      // defineModel and the parent's v-model
+      'vue/no-mutating-props': ['error', { shallowOnly: false }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -103,29 +109,24 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    // our own type names are PascalCase; record names as the server sends them (…Vo) stay. The
-    // pages and api folders listed here keep to it; the others adopt it as they are touched
-    files: [
-      'src/kit/**/*.{ts,vue}',
-      'src/components/**/*.{ts,vue}',
-      'src/api/{store,visit,oaApproval}/**/*.{ts,vue}',
-      'src/pages/{store,visit,staging,storeDetail,outsideSignIn,reportDisplay,index}/**/*.{ts,vue}',
-      'src/pages/oaApproval/*.{ts,vue}',
-      'src/pages/oaApproval/components/**/*.{ts,vue}',
-    ],
+    // our own type names are PascalCase. Names the app's records and calls carry stay as they
+    // are: the server's …Vo records and the few records named after their field or storage key
+    files: ['src/**/*.{ts,vue}', 'shared/**/*.ts', 'server/**/*.ts'],
     ignores: [
-      'src/**/__tests__/**',
-      'src/components/order/**',
-      'src/components/recordList/**',
-      'src/components/Y-Steps/**',
-      'src/components/directOrder/**',
+      'src/pages/analysisData/**',
+      'src/api/analysisData/**',
+      'src/pages/manage/**',
+      'src/pages/staffManage/**',
+      'src/components/manage/**',
+      'src/api/manage/**',
+      'src/pages/oaApproval/strongPromotion/**',
+      'src/pages/imageStreet/**',
     ],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            ':matches(TSInterfaceDeclaration, TSTypeAliasDeclaration, TSEnumDeclaration) > Identifier.id[name=/^[a-z](?!.*V[oO]$)/]',
+          selector: `:matches(TSInterfaceDeclaration, TSTypeAliasDeclaration, TSEnumDeclaration) > Identifier.id[name=/^(?!(${keptTypeNames.join('|')})$)[a-z](?!.*V[oO]$)/]`,
           message: 'Our own type names are PascalCase.',
         },
       ],

@@ -1,18 +1,33 @@
 // Benchmark: a 4000×3000 photo from the driven camera through compression to the file store,
-// on the demo page. Prints the phases and the page's peak JS heap; never fails on a figure.
+// on the device harness page (e2e/harness/device, from Vite's dev server, with the rep's session
+// of the app's page). Prints the phases and the page's peak JS heap; never fails on a figure.
 
 import type { Page } from 'playwright-core'
+import { serveHarness } from '../e2e/harness/serve'
 
 const WIDTH = 4000
 const HEIGHT = 3000
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1) + ' MB'
 
-export async function benchPhoto(page: Page, baseUrl: string): Promise<void> {
+export async function benchPhoto(
+  appPage: Page,
+  baseUrl: string,
+  cpuSlowdown: number,
+): Promise<void> {
+  const harness = await serveHarness('device', baseUrl)
+  const session = await appPage.evaluate(() =>
+    Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith('hyf:'))),
+  )
+  const page = await appPage.context().newPage()
+  await page.addInitScript((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
+  }, session)
   const cdp = await page.context().newCDPSession(page)
-  await page.evaluate(() => window.__kitDriver!.navigate('/pages/demo/index'))
-  const demo = page.locator('.kit-page[data-page="pages/demo/index"]')
-  await demo.getByRole('button', { name: '拍照上传' }).waitFor()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  await page.goto(harness.url)
+  const demo = page.locator('.kit-page[data-page="harness/device"]')
+  await demo.getByRole('button', { name: '拍照上传' }).waitFor({ timeout: 120_000 })
   await page.evaluate(({ w, h }) => window.__kitDriver!.setPhoto({ width: w, height: h }), {
     w: WIDTH,
     h: HEIGHT,
@@ -37,6 +52,8 @@ export async function benchPhoto(page: Page, baseUrl: string): Promise<void> {
   // a script text: tsx would wrap a named function here in a helper the page does not have
   await page.evaluate(`(() => {
     delete window.__benchTaken
+    // the dev server's module files fill the resource timing buffer: make room for the upload
+    performance.clearResourceTimings()
     window.__benchLong = []
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__benchLong.push([e.startTime, e.duration])
@@ -83,6 +100,8 @@ export async function benchPhoto(page: Page, baseUrl: string): Promise<void> {
   sampling = false
   await sampler
   await cdp.detach()
+  await page.close()
+  await harness.close()
 
   const ms = (a: number, b: number) =>
     Number.isFinite(a) && Number.isFinite(b) ? (b - a).toFixed(0) + ' ms' : 'n/a'

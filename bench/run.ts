@@ -1,5 +1,5 @@
-// Benchmark: entry sizes, time to the first drawing, page push times, a photo's compression
-// and a long store list's scrolling, with the CPU slowed 4×. A blank Vue page, built and
+// Benchmark: entry sizes, time to the first drawing, page push times, a chart page, a photo's
+// compression and a long store list's scrolling, with the CPU slowed 4×. A blank Vue page, built and
 // served the same way, is measured in the same run, and each figure is printed beside it as
 // a ratio. Prints figures; never fails on a time. Run after a build: npm run build && npm run bench
 
@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer } from '../server/app'
+import { benchChart } from './chart'
 import { benchGoods } from './goods'
 import { benchPhoto } from './photo'
 import { benchScroll } from './scroll'
@@ -176,8 +177,9 @@ async function measureApp(browser: Browser, address: string): Promise<Figures> {
     await page.evaluate(() => window.__kitDriver!.back())
   }
 
+  await benchChart(page, dist)
   await benchGoods(page)
-  await benchPhoto(page, address)
+  await benchPhoto(page, address, CPU_SLOWDOWN)
   await benchScroll(page)
   await context.close()
   return { drawn, pushMedian: median(times), pushMax: Math.max(...times) }

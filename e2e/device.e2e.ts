@@ -1,5 +1,7 @@
 // The phone's services as the app uses them: background position reporting by the hour and the
 // store-exit push, push notifications that open pages, and a photo from the camera to the store.
+// Reporting and photos run on the device harness page (e2e/harness/device), which calls the
+// server through the app's own client; pushes run in the app itself.
 
 import type { Page } from '@playwright/test'
 import {
@@ -13,8 +15,22 @@ import {
   test,
   toast,
 } from './fixtures'
+import { serveHarness } from './harness/serve'
 
-const DEMO = 'pages/demo/index'
+const DEMO = 'harness/device'
+
+/** The app's tests with the harness page at "/" (one Vite server per worker). */
+const device = test.extend<object, { harness: string }>({
+  harness: [
+    async ({ server }, use) => {
+      const h = await serveHarness('device', server.url)
+      await use(h.url)
+      await h.close()
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ harness }, use) => use(harness),
+})
 const TRAJECTORY = '/sfa/user/trajectory/addTrajectory'
 const PUSH_USER = '/sfa/appmsgpush/pushUser'
 const START = { latitude: 30.27415, longitude: 120.15515 } // where the driven phone starts
@@ -39,12 +55,12 @@ async function startAt(
 ) {
   await page.clock.install({ time: at(time) })
   await loginAs(page, '13800000001')
-  await openApp(page, { path: DEMO, ...opts })
+  await openApp(page, opts)
   await expect(shownPage(page, DEMO).getByText(/^消息 \d+ 条$/)).toBeVisible()
 }
 
-test.describe('location reporter', () => {
-  test('in working hours the moving phone is posted every five minutes', async ({ page }) => {
+device.describe('location reporter', () => {
+  device('in working hours the moving phone is posted every five minutes', async ({ page }) => {
     await startAt(page, '10:00')
     await expect.poll(() => watches(page)).toBe(1)
     expect(await appStorage(page, 'openLocation')).toBe(true)
@@ -60,7 +76,7 @@ test.describe('location reporter', () => {
     expect(await watches(page)).toBe(1)
   })
 
-  test('at 23:00 it posts what it holds and stops', async ({ page }) => {
+  device('at 23:00 it posts what it holds and stops', async ({ page }) => {
     await startAt(page, '22:58')
     await expect.poll(() => watches(page)).toBe(1)
     await move(page, 30.275)
@@ -73,7 +89,7 @@ test.describe('location reporter', () => {
     expect(await sentLatitudes()).toHaveLength(1)
   })
 
-  test('leaving the signed-in store tells the server once', async ({ page }) => {
+  device('leaving the signed-in store tells the server once', async ({ page }) => {
     const circle = { shopId: 1, lat: START.latitude, lng: START.longitude, signOutDistance: 200 }
     await startAt(page, '10:00', { storage: { signInStroeInfo: circle } })
     await expect.poll(() => watches(page)).toBe(1)
@@ -89,7 +105,7 @@ test.describe('location reporter', () => {
     expect(await serverRecords(PUSH_USER)).toHaveLength(1)
   })
 
-  test('an iPhone reports nothing', async ({ page }) => {
+  device('an iPhone reports nothing', async ({ page }) => {
     await startAt(page, '10:00', { platform: 'ios' })
     await move(page, 30.275)
     await page.clock.fastForward('10:00')
@@ -128,15 +144,15 @@ test.describe('push notifications', () => {
   })
 })
 
-test.describe('photo upload', () => {
-  async function openDemo(page: Page, photo: { width: number; height: number }) {
+device.describe('photo upload', () => {
+  async function openDemo(page: Page, photo: { width: number; height: number; name?: string }) {
     await loginAs(page, '13800000001')
-    await openApp(page, { path: DEMO })
+    await openApp(page)
     await page.evaluate((p) => window.__kitDriver!.setPhoto(p), photo)
     return shownPage(page, DEMO)
   }
 
-  test('a large photo is compressed to 40 % and its stored path shown', async ({ page }) => {
+  device('a large photo is compressed to 40 % and its stored path shown', async ({ page }) => {
     const demo = await openDemo(page, { width: 2000, height: 1500 })
     await demo.getByRole('button', { name: '拍照上传' }).click()
     const path = demo.locator('.demo-photo-path')
@@ -153,7 +169,7 @@ test.describe('photo upload', () => {
       .toEqual([800, 600])
   })
 
-  test('a small photo goes up as it is', async ({ page }) => {
+  device('a small photo goes up as it is', async ({ page }) => {
     const demo = await openDemo(page, { width: 320, height: 240 })
     await demo.getByRole('button', { name: '拍照上传' }).click()
     await expect(demo.locator('.demo-photo-path')).toBeVisible()
@@ -161,7 +177,15 @@ test.describe('photo upload', () => {
     expect(rec!.body).toMatchObject({ fileName: 'IMG_0001.jpg' })
   })
 
-  test('a failed upload shows its toast and keeps the page as it was', async ({ page }) => {
+  device('a large .jpeg photo is compressed into a new file beside it', async ({ page }) => {
+    const demo = await openDemo(page, { width: 2000, height: 1500, name: 'IMG_0002.jpeg' })
+    await demo.getByRole('button', { name: '拍照上传' }).click()
+    await expect(demo.locator('.demo-photo-path')).toBeVisible()
+    const [rec] = await serverRecords('/sfa/cms/upload')
+    expect(rec!.body).toMatchObject({ fileName: 'IMG_0002hyt-bf.jpeg' })
+  })
+
+  device('a failed upload shows its toast and keeps the page as it was', async ({ page }) => {
     const demo = await openDemo(page, { width: 320, height: 240 })
     await page.evaluate(() => window.__kitDriver!.failUpload())
     await demo.getByRole('button', { name: '拍照上传' }).click()

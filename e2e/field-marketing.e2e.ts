@@ -81,7 +81,7 @@ test.describe('image streets', () => {
       window.__kitDriver!.setPhoto({ width: 800, height: 600, name: 'street.jpg' }),
     )
     await form.locator('[data-slot="firstImg"]').click()
-    await expect(form.locator('[data-slot="firstImg"] img.sc-pic')).toBeVisible()
+    await expect(form.locator('[data-slot="firstImg"] img.ms-pic')).toBeVisible()
 
     await page.evaluate(() => window.__kitDriver!.setVideo({ duration: 70, size: 200000 }))
     await form.locator('[data-slot="video"]').click()

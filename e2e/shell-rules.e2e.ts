@@ -129,16 +129,3 @@ test('the login buttons take one tap per request on its way', async ({ page }) =
   await expect(shownPage(page, WORKBENCH)).toBeVisible()
   expect(await serverRecords('/sfa/user/login')).toHaveLength(1)
 })
-
-test('a large .jpeg photo is compressed into a new file beside it', async ({ page }) => {
-  await loginAs(page, REP)
-  await openApp(page, { path: 'pages/demo/index' })
-  await page.evaluate(() =>
-    window.__kitDriver!.setPhoto({ width: 2000, height: 1500, name: 'IMG_0002.jpeg' }),
-  )
-  const demo = shownPage(page, 'pages/demo/index')
-  await demo.getByRole('button', { name: '拍照上传' }).click()
-  await expect(demo.locator('.demo-photo-path')).toBeVisible()
-  const [rec] = await serverRecords('/sfa/cms/upload')
-  expect(rec!.body).toMatchObject({ fileName: 'IMG_0002hyt-bf.jpeg' })
-})

@@ -1,22 +1,96 @@
 // Team management as a regional manager meets it: the team home with its six charts and the
-// staff tree, the search and a rep's page; a team day page; an HR partner's chief and back.
+// staff tree, the search and a rep's page with his visits, orders and stores; the team day
+// pages; an HR partner's chief and back; a rep refused another rep's page.
 
-import { expect, loginAs, openApp, shownPage, snap, test } from './fixtures'
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import {
+  expect,
+  loginAs,
+  openApp,
+  serverRecords,
+  shownPage,
+  snap,
+  test,
+  toast,
+  type Envelope,
+} from './fixtures'
 
 const HOME = 'pages/manage/index'
+const STAFF = 'pages/staffManage/index'
+const back = (page: Page) => page.evaluate(() => window.__kitDriver!.back())
+
+/** Open a rep's overview from the team home through the search. */
+async function openStaff(page: Page, typed: string, name: string) {
+  const home = shownPage(page, HOME)
+  await home.getByPlaceholder('请输入员工名称').fill(typed)
+  await expect(home.locator('.st-name')).toHaveText([name])
+  await home.locator('.st-card').first().click()
+  const staff = shownPage(page, STAFF)
+  await expect(staff.locator('.su-name')).toHaveText(name)
+  return staff
+}
+
+/** Every picture of the open pages has loaded and is drawn. */
+async function expectPicturesDrawn(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.kit-page img')]
+          .filter((i) => !i.complete || !i.naturalWidth)
+          .map((i) => i.src),
+      ),
+    )
+    .toEqual([])
+}
+
+/** A field punch made by a manager on the stand-in, as the punch page would send it. */
+async function punchAs(serverUrl: string, mobile: string, memo: string) {
+  const login = (await (
+    await fetch(serverUrl + '/sfa/user/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile, code: '1234', loginType: 1 }),
+    })
+  ).json()) as Envelope<{ token: string }>
+  const headers = { accessToken: login.body!.token, version: '511' }
+  const form = new FormData()
+  const png = readFileSync(new URL('../src/static/img/common/create-success.png', import.meta.url))
+  form.append('file', new Blob([png], { type: 'image/png' }), 'punch.png')
+  const photo = (await (
+    await fetch(serverUrl + '/sfa/cms/upload', { method: 'POST', headers, body: form })
+  ).json()) as Envelope<{ path: string }>
+  expect(photo.head.errorCode).toBe(0)
+  const res = (await (
+    await fetch(serverUrl + '/sfa/visit', {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        visitType: 4,
+        lat: 30.2741,
+        lng: 120.1551,
+        lngAddress: '杭州市西湖区教工路88号',
+        memo,
+        imgUrl: photo.body!.path,
+      }),
+    })
+  ).json()) as Envelope<number>
+  expect(res.head.errorCode).toBe(0)
+}
 
 test('the team home draws six charts and the tree; a search finds a rep and opens his page', async ({
   page,
 }) => {
   await loginAs(page, '13800000003')
-  await openApp(page, { path: HOME })
+  await openApp(page, { path: 'pages/analysisData/index' })
+  await shownPage(page, 'pages/analysisData/index').getByText('管理数据').click()
   const home = shownPage(page, HOME)
   await expect(home.locator('.mg-badge')).toHaveText('区域经理')
   await expect(home.locator('.kit-chart canvas')).toHaveCount(6)
   await expect(home.locator('.st-name')).toHaveText(['李娜', '赵磊'])
   await snap(page, 'team-home')
 
-  await home.locator('.st-toggle').nth(1).click()
+  await home.locator('.tn-toggle').nth(1).click()
   await expect(home.locator('.st-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
   await home.getByPlaceholder('请输入员工名称').fill('孙')
   await expect(home.locator('.st-name')).toHaveText(['孙丽'])
@@ -25,13 +99,122 @@ test('the team home draws six charts and the tree; a search finds a rep and open
   await home.getByPlaceholder('请输入员工名称').fill('孙')
   await expect(home.locator('.st-name')).toHaveText(['孙丽'])
   await home.locator('.st-card').first().click()
-  const staff = shownPage(page, 'pages/staffManage/index')
+  const staff = shownPage(page, STAFF)
   await expect(staff.locator('.su-name')).toHaveText('孙丽')
   await expect(staff.locator('.sm-figure').first()).toHaveText(/^\d+$/)
   await snap(page, 'team-staff-overview')
+  // back on the home the tree is whole again and closed
+  await back(page)
+  await expect(home.locator('.st-name')).toHaveText(['李娜', '赵磊'])
 })
 
-test('a card opens its team day page, whose leaders open one level at a time', async ({ page }) => {
+test('a rep’s overview leads to his visits, orders and stores, read only', async ({ page }) => {
+  await loginAs(page, '13800000003')
+  await openApp(page, { path: HOME })
+  const staff = await openStaff(page, '张', '张伟')
+  await expect(staff.locator('.sm-figure')).toHaveText([/^\d+$/, /^\d+$/, /^\d+$/])
+  // his stores, each page asked for once as the page opens (the screen may take a second)
+  await expect(staff.locator('.sl-row').first()).toBeVisible()
+  const pages = (await serverRecords('/sfa/shop/nearShop')).map((r) => String(r.query.pageNum))
+  expect(pages[0]).toBe('1')
+  expect(new Set(pages).size).toBe(pages.length)
+
+  // the refresh button: drawn once the list comes near, aside while the page moves
+  const icon = page.locator('.fixed-right-icon')
+  await expect(icon).toHaveCount(0)
+  await staff.locator('.kit-page-body').evaluate((el) => el.scrollTo({ top: 400 }))
+  await expect(icon).toBeVisible()
+  await expect(icon).toHaveCSS('right', '0px')
+  await snap(page, 'team-staff-stores')
+
+  // visits: the list, a store visit's detail
+  await staff.locator('.sm-card').nth(0).click()
+  const visits = shownPage(page, 'pages/staffManage/visit')
+  await expect(visits.locator('.su-name')).toHaveText('张伟')
+  await expect(visits.locator('.sv-row').first()).toBeVisible()
+  await snap(page, 'team-staff-visits')
+  const shop = (await visits.locator('.sv-row').first().locator('.sa-name').textContent())!.trim()
+  await visits.locator('.sv-row').first().click()
+  const visit = shownPage(page, 'pages/staffManage/visitDetail')
+  await expect(visit).toContainText(shop)
+  await expect(visit.locator('.vd-title')).toHaveText(['签到时间', '签退时间'])
+  await snap(page, 'team-staff-visit-detail')
+  await back(page)
+  await back(page)
+
+  // orders: the list, a detail and its number copied
+  await staff.locator('.sm-card').nth(1).click()
+  const orders = shownPage(page, 'pages/staffManage/orderIndex')
+  await expect(orders.locator('.so-row').first()).toBeVisible()
+  await expect(orders.locator('.so-money').last()).toHaveText(/^¥ {2}\d/)
+  await snap(page, 'team-staff-orders')
+  await orders.locator('.so-row').first().click()
+  const order = shownPage(page, 'pages/staffManage/orderDetail')
+  const no = order.locator('.oi', { hasText: '订单编号' }).locator('.oi-value')
+  await expect(no).toContainText(/\d{6,}/)
+  await order.getByRole('button', { name: '复制' }).click()
+  await expect(toast(page)).toHaveText('复制成功')
+  await snap(page, 'team-staff-order-detail')
+  await expect(toast(page)).toHaveCount(0)
+  await back(page)
+  await back(page)
+
+  // stores: the figures, a store's record and its map
+  await staff.locator('.sm-card').nth(2).click()
+  const stores = shownPage(page, 'pages/staffManage/storeIndex')
+  await expect(stores.locator('.sl-row').first()).toBeVisible()
+  await expect(page.locator('.fixed-right-icon')).toBeVisible()
+  await snap(page, 'team-staff-store-list')
+  await stores.locator('.sl-row').first().locator('.sa-name').click()
+  const record = shownPage(page, 'pages/staffManage/storeDetail')
+  await expect(record.locator('.sd-row').first()).not.toHaveText('门店名称')
+  await snap(page, 'team-staff-store-detail')
+  await record.getByRole('button', { name: '点击查看' }).click()
+  const map = shownPage(page, 'pages/storeDetail/seeMap/index')
+  await expect(map.getByRole('img', { name: '门店位置' })).toBeVisible()
+  await expect(map.locator('.leaflet-overlay-pane path').first()).toBeAttached()
+  await snap(page, 'team-staff-store-map')
+
+  // nothing on the way asked for anyone but him
+  const userIds = (await serverRecords())
+    .map((r) => r.query?.userId ?? (r.body as { userId?: unknown } | null)?.userId)
+    .filter((id) => id !== undefined && id !== '')
+  expect(userIds.length).toBeGreaterThan(5)
+  expect(new Set(userIds.map(String))).toEqual(new Set(['1001']))
+})
+
+test('a manager’s field punch opens on its map with the note and photo', async ({
+  page,
+  server,
+}) => {
+  await punchAs(server.url, '13800000002', '见经销商')
+  await loginAs(page, '13800000003')
+  await openApp(page, { path: HOME })
+  const staff = await openStaff(page, '李', '李娜')
+  await staff.locator('.sm-card').nth(0).click()
+  const visits = shownPage(page, 'pages/staffManage/visit')
+  const punch = visits.locator('.sv-row', { hasText: '外勤打卡' })
+  await expect(punch).toHaveCount(1)
+  await expect(punch.locator('.vi-title')).toHaveText(['打卡'])
+  await punch.click()
+  const detail = shownPage(page, 'pages/staffManage/outworkVisitDetail')
+  await expect(detail.locator('.hyt-map')).toBeVisible()
+  await expect(detail.getByRole('img', { name: '门店位置' })).toBeVisible()
+  await expect(detail.locator('.leaflet-overlay-pane path')).toHaveCount(1)
+  await expect(detail.locator('[data-test="memo"]')).toHaveText('见经销商')
+  await expect(detail.locator('[data-test="address"]')).not.toHaveText('')
+  const photo = detail.getByRole('img', { name: '打卡照片' })
+  await expect(photo).toBeVisible()
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
+  await expectPicturesDrawn(page)
+  await snap(page, 'team-staff-field-punch')
+})
+
+test('the cards open the team day pages; a leader opens one level at a time; the day changes', async ({
+  page,
+}) => {
   await loginAs(page, '13800000003')
   await openApp(page, { path: HOME })
   const home = shownPage(page, HOME)
@@ -41,6 +224,45 @@ test('a card opens its team day page, whose leaders open one level at a time', a
   await day.locator('.dn-card').nth(1).click()
   await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
   await snap(page, 'team-visit-day')
+
+  // yesterday, by the phone's calendar, from the title bar's calendar
+  const [y, m, d] = await page.evaluate(() => {
+    const t = new Date()
+    t.setDate(t.getDate() - 1)
+    return [t.getFullYear(), t.getMonth() + 1, t.getDate()]
+  })
+  const p2 = (n: number) => String(n).padStart(2, '0')
+  await day.locator('.kit-titlebar-button').click()
+  const wheel = (col: number, text: string) =>
+    page.locator(`.kit-picker-column[data-column="${col}"] .kit-picker-row`, { hasText: text })
+  await wheel(0, `${y}年`).click()
+  await wheel(1, `${p2(m)}月`).click()
+  await wheel(2, `${p2(d)}日`).click()
+  await page.locator('.kit-picker-confirm:visible').click()
+  await expect(day.locator('.td-date')).toContainText(`${y}年${p2(m)}月${p2(d)}日`)
+  await expect
+    .poll(async () => (await serverRecords('/sfa/manage/visitData')).at(-1)?.query)
+    .toMatchObject({ selectDate: `${y}/${p2(m)}/${p2(d)}` })
+  // the new day's tree, closed
+  await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊'])
+  await snap(page, 'team-visit-yesterday')
+  await back(page)
+
+  await home.locator('.tc-card').nth(1).click()
+  const sales = shownPage(page, 'pages/manage/teamSales')
+  await expect(sales.locator('.dn-name')).toHaveText(['李娜', '赵磊'])
+  await snap(page, 'team-sales-day')
+  await back(page)
+
+  await home.locator('.tc-card').nth(2).click()
+  const attendance = shownPage(page, 'pages/manage/teamAttendance')
+  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊'])
+  // the whole tree came at once: opening asks nothing
+  const asked = (await serverRecords('/sfa/manage/attendData')).length
+  await attendance.locator('.tn-row').nth(1).click()
+  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
+  expect(await serverRecords('/sfa/manage/attendData')).toHaveLength(asked)
+  await snap(page, 'team-attendance-day')
 })
 
 test('an HR partner opens a chief’s team and comes back to the list as he left it', async ({
@@ -56,7 +278,32 @@ test('an HR partner opens a chief’s team and comes back to the list as he left
   await expect(chief.locator('.hs-name')).toHaveText('赵磊')
   await expect(chief.locator('.st-name')).toHaveText(['孙丽', '吴刚'])
   await expect(chief.locator('.kit-chart canvas')).toHaveCount(6)
+  await expectPicturesDrawn(page)
   await snap(page, 'team-chief')
   await chief.getByText('返回主管列表').click()
   await expect(shownPage(page, HOME).locator('.ct-name')).toHaveText(['李娜', '赵磊'])
+  // kept, not fetched again
+  expect(await serverRecords('/sfa/hrbp/myTeam')).toHaveLength(1)
+})
+
+test('a rep opening another rep’s page is refused by the server and shown nothing of his', async ({
+  page,
+}) => {
+  await loginAs(page, '13800000001')
+  // the employee a staff page would find kept from an earlier session: 孙丽, of another team
+  await openApp(page, {
+    path: STAFF,
+    storage: {
+      staffUserInfo: { userId: 1008, userType: 1, name: '孙丽', mobile: '13800000008' },
+    },
+  })
+  const staff = shownPage(page, STAFF)
+  // the day and the store list are both refused; the later toast stands
+  await expect(toast(page)).toHaveText(/^无权查看该员工的(数据|门店)$/)
+  const asked = await serverRecords('/sfa/visit/home')
+  expect(asked.map((r) => r.query.userId)).toEqual(['1008'])
+  await expect(staff.locator('.sm-figure')).toHaveText(['', '', ''])
+  await expect(staff.locator('.sm-none')).toHaveText('当前暂无拜访')
+  await expect(staff.locator('.sl-row')).toHaveCount(0)
+  await snap(page, 'team-staff-refused')
 })

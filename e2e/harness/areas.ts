@@ -12,7 +12,7 @@ import {
   getMarkerInOrOutArea,
   isInPolygonOrCircle,
   showAreaCoords,
-  type areaOverlays,
+  type AreaOverlays,
 } from '@/utils/geofence'
 
 type Position = { latitude: number; longitude: number }
@@ -56,7 +56,7 @@ declare global {
 }
 
 window.drawAreas = async (areas, at) => {
-  let overlays: areaOverlays | undefined
+  let overlays: AreaOverlays | undefined
   showAreaCoords([], areas, (r) => (overlays = r))
   const r = overlays!
   let inside = true

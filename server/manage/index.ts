@@ -117,35 +117,28 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return { headId: n.userId, day }
   }
 
-  app.get(
-    '/sfa/manage/visitData',
-    { schema: { querystring: shapes.dayQuery } },
-    async (request) => {
+  // the three day trees: the visit and sales trees a level at a time, attendance whole
+  const dayTrees: Array<[string, (headId: number, day: number) => unknown]> = [
+    [
+      '/sfa/manage/visitData',
+      (headId, day): visitTreeVo[] => visitLevel(ctx.state.users, headId, day, todayNo()),
+    ],
+    [
+      '/sfa/manage/orderData',
+      (headId, day): salesTreeVo[] => salesLevel(ctx.state.users, headId, day, todayNo()),
+    ],
+    [
+      '/sfa/manage/attendData',
+      (headId, day): attendTreeVo[] => attendTree(ctx.state.users, headId, day, todayNo()),
+    ],
+  ]
+  for (const [path, tree] of dayTrees) {
+    app.get(path, { schema: { querystring: shapes.dayQuery } }, async (request) => {
       const s = dayScope(request.user, request.query as Q)
       if ('head' in s) return s
-      return ok<visitTreeVo[]>(visitLevel(ctx.state.users, s.headId, s.day, todayNo()))
-    },
-  )
-
-  app.get(
-    '/sfa/manage/orderData',
-    { schema: { querystring: shapes.dayQuery } },
-    async (request) => {
-      const s = dayScope(request.user, request.query as Q)
-      if ('head' in s) return s
-      return ok<salesTreeVo[]>(salesLevel(ctx.state.users, s.headId, s.day, todayNo()))
-    },
-  )
-
-  app.get(
-    '/sfa/manage/attendData',
-    { schema: { querystring: shapes.dayQuery } },
-    async (request) => {
-      const s = dayScope(request.user, request.query as Q)
-      if ('head' in s) return s
-      return ok<attendTreeVo[]>(attendTree(ctx.state.users, s.headId, s.day, todayNo()))
-    },
-  )
+      return ok(tree(s.headId, s.day))
+    })
+  }
 
   app.post('/sfa/hrbp/myTeam', async (request) =>
     ok<{ userList: hrbpTreeVo[] }>({ userList: chiefsOf(ctx.state.users, request.user) }),

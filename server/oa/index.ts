@@ -17,6 +17,7 @@ import { PROMOTERS, PROMOTION_TYPES } from './promoters'
 import { fields, num, pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
 import { storeState } from '../store/state'
+import { promotionsOfData } from '../report/promotions'
 import { GOODS_TAGS } from '../order/catalogue'
 import {
   COST_TYPES,
@@ -404,6 +405,14 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return ok(null, '提交成功')
   }
 
+  /** A campaign spends money: the manager, then the manager's own manager, decide. */
+  function twoLevels(user: SeedUser): number[] {
+    const first = user.managerId
+    if (!first) return []
+    const second = userById(first)?.managerId
+    return second ? [first, second] : [first]
+  }
+
   const modifying = (b: Body) => num(b.modifyInstanceId)
 
   /** Start and end as ms, start not after end; or the refusal. */
@@ -636,9 +645,14 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   app.post(
     '/sfa/oa/approve/strong/promotion/page',
     guard((user, b) => {
+      // a data page names whose promotions, and sorts them itself
+      const data = Array.isArray(b.userIds)
+        ? promotionsOfData(ctx.state.users, user, instances(), b)
+        : undefined
+      if (data && 'refused' in data) return fail(1, data.refused)
       const key = text(b.searchKey)
       const from = pointOf(b.lat, b.lng)
-      const rows = instances()
+      const rows = (data ? [] : instances())
         .filter((i) => i.instanceType === 7 && i.applyUserId === user.userId)
         .filter(
           (i) =>
@@ -655,6 +669,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           }
         })
         .sort((a, c) => a.d - c.d || c.i.applyDate - a.i.applyDate)
+        .concat((data?.rows ?? []).map((i) => ({ i, d: 0 })))
       const pageNum = Math.max(1, Math.floor(num(b.pageNum) ?? 1))
       const pageSize = Math.min(MAX_PAGE, Math.max(1, Math.floor(num(b.pageSize) ?? 10)))
       const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ i, d }) => ({
@@ -713,29 +728,35 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (!where || !text(b.detailAddr)) return fail(1, '获取经纬度失败')
       const time = formatTime(at).slice(0, 16)
       const id = slice.get().nextId
-      const res = file(user, 7, b, {
-        promotionName: name,
-        promotionLevel: level.type,
-        promotionLevelName: level.name,
-        promotionTime: time,
-        promotionDateTime: time,
-        distributorId: distributor.id,
-        distributorName: distributor.name,
-        staffIds: staff,
-        staffNames: staff.map((p) => p.name),
-        retailPromotionNum: text(b.retailPromotionNum),
-        provinceName: text(b.provinceName),
-        cityName: text(b.cityName),
-        districtName: text(b.districtName),
-        detailAddr: text(b.detailAddr),
-        lat: where.lat,
-        lng: where.lng,
-        headImg: text(b.headImg),
-        estimatedParticipantsNum: 0,
-        estimatedBottlesNum: 0,
-        expectedComplimentaryBottleNum: 0,
-        promotionDetails: [{ ...record, gmtCreate: formatTime() }],
-      })
+      const res = file(
+        user,
+        7,
+        b,
+        {
+          promotionName: name,
+          promotionLevel: level.type,
+          promotionLevelName: level.name,
+          promotionTime: time,
+          promotionDateTime: time,
+          distributorId: distributor.id,
+          distributorName: distributor.name,
+          staffIds: staff,
+          staffNames: staff.map((p) => p.name),
+          retailPromotionNum: text(b.retailPromotionNum),
+          provinceName: text(b.provinceName),
+          cityName: text(b.cityName),
+          districtName: text(b.districtName),
+          detailAddr: text(b.detailAddr),
+          lat: where.lat,
+          lng: where.lng,
+          headImg: text(b.headImg),
+          estimatedParticipantsNum: 0,
+          estimatedBottlesNum: 0,
+          expectedComplimentaryBottleNum: 0,
+          promotionDetails: [{ ...record, gmtCreate: formatTime() }],
+        },
+        twoLevels(user),
+      )
       return res.head.errorCode === 0 ? ok(id, '提交成功') : res
     }),
   )

@@ -13,6 +13,7 @@ import { num, text } from '../common/values'
 import { recordOf as fields } from '#shared/guards'
 import { GOODS_TAGS } from './catalogue'
 import { historyOf, mayRead } from '../dispatcher/model'
+import { isStoreOrderQuery, storeOrders } from '../report/shopOrders'
 import * as shapes from './schemas'
 import {
   carries,
@@ -125,6 +126,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   app.get('/sfa/order', { schema: { querystring: shapes.orderListQuery } }, async (request) => {
     const user = request.user
     const q = fields(request.query)
+    if (isStoreOrderQuery(q)) return storeOrders(ctx, user, q)
     const who = target(user, q)
     if (!who) return fail(1, NOT_YOURS)
     const words = text(q.keywords)

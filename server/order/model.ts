@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { formatTime, now } from '../envelope'
 import type { SeedUser } from '../seed/users'
+import { teamOrderPlan } from '../seed/stores'
 import { storeState, visibleShop } from '../store/state'
 import { num, text } from '../common/values'
 import { recordOf as fields } from '#shared/guards'
@@ -343,6 +344,7 @@ function seedOrders(ctx: ServerContext, st: Omit<OrderState, 'orders' | 'direct'
   // the account manager's own
   make(1002, 2008, 3, 1, [[100, 4]])
   make(1002, 2008, 12, 1, [[130, 2]])
+  for (const o of teamOrderPlan(shops, t)) make(o.userId, o.shopId, o.daysAgo, 1, o.goods)
   return orders
 }
 

@@ -8,7 +8,16 @@ const list: Schema = { type: 'array' }
 const staff = { userId: id() }
 
 export const staffQuery: Schema = obj(staff)
-export const orderListQuery: Schema = obj({ ...pageFields, keywords: str(50), ...staff })
+// a store's history (the data pages) adds the store, the span and the order kind
+export const orderListQuery: Schema = obj({
+  ...pageFields,
+  keywords: str(50),
+  ...staff,
+  shopId: id(),
+  startTime: num(),
+  endTime: num(),
+  orderType: num(),
+})
 export const orderParams: Schema = obj({ id: id() }, ['id'])
 export const shopQuery: Schema = obj({ shopId: id() }, ['shopId'])
 export const dictBody: Schema = obj({ classKey: str(50) }, ['classKey'])

@@ -28,9 +28,12 @@ import {
   groupNames,
   headsOf,
   idsOf,
+  kolShops,
   overviewRows,
   periodRows,
   previousSpan,
+  rebateOf,
+  shopsOfFigure,
   spanOf,
   statFields,
   tallyOf,
@@ -61,9 +64,10 @@ interface RowsBody {
   keyword?: string | null
   queryType?: string | null
   displayCode?: string | null
-  sortType?: string | null
+  sortType?: number | null
   sortVal?: number | null
-  sorts?: { name?: string | null; type?: number | null } | null
+  brandType?: number | null
+  sorts?: { name?: string | null; type?: 'DESC' | 'ASC' | null } | null
 }
 
 const REFUSED = { unknown: '员工不存在', forbidden: '无权查看该员工数据' } as const
@@ -161,6 +165,13 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   }
   const dayEnd = (s: Span) => s.last * 86_400_000 - 8 * 3_600_000
 
+  // the figures of a person's span beside those of the span just before it
+  const figuresOf = (p: Exclude<ReturnType<typeof personOf>, { refused: string }>, r: Records) => {
+    const length = p.span.last - p.span.first + 1
+    const before = { first: p.span.first - length, last: p.span.first - 1 }
+    return statFields(p.type, tallyOf(p.ids, p.span, r), tallyOf(p.ids, before, r))
+  }
+
   app.post<{ Body: ReportBody }>(
     '/sfa/report/search/person',
     { schema: { body: reportBody } },
@@ -168,8 +179,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const p = personOf(request)
       if (p.refused !== undefined) return fail(1, p.refused)
       const r = records()
-      const length = p.span.last - p.span.first + 1
-      const before = { first: p.span.first - length, last: p.span.first - 1 }
       return ok<personVo>({
         sfaUserName: p.person.name,
         userTypeName: p.person.userTypeName,
@@ -177,7 +186,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         jobStation: p.person.jobStation,
         dataName: `${groupNames[p.type] ?? ''}数据`,
         dataMemo: DESCRIPTION,
-        statFieldList: statFields(p.type, tallyOf(p.ids, p.span, r), tallyOf(p.ids, before, r)),
+        statFieldList: figuresOf(p, r),
         headList: headsOf(p.type),
         listName: '周期数据',
         dataList: periodRows(p.dateType, p.from, p.to, (s) =>
@@ -193,125 +202,107 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     async (request) => {
       const p = personOf(request)
       if (p.refused !== undefined) return fail(1, p.refused)
-      const r = records()
-      const length = p.span.last - p.span.first + 1
-      const before = { first: p.span.first - length, last: p.span.first - 1 }
-      return ok<overviewPartVo>({
-        statFieldList: statFields(p.type, tallyOf(p.ids, p.span, r), tallyOf(p.ids, before, r)),
-      })
+      return ok<overviewPartVo>({ statFieldList: figuresOf(p, records()) })
     },
   )
 
-  // the stores of a person (or his team) for the list pages, searched and paged
-  const shopsFor = (request: FastifyRequest<{ Body: RowsBody }>) => {
-    const b = request.body ?? {}
+  // the stores of a person (or his team) for the list pages: those he held by the period's end,
+  // searched by name or address
+  const shopsFor = (b: RowsBody, user: SeedUser) => {
     const raw = b.sfaUserId ?? b.userId ?? b.userIds?.[0]
-    const scoped = whom(request, raw)
+    const scoped = scopeOf(users(), user, raw)
     if ('refused' in scoped) return { refused: REFUSED[scoped.refused] }
     const person = scoped.staff
     const ids = idsOf(users(), person, b.dataType ?? 1, teamIds(person))
     const key = (b.searchKey ?? b.keyword ?? '').trim()
-    const shops = storeState(ctx).shops.filter(
-      (s) => ids.has(s.ownerId) && (!key || s.name.includes(key) || s.addressDetail.includes(key)),
-    )
     const first = b.startTime == null ? -Infinity : daysOf(b.startTime).day
     const last = b.endTime == null ? Infinity : daysOf(b.endTime).day
     const span: Span = { first, last }
-    return { b, ids, shops, span, page: pageOf(b) }
-  }
-  const inSpan = (t: number, s: Span) => daysOf(t).day >= s.first && daysOf(t).day <= s.last
-  const sortBy = <T>(rows: T[], key: (r: T) => number, type: number | null | undefined) =>
-    type === 1 || type === 2
-      ? [...rows].sort((a, c) => (type === 1 ? key(a) - key(c) : key(c) - key(a)))
-      : rows
-
-  app.post<{ Body: RowsBody }>(
-    '/sfa/report/shop/detail',
-    { schema: { body: rowsBody } },
-    async (request) => {
-      const q = shopsFor(request)
-      if (q.refused !== undefined) return fail(1, q.refused)
-      const rows = q.shops
-        .filter((s) => q.b.queryType !== 'newShopNum' || inSpan(s.createdAt, q.span))
-        .filter((s) => q.b.queryType !== 'certifiedNum' || s.auditState === 4)
-        .sort((a, c) => c.createdAt - a.createdAt)
-      const page = paged(rows, q.page, (s): shopDetailRowVo => ({
-        shopId: s.id,
-        shopName: s.name,
-        time: formatTime(s.createdAt),
-      }))
-      return ok({ rows: page.list, total: page.total })
-    },
-  )
-
-  app.post<{ Body: RowsBody }>(
-    '/sfa/report/distr/distribution',
-    { schema: { body: rowsBody } },
-    async (request) => {
-      const q = shopsFor(request)
-      if (q.refused !== undefined) return fail(1, q.refused)
-      const orders = records().orders.filter(
-        (o) => q.ids.has(o.userId) && inSpan(o.createdAt, q.span),
+    const shops = storeState(ctx)
+      .shops.filter(
+        (s) =>
+          ids.has(s.ownerId) &&
+          daysOf(s.createdAt).day <= last &&
+          (!key || s.name.includes(key) || s.addressDetail.includes(key)),
       )
-      const rows = q.shops
-        .map((s): distributionRowVo => {
-          const mine = orders.filter((o) => o.shopId === s.id)
-          return {
-            shopId: s.id,
-            shopName: s.name,
-            orderNum: mine.length,
-            distributionMoney: Math.round(mine.reduce((a, o) => a + o.money, 0) * 100) / 100,
-            boxNum: mine.reduce((a, o) => a + o.goodsNumBox, 0),
-          }
-        })
-        .filter((row) => row.orderNum > 0)
-      const name = q.b.sorts?.name
-      const key = (row: distributionRowVo) =>
-        Number(
-          name === 'boxNum'
-            ? row.boxNum
-            : name === 'orderNum'
-              ? row.orderNum
-              : row.distributionMoney,
-        )
-      return ok(paged(sortBy(rows, key, q.b.sorts?.type), q.page))
-    },
-  )
-
-  app.post<{ Body: RowsBody }>(
-    '/sfa/order/shopDisplay',
-    { schema: { body: rowsBody } },
-    async (request) => {
-      const q = shopsFor(request)
+      .sort((a, c) => a.id - c.id)
+    return { ids, shops, span, page: pageOf(b) }
+  }
+  type Shops = Exclude<ReturnType<typeof shopsFor>, { refused: string }>
+  // one list path: the viewer's scope checked, then the page the handler makes of the stores
+  const rowsRoute = (path: string, rowsOf: (q: Shops, b: RowsBody) => unknown) =>
+    app.post<{ Body: RowsBody }>(path, { schema: { body: rowsBody } }, async (request) => {
+      const b = request.body ?? {}
+      const q = shopsFor(b, request.user)
       if (q.refused !== undefined) return fail(1, q.refused)
-      const rows = q.shops.filter((s) => s.distributed)
-      return ok(
-        paged(rows, q.page, (s): shopDisplayRowVo => ({
+      return ok(rowsOf(q, b))
+    })
+
+  rowsRoute('/sfa/report/shop/detail', (q, b) => {
+    const rows = shopsOfFigure(b.queryType, q.shops, q.span).sort(
+      (a, c) => c.createdAt - a.createdAt || c.id - a.id,
+    )
+    const page = paged(rows, q.page, (s): shopDetailRowVo => ({
+      shopId: s.id,
+      shopName: s.name,
+      time: formatTime(s.createdAt),
+    }))
+    return { rows: page.list, total: page.total }
+  })
+
+  rowsRoute('/sfa/report/distr/distribution', (q, b) => {
+    const orders = records().orders.filter(
+      (o) => q.ids.has(o.userId) && inSpan(o.createdAt, q.span),
+    )
+    const rows = q.shops
+      .map((s): distributionRowVo => {
+        const mine = orders.filter((o) => o.shopId === s.id)
+        return {
           shopId: s.id,
           shopName: s.name,
-          gmtCreate: formatTime(s.createdAt),
-        })),
-      )
-    },
+          orderNum: mine.length,
+          distributionMoney: Math.round(mine.reduce((a, o) => a + o.money, 0) * 100) / 100,
+          boxNum: mine.reduce((a, o) => a + o.goodsNumBox, 0),
+        }
+      })
+      .filter((row) => row.orderNum > 0)
+    const name = DISTRIBUTION_SORTS.find((k) => k === b.sorts?.name) ?? 'distributionMoney'
+    return paged(
+      sortedBy(rows, (row) => Number(row[name]), b.sorts?.type !== 'ASC'),
+      q.page,
+    )
+  })
+
+  rowsRoute('/sfa/order/shopDisplay', (q, b) =>
+    paged(shopsOfFigure(b.displayCode, q.shops, q.span), q.page, (s): shopDisplayRowVo => ({
+      shopId: s.id,
+      shopName: s.name,
+      gmtCreate: formatTime(s.createdAt),
+    })),
   )
 
-  app.post<{ Body: RowsBody }>(
-    '/sfa/shop/rebate/dataPage',
-    { schema: { body: rowsBody } },
-    async (request) => {
-      const q = shopsFor(request)
-      if (q.refused !== undefined) return fail(1, q.refused)
-      const rows = q.shops
-        .filter((s) => s.cateringType !== null)
-        .map((s): kolDataRowVo => ({
-          id: s.id,
-          name: s.name,
-          rebateNum: s.id % 7,
-          rebateAmount: (s.id % 7) * 12.5,
-        }))
-      const key = (row: kolDataRowVo) =>
-        q.b.sortType === 'rebateNum' ? row.rebateNum : Number(row.rebateAmount)
-      return ok(paged(sortBy(rows, key, q.b.sortVal), q.page))
-    },
-  )
+  rowsRoute('/sfa/shop/rebate/dataPage', (q, b) => {
+    const rows = kolShops(q.shops, b.brandType === 1 ? 7 : 8).map((s): kolDataRowVo => ({
+      id: s.id,
+      name: s.name,
+      rebateNum: rebateOf(s).bottles,
+      rebateAmount: rebateOf(s).amount,
+    }))
+    const key = (row: kolDataRowVo) => (b.sortVal === 2 ? row.rebateNum : Number(row.rebateAmount))
+    // order 1 largest first, 2 smallest first
+    return paged(sortedBy(rows, key, b.sortType !== 2), q.page)
+  })
+}
+
+const DISTRIBUTION_SORTS = ['orderNum', 'distributionMoney', 'boxNum'] as const
+
+const inSpan = (t: number, s: Span) => daysOf(t).day >= s.first && daysOf(t).day <= s.last
+
+/** Rows by `key`, largest first or smallest first; equal keys keep their order. */
+function sortedBy<T>(rows: T[], key: (r: T) => number, largestFirst: boolean): T[] {
+  const sign = largestFirst ? -1 : 1
+  return rows
+    .map((row, i) => ({ row, i, k: key(row) }))
+    .sort((a, c) => (a.k - c.k) * sign || a.i - c.i)
+    .map((e) => e.row)
 }

@@ -214,14 +214,16 @@ export function periodRows(
     const span = { first: day, last: Math.min(whole.last, end) }
     const d = new Date(dayMs(span.first) + BEIJING)
     const [y, m, dd] = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
+    const e = new Date(dayMs(span.last) + BEIJING)
     const pad = (n: number) => String(n).padStart(2, '0')
     const weekIndex = weekNumberOf(whole.first)
     rows.push({
+      // a week's row names its days; the app adds the week's number
       dateName:
         dateType === 3
           ? `${y}-${pad(m)}`
           : dateType === 2
-            ? `第${weekIndex}周`
+            ? `${pad(m)}.${pad(dd)}-${pad(e.getUTCMonth() + 1)}.${pad(e.getUTCDate())}`
             : `${y}-${pad(m)}-${pad(dd)}`,
       weekIndex,
       fromDate: dayMs(span.first),
@@ -247,3 +249,47 @@ export const DESCRIPTION: descriptionVo[] = [
   { title: '门店订单', msg: '今日提交的订单数' },
   { title: '新拓门店', msg: '今日新建的门店数' },
 ]
+
+const byId = <T extends { id: number }>(shops: readonly T[]) =>
+  [...shops].sort((a, c) => a.id - c.id)
+
+/**
+ * The stores behind one store or display figure, in id order; their number is the figure's
+ * value. An unknown code lists them all.
+ */
+export function shopsOfFigure<T extends SeedShop>(
+  code: string | null | undefined,
+  shops: readonly T[],
+  span: Span,
+): T[] {
+  const all = byId(shops)
+  const supplied = () => all.filter((s) => s.distributed)
+  const certified = () => all.filter((s) => s.auditState === 4)
+  switch (code) {
+    case 'newShopNum':
+      return all.filter((s) => inSpan(s.createdAt, span))
+    case 'certifiedNum':
+      return certified()
+    case 'suppliedNum':
+      return supplied()
+    // every second supplied store has its display, every third certified one the offer
+    case 'displayNum':
+      return supplied().filter((_, i) => i % 2 === 1)
+    case 'joyNum':
+      return certified().filter((_, i) => i % 3 === 2)
+    default:
+      return all
+  }
+}
+
+/** The catering stores signed for one brand (7 or 8): alternate stores in id order. */
+export const kolShops = <T extends SeedShop>(shops: readonly T[], searchType: number): T[] =>
+  byId(shops)
+    .filter((s) => s.cateringType !== null)
+    .filter((_, i) => (i % 2 === 0) === (searchType === 7))
+
+/** A signed store's rebate: bottles exchanged and the amount paid back. */
+export function rebateOf(s: Pick<SeedShop, 'id'>): { bottles: number; amount: number } {
+  const bottles = ((s.id * 37) % 23) + 1
+  return { bottles, amount: Math.round((((s.id * 53) % 97) * 5 + bottles * 1.5) * 100) / 100 }
+}

@@ -12,7 +12,9 @@ export const reportBody: Schema = obj({
   dataType: nullable(int()),
 })
 
-const sorts = nullable(obj({ name: nullable(str(40)), type: nullable(int()) }))
+const sorts = nullable(
+  obj({ name: nullable(str(40)), type: nullable({ type: 'string', enum: ['DESC', 'ASC'] }) }),
+)
 export const rowsBody: Schema = obj({
   startTime: nullable(num()),
   endTime: nullable(num()),
@@ -26,7 +28,7 @@ export const rowsBody: Schema = obj({
   keyword: nullable(str(60)),
   queryType: nullable(str(40)),
   displayCode: nullable(str(40)),
-  sortType: nullable(str(40)),
+  sortType: nullable(int()),
   sortVal: nullable(int()),
   brandType: nullable(int()),
   sorts,

@@ -1,7 +1,7 @@
 // The store archive of the stand-in: stores at the map service's places in Hangzhou, owned by
 // the demo users, with the dictionaries and regions the store form picks from.
 
-import { CITY, DISTRICTS, PLACES } from './places'
+import { CITY, DISTRICTS, PLACES, type SeedPlace } from './places'
 
 export interface SeedShop {
   id: number
@@ -465,9 +465,86 @@ const LEADERS = [
 
 const DAY = 86400000
 
+// the second account manager's reps keep a large archive in the outer districts, so the team's
+// lists page and sort over hundreds of stores
+const TEAM_DISTRICTS = ['余杭区', '临平区', '萧山区', '钱塘区']
+const TEAM_ROADS = [
+  '文一西路',
+  '五常大道',
+  '星桥路',
+  '南苑街',
+  '市心北路',
+  '金城路',
+  '学林街',
+  '福城路',
+]
+const TEAM_KINDS = [
+  { channelId: 111, name: '便利店' },
+  { channelId: 112, name: '小卖部' },
+  { channelId: 121, name: '超市' },
+  { channelId: 131, name: '烟酒行' },
+  { channelId: 211, name: '酒楼' },
+  { channelId: 212, name: '饭店' },
+]
+const TEAM_BRANDS = ['禾悦', '百家', '鑫隆', '四季', '好邻居', '万家福', '乐购', '金桥', '顺发']
+export const TEAM_STORE_COUNT = 216
+export const TEAM_REPS = [1008, 1009] as const
+
+interface TeamPlace {
+  place: SeedPlace
+  plan: Plan
+}
+
+function teamStores(): TeamPlace[] {
+  return Array.from({ length: TEAM_STORE_COUNT }, (_, k) => {
+    const district = DISTRICTS.find((d) => d.name === TEAM_DISTRICTS[k % TEAM_DISTRICTS.length])!
+    const road = TEAM_ROADS[(k * 5) % TEAM_ROADS.length]!
+    const kind = TEAM_KINDS[(k * 7) % TEAM_KINDS.length]!
+    const brand = TEAM_BRANDS[(k * 11) % TEAM_BRANDS.length]!
+    const no = 10 + ((k * 37) % 890)
+    const catering = kind.channelId > 200
+    const visited = k % 5 !== 0
+    const daysOld = 1 + ((k * 29) % 400) + (k % 7) / 24
+    return {
+      place: {
+        id: `T${String(k + 1).padStart(4, '0')}`,
+        name: `${brand}${kind.name}(${road}${no}号)`,
+        type: '',
+        typecode: '',
+        address: `${road}${no}号`,
+        district: district.name,
+        lat: district.lat + (((k * 13) % 41) - 20) * 0.0012,
+        lng: district.lng + (((k * 17) % 43) - 21) * 0.0012,
+      },
+      plan: {
+        owner: TEAM_REPS[k % TEAM_REPS.length]!,
+        channelId: kind.channelId,
+        distributorId: 101,
+        bindState: k % 3 === 0 ? 0 : 1,
+        auditState: k % 3 === 0 ? 0 : k % 4 === 0 ? 3 : 4,
+        photo: false,
+        leader: k % 3 !== 0,
+        tags: [],
+        frequency: 1 + (k % 3),
+        visitDate: 1 + (k % 7),
+        imageStreet: 0,
+        cateringType: catering ? 1 + (k % 4) : undefined,
+        scope: 200,
+        // spread over the last 400 days; none of them today
+        daysOld,
+        // at different hours of the day
+        // never before the store was archived
+        lastVisitDaysAgo: visited ? Math.min(daysOld, 1 + ((k * 3) % 60) + (k % 9) / 24) : null,
+        distributed: k % 2 === 0,
+      },
+    }
+  })
+}
+
 export function seedShops(now: number): SeedShop[] {
-  return PLANS.map((plan, i) => {
-    const place = PLACES[i]!
+  const team = teamStores()
+  const lines = [...PLANS.map((plan, i) => ({ plan, place: PLACES[i]! })), ...team]
+  return lines.map(({ plan, place }, i) => {
     const district = DISTRICTS.find((d) => d.name === place.district) ?? DISTRICTS[0]!
     const channel = groupOf(plan.channelId)
     const channelRow = CHANNELS.find((c) => c.id === plan.channelId)!
@@ -551,4 +628,31 @@ export function storefrontSvg(name: string, id: number): string {
     `<path d="M135 150v190M60 245h150" stroke="#f7f3ea" stroke-width="6"/>` +
     `<rect x="0" y="340" width="480" height="20" fill="#b7bec7"/></svg>`
   )
+}
+
+/** The team reps' orders: one or two at every store of theirs, after it was archived. */
+export function teamOrderPlan(
+  shops: readonly SeedShop[],
+  now: number,
+): Array<{ userId: number; shopId: number; daysAgo: number; goods: Array<[number, number]> }> {
+  return shops
+    .filter((s) => (TEAM_REPS as readonly number[]).includes(s.ownerId))
+    .flatMap((s, k) => {
+      const age = Math.max(1, Math.floor((now - s.createdAt) / DAY))
+      const first = {
+        userId: s.ownerId,
+        shopId: s.id,
+        daysAgo: 1 + ((k * 7) % Math.max(1, age - 1)),
+        goods: [[(k * 5) % 64, 1 + (k % 6)] as [number, number]],
+      }
+      if (k % 3) return [first]
+      return [
+        first,
+        {
+          ...first,
+          daysAgo: 1 + ((k * 11) % Math.max(1, age - 1)),
+          goods: [[64 + (k % 60), 2 + (k % 9)]],
+        },
+      ]
+    })
 }

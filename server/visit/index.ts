@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { fail, formatDate, formatTime, now, ok } from '../envelope'
 import { storefrontPath } from '../seed/stores'
-import type { SeedUser } from '../seed/users'
+import { teamOf, type SeedUser } from '../seed/users'
 import { distanceMetres } from '#shared/geo'
 import { reachOf, shopToVisit, storeState, type VisitRecord } from '../store/state'
 import { num, pointOf, text } from '../common/values'
@@ -24,7 +24,7 @@ import type {
   visitUnderwayVo,
   visitWorkbenchVo,
 } from '@/api/visit'
-import { visitCounts } from './model'
+import { daysOf, visitCounts } from './model'
 import { latestOf, makeUpSlice, residueOf, waitingOf } from '../signout/model'
 
 type Fields = Record<string, unknown>
@@ -122,8 +122,17 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (who === null) return fail(1, '无权查看该员工的数据')
       const ask = pageOf(q, 10, 100)
       const search = text(q.shopName)
+      const ids = new Set([who.userId])
+      if (q.dataType !== undefined && num(q.dataType) !== 1)
+        for (const m of teamOf([...ctx.state.users], who.userId)) ids.add(m.userId)
+      const first = q.startTime === undefined ? -Infinity : daysOf(num(q.startTime) ?? 0).day
+      const last = q.endTime === undefined ? Infinity : daysOf(num(q.endTime) ?? 0).day
+      const inPeriod = (v: VisitRecord) => {
+        const day = daysOf(v.signInAt ?? v.createdAt).day
+        return day >= first && day <= last
+      }
       const rows = state()
-        .visits.filter((v) => v.userId === who.userId)
+        .visits.filter((v) => ids.has(v.userId) && inPeriod(v))
         .map((v) => ({ v, p: placeOf(v) }))
         .filter(({ p }) => !search || p.name.includes(search))
         .sort((a, b) => b.v.createdAt - a.v.createdAt || b.v.visitId - a.v.visitId)

@@ -4,7 +4,15 @@ import { pageFields } from '../common/paging'
 import { coord, id, num, obj, str, type Schema } from '../common/schema'
 
 export const staffQuery: Schema = obj({ userId: id() })
-export const visitListQuery: Schema = obj({ ...pageFields, shopName: str(50), userId: id() })
+export const visitListQuery: Schema = obj({
+  ...pageFields,
+  shopName: str(50),
+  userId: id(),
+  // the data pages: a period and a scope (1 the person, any other value his team too)
+  startTime: num(),
+  endTime: num(),
+  dataType: num(),
+})
 export const visitIdParams: Schema = obj({ id: id() })
 
 /** A store, distributor or assist visit, or a field punch. */

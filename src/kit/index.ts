@@ -122,6 +122,7 @@ export {
 } from './controls/paging-list'
 export { WheelPicker, type ColumnChange } from './controls/picker'
 export { DateTimePicker, type DateTimeResult, type DateTimeMode } from './controls/datetime-picker'
+export { DateRangePicker, type DateRange } from './controls/daterange-picker'
 export { KitTabs, type KitTabItem } from './controls/tabs'
 export { previewImage, closePreviewImage, isPreviewOpen, type PreviewImageOptions } from './preview'
 export {
@@ -130,3 +131,4 @@ export {
   type CascadeNode,
   type CascadePath,
 } from './controls/cascade-picker'
+export { VideoPlayer, playableUrl } from './video'

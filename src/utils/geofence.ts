@@ -30,10 +30,10 @@ export interface circleOverlayVo {
 }
 
 /** Today's polygon for the inside test: the raw [lng, lat] pairs. */
-export type todayPolygon = Array<[number, number]>
+export type TodayPolygon = Array<[number, number]>
 
 /** Today's circle for the inside test. */
-export interface todayCircle {
+export interface TodayCircle {
   points: [number, number]
   radius: number
 }
@@ -54,11 +54,11 @@ export interface positionMarkerVo {
   height: 166
 }
 
-export interface areaOverlays {
+export interface AreaOverlays {
   circles: circleOverlayVo[]
   polygons: polygonOverlayVo[]
-  newCircles: todayCircle[]
-  newPolygons: todayPolygon[]
+  newCircles: TodayCircle[]
+  newPolygons: TodayPolygon[]
   markers: MapMarker[]
 }
 
@@ -129,12 +129,12 @@ const wholeMetres = (r: number | string) => parseInt(String(r), 10)
 export function showAreaCoords(
   markers: MapMarker[],
   areaCoords: areaCoordVo[],
-  done: (r: areaOverlays) => void,
+  done: (r: AreaOverlays) => void,
 ): void {
   const circles: circleOverlayVo[] = []
   const polygons: polygonOverlayVo[] = []
-  const newCircles: todayCircle[] = []
-  const newPolygons: todayPolygon[] = []
+  const newCircles: TodayCircle[] = []
+  const newPolygons: TodayPolygon[] = []
   let seq = 0
   for (const area of areaCoords ?? []) {
     const shapes = JSON.parse(area.areaCoord) as AreaShape[]
@@ -168,8 +168,8 @@ export function showAreaCoords(
 /** Inside when there is no shape today, or the point lies in at least one of today's shapes. */
 export function isInPolygonOrCircle(
   position: { latitude: number | string; longitude: number | string },
-  polygons: todayPolygon[],
-  circles: todayCircle[],
+  polygons: TodayPolygon[],
+  circles: TodayCircle[],
   done: (inside: boolean) => void,
 ): void {
   const point: [number, number] = [Number(position.longitude), Number(position.latitude)]

@@ -14,7 +14,7 @@ export function mapServiceSettings(): { key: string; base: string } {
 const TIMEOUT = 60000
 
 /** A point of interest as the vendor sends it; a missing text may come as an empty list. */
-export interface amapPoi {
+export interface AmapPoi {
   id: string
   name: string
   address: string | []
@@ -23,7 +23,7 @@ export interface amapPoi {
   [k: string]: unknown
 }
 
-export interface amapAoi {
+export interface AmapAoi {
   adcode: string
   area: string
   distance: string
@@ -38,7 +38,7 @@ export interface placeSearchVo {
   status: string
   info?: string
   count?: string
-  pois: amapPoi[]
+  pois: AmapPoi[]
   [k: string]: unknown
 }
 
@@ -129,7 +129,7 @@ export async function searchAround(p: {
 export function rewriteRegeocode(raw: Record<string, unknown>): regeocodeVo {
   const out: Record<string, unknown> = { ...raw }
   if (Array.isArray(raw.pois)) {
-    out.pois = (raw.pois as amapPoi[])
+    out.pois = (raw.pois as AmapPoi[])
       .filter((p) => typeof p.address === 'string' && typeof p.location === 'string')
       .map((p): placeVo => ({
         id: p.id,
@@ -138,7 +138,7 @@ export function rewriteRegeocode(raw: Record<string, unknown>): regeocodeVo {
         location: splitLocation(p.location as string),
       }))
   }
-  const aoi = Array.isArray(raw.aois) ? (raw.aois[0] as amapAoi | undefined) : undefined
+  const aoi = Array.isArray(raw.aois) ? (raw.aois[0] as AmapAoi | undefined) : undefined
   if (aoi) {
     out.currentPosition = {
       adcode: aoi.adcode,

@@ -11,13 +11,13 @@ export function toCents(value: number): number {
   return Math.round(100 * value) / 100
 }
 
-interface priced {
+interface Priced {
   outPrice?: unknown
   num?: unknown
 }
 
 /** The order amount: the sum of price × quantity, rounded once at the end, like the server. */
-export function orderAmount(lines: readonly priced[] | null | undefined): number {
+export function orderAmount(lines: readonly Priced[] | null | undefined): number {
   let sum = 0
   for (const l of lines ?? []) sum += (Number(l.outPrice) || 0) * (Number(l.num) || 0)
   return toCents(sum)
@@ -38,7 +38,7 @@ export function boxBottle(lines: readonly { unit?: unknown; num?: unknown }[] | 
   return { box, bottle }
 }
 
-export interface countSix {
+export interface CountSix {
   chestCount: number
   vaseCount: number
   chestGiftCount: number
@@ -50,8 +50,8 @@ export interface countSix {
 const part = (n: number, unit: string) => (n > 0 ? `${n}${unit}` : '')
 
 /** "共3箱4瓶（含搭赠1瓶补贴1箱）": totals with gifts and subsidies inside, the bracket naming them. */
-export function allOrderCountFont(c: Partial<countSix>): string {
-  const v = (k: keyof countSix) => Number(c[k]) || 0
+export function allOrderCountFont(c: Partial<CountSix>): string {
+  const v = (k: keyof CountSix) => Number(c[k]) || 0
   const giftBox = v('chestGiftCount')
   const giftBottle = v('vaseGiftCount')
   const dispBox = v('chestDisplayCount')

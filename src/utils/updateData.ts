@@ -8,9 +8,9 @@ import { $emit, $off, $on } from '@/kit'
 
 export const UPDATE_DATA = 'updateData'
 
-export type updateDataPayload = true | { instanceId: number | string; type: unknown }
+export type UpdateDataPayload = true | { instanceId: number | string; type: unknown }
 
-export const emitUpdateData = (payload: updateDataPayload): void => $emit(UPDATE_DATA, payload)
+export const emitUpdateData = (payload: UpdateDataPayload): void => $emit(UPDATE_DATA, payload)
 
 export const onUpdateData = (fn: (payload: unknown) => void): void => $on(UPDATE_DATA, fn)
 

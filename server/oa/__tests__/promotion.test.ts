@@ -154,4 +154,20 @@ describe('strong-promotion filing and records', () => {
     expect(d).toMatchObject({ estimatedParticipantsNum: 80, expectedComplimentaryBottleNum: 12 })
     expect((d.promotionDetails as R[]).map((x) => x.videoUrl)).toEqual(['', '/v.mp4'])
   })
+
+  it('goes to the manager, then to his own manager: half-way it reads 1', async () => {
+    const id = (await submit(form())).json.body
+    const pass = (token: string) =>
+      call(t.app, 'POST', '/sfa/oa/approve/instance/approveAction', {
+        token,
+        body: { instanceId: id, approveResult: 1, remark: '' },
+      })
+    const manager = await loginToken(t.app, '13800000002')
+    const boss = await loginToken(t.app, '13800000003')
+    expect((await pass(boss)).json.head?.errorCode).not.toBe(0)
+    expect((await pass(manager)).json.head?.errorCode).toBe(0)
+    expect(((await detail(id)).body as R).instanceStatus).toBe(1)
+    expect((await pass(boss)).json.head?.errorCode).toBe(0)
+    expect(((await detail(id)).body as R).instanceStatus).toBe(3)
+  })
 })

@@ -80,7 +80,7 @@ describe('report figures', () => {
   })
 
   it('pages and sorts the distribution rows', async () => {
-    const ask = (type: number, pageNum = 1) => ({
+    const ask = (type: 'ASC' | 'DESC', pageNum = 1) => ({
       startTime: dayMs(spanOf(3, now()).first - 400),
       endTime: now(),
       pageNum,
@@ -91,13 +91,13 @@ describe('report figures', () => {
       sorts: { name: 'boxNum', type },
     })
     const up = body<{ list: Array<{ boxNum: number }>; total: number }>(
-      await post('/sfa/report/distr/distribution', ask(1)),
+      await post('/sfa/report/distr/distribution', ask('ASC')),
     )
     expect(up.total).toBeGreaterThan(1)
     const boxes = up.list.map((r) => r.boxNum)
     expect(boxes).toEqual([...boxes].sort((a, b) => a - b))
     const down = body<{ list: Array<{ boxNum: number }> }>(
-      await post('/sfa/report/distr/distribution', ask(2)),
+      await post('/sfa/report/distr/distribution', ask('DESC')),
     )
     expect(down.list[0]!.boxNum).toBeGreaterThanOrEqual(boxes.at(-1) ?? 0)
   })

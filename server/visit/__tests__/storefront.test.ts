@@ -22,7 +22,7 @@ beforeEach(async () => {
   token = await loginToken(app, REP)
 })
 
-type check = {
+type Check = {
   ocrList: Array<{ keyword: string; scoreLevel: number }>
   actionId: string
   allowNext: number
@@ -34,7 +34,7 @@ const picCheck = async (randomCount = 1) =>
       token,
       body: { ...AT, path: 'https://files.example/a.jpg', randomCount, type: 1 },
     })
-  ).json as { head: { errorCode: number }; body: check }
+  ).json as { head: { errorCode: number }; body: Check }
 
 describe('uploadPicCheck', () => {
   it('reads candidates with an action id and no limit by default', async () => {

@@ -121,10 +121,10 @@ export interface overviewPartVo {
   statFieldList: statFieldVo[]
 }
 
-/** A column sort: the column's key and 1 ascending, 2 descending. */
+/** A column sort: the column's key and its direction. */
 export interface sortVo {
   name: string
-  type: number
+  type: 'DESC' | 'ASC'
 }
 
 interface PeriodPage {
@@ -181,8 +181,10 @@ export interface shopDisplayRowVo {
 export interface KolDataQuery extends PeriodPage {
   keyword: string | null
   sfaUserId: Id | null
-  sortType: string | null
-  sortVal: number | null
+  /** the order, 1 or 2; which is which is the server's */
+  sortType: number
+  /** the column: 1 rebate amount, 2 bottles */
+  sortVal: number
   /** 1 the sparkling water, 2 the other brand */
   brandType: number
 }

@@ -3,9 +3,9 @@
 import request, { type responseVo } from '@/utils/request'
 import type { pageVo } from '../order/types'
 import type {
-  confirmDeliveryBody,
+  ConfirmDeliveryBody,
   directOrderVo,
-  dispatcherListQuery,
+  DispatcherListQuery,
   dispatcherStatusNumVo,
 } from './types'
 
@@ -22,9 +22,9 @@ export const getDispatcherOrderStatusNum = () =>
   request.get<responseVo<{ statusNums: dispatcherStatusNumVo[] }>>(api.statusNum)
 
 /** POST "/sfa/dispatcher/order/page": rows carry the store's distance from the position sent. */
-export const getDispatcherOrderList = (data: dispatcherListQuery) =>
+export const getDispatcherOrderList = (data: DispatcherListQuery) =>
   request.post<responseVo<pageVo<directOrderVo>>>(api.page, data)
 
 /** POST "/sfa/express/confirmDelivery". */
-export const expressConfirmDelivery = (data: confirmDeliveryBody) =>
+export const expressConfirmDelivery = (data: ConfirmDeliveryBody) =>
   request.post<responseVo<unknown>>(api.confirmDelivery, data)

@@ -9,7 +9,7 @@ export interface dispatcherStatusNumVo {
   orderNum: number
 }
 
-export interface dispatcherListQuery {
+export interface DispatcherListQuery {
   keyword: string
   orderStatus: number | null
   pageNum: number
@@ -19,7 +19,7 @@ export interface dispatcherListQuery {
 }
 
 /** What a delivery confirmation sends: without a fix taken on the page it is not sent. */
-export interface confirmDeliveryBody {
+export interface ConfirmDeliveryBody {
   orderId: string
   imgList: string[]
   lat: number

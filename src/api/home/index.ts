@@ -32,7 +32,7 @@ export interface distributorVo {
   distributorTypeName: string
 }
 
-export interface trajectoryFix {
+export interface TrajectoryFix {
   latitude: number
   longitude: number
   [k: string]: unknown
@@ -61,7 +61,7 @@ export interface popupNoticeVo {
   frequencyType: number
 }
 
-export interface inventoryItem {
+export interface InventoryItem {
   count: number
   date: string
   specificationId: number | string
@@ -75,7 +75,7 @@ export const distributorList = () => request.get<responseVo<distributorVo[]>>(ap
 
 export const getMessageList = () => request.get<responseVo<unknown[]>>(api.messageList)
 
-export const addTrajectory = (data: { userTrajectoryInfoList: trajectoryFix[] }) =>
+export const addTrajectory = (data: { userTrajectoryInfoList: TrajectoryFix[] }) =>
   request.post<responseVo>(api.addTrajectory, data)
 
 /** The user has left the signed-in store's circle. */
@@ -96,7 +96,7 @@ export const getPopupNotice = () => request.get<responseVo<popupNoticeVo | null>
 
 export const addInventory = (data: {
   dealerId: number | string
-  items: inventoryItem[]
+  items: InventoryItem[]
   shopId: number | string
   type: number | string
 }) =>

@@ -75,7 +75,7 @@ export interface userHomeVo {
   dataList: homeDataVo[]
 }
 
-/** A staff tree node; children nested. `isOpen` is the client's. */
+/** A staff tree node; children nested. */
 export interface userTreeVo {
   userId: Id
   userType: number
@@ -84,7 +84,6 @@ export interface userTreeVo {
   /** depth, 1 at the top */
   level: number
   userTreeVoList?: userTreeVo[]
-  isOpen?: boolean
 }
 
 /** The team home: cards 0 visits, 1 sales, 2 attendance; the top level of the staff tree. */
@@ -104,7 +103,6 @@ export interface hrbpTreeVo {
   /** employees in post in the chief's team */
   activateUserNum: number
   childrenList?: hrbpTreeVo[]
-  isOpen?: boolean
 }
 
 /** What a day tree node carries whatever its figures: one level, the sub-team fetched later. */
@@ -154,7 +152,6 @@ export interface attendTreeVo {
   startTime: string
   endTime: string
   attendTreeVoList?: attendTreeVo[]
-  isOpen?: boolean
 }
 
 /** The employee a manager is viewing. */

@@ -4,14 +4,14 @@ import request, { type responseVo } from '@/utils/request'
 import type {
   clientIndexVo,
   feedbackDetailVo,
-  feedbackReplyBody,
-  feedbackSubmitBody,
+  FeedbackReplyBody,
+  FeedbackSubmitBody,
   feedbackVo,
   Id,
   msgFileVo,
   noticeVo,
   pageRowsVo,
-  perfReplyListQuery,
+  PerfReplyListQuery,
   perfReplyPageVo,
   perfReplyVo,
 } from './types'
@@ -38,28 +38,28 @@ export const api = {
 // an id is one path segment, whatever it holds
 const withId = (base: string, id: Id) => `${base}/${encodeURIComponent(String(id))}`
 
-type page = { pageNum: number; pageSize: number }
+type Page = { pageNum: number; pageSize: number }
 
 /** The message tab's summary; takes no argument. */
 export const getClientIndex = () => request.get<responseVo<clientIndexVo>>(api.clientIndex)
 
-export const getClientNoticeList = (data: page) =>
+export const getClientNoticeList = (data: Page) =>
   request.post<responseVo<pageRowsVo<noticeVo>>>(api.clientNoticeList, data)
 
 export const getClientNoticeInfo = (params: { noticeId: Id }) =>
   request.get<responseVo<noticeVo>>(api.clientNoticeInfo, params)
 
-export const getFeedBackList = (data: page) =>
+export const getFeedBackList = (data: Page) =>
   request.post<responseVo<pageRowsVo<feedbackVo>>>(api.feedbackList, data)
 
 /** A new thread; the body is its `domainId`. */
-export const feedbackSubmit = (data: feedbackSubmitBody) =>
+export const feedbackSubmit = (data: FeedbackSubmitBody) =>
   request.post<responseVo<{ domainId: Id }>>(api.feedbackSubmit, data)
 
 export const getFeedBackDetail = (domainId: Id) =>
   request.get<responseVo<feedbackDetailVo>>(withId(api.feedbackInfo, domainId))
 
-export const feedbackReply = (data: feedbackReplyBody) =>
+export const feedbackReply = (data: FeedbackReplyBody) =>
   request.post<responseVo<null>>(api.feedbackReply, data)
 
 export const delFeedBack = (domainId: Id) =>
@@ -68,7 +68,7 @@ export const delFeedBack = (domainId: Id) =>
 /** The body is the number of statements waiting for the user. */
 export const perfReplyUnAckNum = () => request.get<responseVo<number>>(api.perfReplyUnAckNum)
 
-export const perfReplyList = (params: perfReplyListQuery) =>
+export const perfReplyList = (params: PerfReplyListQuery) =>
   request.get<responseVo<perfReplyPageVo>>(api.perfReplyPage, { ...params })
 
 export const perfReplyDetail = (id: Id) =>

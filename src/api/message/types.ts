@@ -77,7 +77,7 @@ export interface pageRowsVo<T> {
   total?: number
 }
 
-export interface feedbackSubmitBody {
+export interface FeedbackSubmitBody {
   title: string
   content: string
   /** JSON text of up to three `msgFileVo` */
@@ -85,7 +85,7 @@ export interface feedbackSubmitBody {
   sfaUserId: 0
 }
 
-export interface feedbackReplyBody {
+export interface FeedbackReplyBody {
   content: string
   domainId: Id
   msgFiles: string
@@ -113,7 +113,7 @@ export interface perfReplyVo {
   isWaitConfirm?: boolean
 }
 
-export interface perfReplyListQuery {
+export interface PerfReplyListQuery {
   /** 0 all, 1 waiting, 2 confirmed */
   state: number
   pageNum: number

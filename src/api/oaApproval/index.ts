@@ -22,7 +22,7 @@ import type {
   OvertimeSubmitBody,
   pointTypeVo,
   ReissueSubmitBody,
-  signoutSubmitBody,
+  SignoutSubmitBody,
 } from './types'
 
 export type * from './types'
@@ -126,7 +126,7 @@ export const submitReissue = (data: ReissueSubmitBody) =>
   request.post<responseVo<unknown>>(api.submitReissue, data)
 
 /** A sign-out make-up of a visit that was left out of range. */
-export const signoutSubmit = (data: signoutSubmitBody) =>
+export const signoutSubmit = (data: SignoutSubmitBody) =>
   request.post<responseVo<unknown>>(api.signoutSubmit, data)
 
 export const displayDetail = (data: ById) =>

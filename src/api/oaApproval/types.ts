@@ -217,8 +217,7 @@ export interface ReissueSubmitBody {
   modifyInstanceId?: Id
 }
 
-// eslint-disable-next-line no-restricted-syntax -- the sign-out page takes the new name when it lands
-export interface signoutSubmitBody {
+export interface SignoutSubmitBody {
   address: string
   currentLat: Num
   currentLng: Num

@@ -5,16 +5,16 @@ import request, { type responseVo } from '@/utils/request'
 import type {
   directOrderDataVo,
   directOrderInitVo,
-  directOrderListQuery,
+  DirectOrderListQuery,
   directOrderVo,
   directStatusNumVo,
   dictRowVo,
   displayGoodsVO,
   giftGroupVo,
-  giftListQuery,
-  giftNumQuery,
+  GiftListQuery,
+  GiftNumQuery,
   giftRowVo,
-  goodsListQuery,
+  GoodsListQuery,
   goodsRowVo,
   Id,
   needDisplayVo,
@@ -26,7 +26,7 @@ import type {
   orderVo,
   pageVo,
   qrHeartbeatVo,
-  uploadDisplayBody,
+  UploadDisplayBody,
   userQuery,
 } from './types'
 
@@ -101,15 +101,15 @@ export const searchDictByKey = (data: { classKey: string }) =>
   request.post<responseVo<{ dictList: dictRowVo[] }>>(api.searchDictByKey, data)
 
 /** GET "/sfa/goods/sku/new/list". */
-export const getGoodsList = (params: goodsListQuery) =>
+export const getGoodsList = (params: GoodsListQuery) =>
   request.get<responseVo<{ goodsInfos: pageVo<goodsRowVo> }>>(api.goodsList, { ...params })
 
 /** POST "/sfa/promotion/order/calculateGiftNum": the gift groups the goods earn. */
-export const getGiftNumList = (data: giftNumQuery) =>
+export const getGiftNumList = (data: GiftNumQuery) =>
   request.post<responseVo<{ giftNumList: giftGroupVo[] }>>(api.giftNum, data)
 
 /** POST "/sfa/promotion/order/searchGiftList". */
-export const getGiftGoodsList = (data: giftListQuery) =>
+export const getGiftGoodsList = (data: GiftListQuery) =>
   request.post<responseVo<{ giftList: pageVo<giftRowVo> }>>(api.giftList, data)
 
 /** POST "/sfa/promotion/order/create": an order with gifts, waiting for the store's scan. */
@@ -136,7 +136,7 @@ export const needDisplay = (data: { orderId: Id }) =>
   request.post<responseVo<needDisplayVo>>(api.needDisplay, data)
 
 /** POST "/sfa/order/uploadDisplay". */
-export const uploadDisplay = (data: uploadDisplayBody) =>
+export const uploadDisplay = (data: UploadDisplayBody) =>
   request.post<responseVo<unknown>>(api.uploadDisplay, data)
 
 // ---------------------------------------------------------------- direct sales
@@ -165,7 +165,7 @@ export const getDirectlyOrderStatusNum = () =>
   request.get<responseVo<{ statusNums: directStatusNumVo[] }>>(api.directStatusNum)
 
 /** POST "/sfa/directly/order/page". */
-export const getDirectlyOrderList = (data: directOrderListQuery) =>
+export const getDirectlyOrderList = (data: DirectOrderListQuery) =>
   request.post<responseVo<pageVo<directOrderVo>>>(api.directPage, data)
 
 /** POST "/sfa/directly/order/cancel". */

@@ -61,7 +61,7 @@ export interface giftGroupVo {
   [k: string]: unknown
 }
 
-export interface displayGoodsLine {
+export interface DisplayGoodsLine {
   name: string
   url: string
   packSpec: string
@@ -77,7 +77,7 @@ export interface displayGoodsVO {
   reportInstanceId: Id
   periodStart: string
   periodEnd: string
-  displayGoods: displayGoodsLine[]
+  displayGoods: DisplayGoodsLine[]
   selected?: boolean
   [k: string]: unknown
 }
@@ -166,12 +166,14 @@ export interface orderAmountVo {
   monthAmount: number
   totalAmount: number
 }
+// eslint-disable-next-line no-restricted-syntax -- the staff order pages take the new name when they land
 export interface orderListQuery {
   keywords: string
   pageNum: number
   pageSize: number
   userId?: Id
 }
+// eslint-disable-next-line no-restricted-syntax -- the staff order pages take the new name when they land
 export interface userQuery {
   userId: Id
 }
@@ -179,7 +181,7 @@ export interface dictRowVo {
   dictValue: string | number
   dictLabel: string
 }
-export interface goodsListQuery {
+export interface GoodsListQuery {
   goodsTagId: Id | ''
   shopId: number | ''
   type: number
@@ -207,12 +209,12 @@ export interface giftRowVo {
   specificationId: Id
   [k: string]: unknown
 }
-export interface giftNumQuery {
+export interface GiftNumQuery {
   distributorId: Id
   shopId: Id
   skuList: goodsInfoVo[]
 }
-export interface giftListQuery {
+export interface GiftListQuery {
   promotionId: Id
   keywords: string
   pageNum: number
@@ -241,7 +243,7 @@ export interface needDisplayVo {
   status?: number
   instanceStatus?: number
 }
-export interface uploadDisplayBody {
+export interface UploadDisplayBody {
   orderId: Id
   latitude: number
   longitude: number
@@ -335,7 +337,7 @@ export interface directStatusNumVo {
   orderStatusName: string
   orderNum: number
 }
-export interface directOrderListQuery {
+export interface DirectOrderListQuery {
   keyword: string
   orderStatus: number | string | null
   pageNum: number

@@ -2,7 +2,7 @@
 
 import { asNumber, type approveActionVo } from '@/api/oaApproval'
 
-export interface stepView {
+export interface StepView {
   /** a picture, or '' for the small ring */
   marker: string
   /** two lines (title over person) or one (person in the title's place) */
@@ -22,7 +22,7 @@ export function personText(a: approveActionVo): string {
   return t
 }
 
-export function stepOf(a: approveActionVo, index: number): stepView {
+export function stepOf(a: approveActionVo, index: number): StepView {
   const s = asNumber(a.actionStatus)
   let marker = ''
   if (index === 0) marker = 'static/img/oaApproval/liucheng1.png'

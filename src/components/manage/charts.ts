@@ -65,7 +65,7 @@ export function figureChart(data: homeDataVo | undefined, f: HomeFigure): ChartS
     values: points.map((p) => p.value),
     colors: points.map((p) => p.color),
     labels: points.map((p, i) => (i === last ? { bold: true, color: p.color } : {})),
-    labelSize: 12,
+    labelSize: 24,
     tooltip: false,
   }
 }

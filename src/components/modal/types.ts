@@ -9,8 +9,8 @@ import type ModelConfirm from './ModelConfirm.vue'
 import type ModelNotice from './ModelNotice.vue'
 import type PopupNotice from './PopupNotice.vue'
 
-export interface ConfirmToast {
-  show: boolean
+/** The bottom sheet's texts: its buttons and whether it has a footer. */
+export interface ConfirmTexts {
   left?: string
   right?: string
   text?: string
@@ -19,15 +19,25 @@ export interface ConfirmToast {
   [k: string]: unknown
 }
 
+/** The record a parent keeps for its sheet: `show` goes to `v-model:show`, the rest to `toast`. */
+export interface ConfirmToast extends ConfirmTexts {
+  show: boolean
+}
+
 export interface MainStyles {
   padding?: string
   justifyContent?: string
 }
 
-export interface NoticeToast {
-  show: boolean
+/** The notice box's look: an image is shown bare, without the white text box. */
+export interface NoticeLook {
   isImg?: boolean
   [k: string]: unknown
+}
+
+/** The record a parent keeps for its notice: `show` goes to `v-model:show`. */
+export interface NoticeToast extends NoticeLook {
+  show: boolean
 }
 
 /** The offer as the server sends it. */

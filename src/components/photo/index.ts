@@ -1,2 +1,11 @@
 export { createPhotoTaker, defaultPhotoDeps, type PhotoTaker } from './takePhoto'
-export type { CameraFailure, PhotoDeps, PhotoKind, PhotoSlot, PhotoTakerOptions } from './types'
+export { default as MediaSlots } from './MediaSlots.vue'
+export { venueOf, type Venue } from './venue'
+export type {
+  CameraFailure,
+  MediaVideo,
+  PhotoDeps,
+  PhotoKind,
+  PhotoSlot,
+  PhotoTakerOptions,
+} from './types'

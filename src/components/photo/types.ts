@@ -39,3 +39,9 @@ export interface PhotoSlot {
   current(): string | undefined
   apply(vo: uploadFileVo): void
 }
+
+/** A video field: the uploaded video and its cover picture (both '' without one). */
+export interface MediaVideo {
+  url: string
+  cover: string
+}

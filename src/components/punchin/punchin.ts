@@ -8,8 +8,8 @@ import { asNumber, type visitVo } from '@/api/visit'
 import {
   isInPolygonOrCircle,
   showAreaCoords,
-  type todayCircle,
-  type todayPolygon,
+  type TodayCircle,
+  type TodayPolygon,
 } from '@/utils/geofence'
 import { dateFormat, pointInsideCircle } from '@/utils/util'
 import { alreadyShown } from '@/utils/request'
@@ -60,8 +60,8 @@ export function inRange(own: OwnPosition | null, circles: SignCircle[]): boolean
 }
 
 export interface TodayShapes {
-  circles: todayCircle[]
-  polygons: todayPolygon[]
+  circles: TodayCircle[]
+  polygons: TodayPolygon[]
 }
 
 /** Today's circles and polygons of the visit areas; areas of other days are left out. */

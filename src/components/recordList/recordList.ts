@@ -12,7 +12,7 @@ import {
   type approveInstanceVo,
 } from '@/api/oaApproval'
 
-export interface cardLine {
+export interface CardLine {
   label: string
   value: string
 }
@@ -24,9 +24,9 @@ export const cardHead = (row: approveInstanceVo): string =>
   `${row.applySfaUserName ?? ''}提交的${cardTypeName(row.instanceType, row.instanceTypeName)}`
 
 /** The card's lines, in order. */
-export function cardLines(row: approveInstanceVo, source: string): cardLine[] {
+export function cardLines(row: approveInstanceVo, source: string): CardLine[] {
   const t = asNumber(row.instanceType)
-  const out: cardLine[] = []
+  const out: CardLine[] = []
   const add = (when: boolean, label: string, value: unknown) => {
     if (when) out.push({ label, value: show(value) })
   }

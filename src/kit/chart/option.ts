@@ -1,4 +1,5 @@
-// What a chart view draws, in the app's terms, and the ECharts option it becomes.
+// What a chart view draws, in the app's terms, and the ECharts option it becomes. Sizes are
+// layout units (750 to the frame's width); the view tells how many px one unit is.
 
 import type { EChartsCoreOption } from 'echarts/core'
 
@@ -7,47 +8,85 @@ export interface ChartLabel {
   bold?: boolean
 }
 
+export type ChartLineType = 'solid' | 'dashed' | 'dotted'
+
 export interface ChartSpec {
-  /** bar: upright bars, all in view; column: the same with a sideways window; line: a trend */
-  kind: 'bar' | 'column' | 'line'
+  /**
+   * bar: upright bars, all in view; column: the same with a sideways window; line: a trend;
+   * demotype: the data pages' trend (a window of 5 with a scroll bar, rotated labels, red dotted
+   * split lines), each of which its own setting below overrides
+   */
+  kind: 'bar' | 'column' | 'line' | 'demotype'
   categories: string[]
-  values: number[]
+  /** null: no value for that category (a gap in a line, no bar) */
+  values: Array<number | null>
   /** one colour per point (bars), else `color` for all */
   colors?: string[]
   color?: string
-  /** per category label; size 12 unless `labelSize` */
+  /** per category label; size 24 unless `labelSize` */
   labels?: ChartLabel[]
   labelSize?: number
+  /** category labels turned by this many degrees (true: 45) */
+  rotateLabels?: boolean | number
   tooltip?: boolean
-  /** column and line: how many categories stand in the window at once */
+  /** column, line and demotype: how many categories stand in the window at once */
   inView?: number
+  /** the lines across the value axis */
+  splitLine?: { color?: string; type?: ChartLineType }
   /** the series' name, shown in the tooltip */
   name?: string
-  /** column and bar: a fixed bar width in px, and the radius of its two top corners */
+  /** column and bar: a fixed bar width, and the radius of its two top corners */
   barWidth?: number
   topRadius?: number
 }
 
-/** The ECharts option of a chart spec. */
-export function chartOption(spec: ChartSpec): EChartsCoreOption {
-  const size = spec.labelSize ?? 12
+/** px per layout unit on a frame 375 wide */
+export const DEFAULT_PX_PER_UNIT = 0.5
+
+const DEMOTYPE = {
+  inView: 5,
+  rotateLabels: 45,
+  splitLine: { color: 'red', type: 'dotted' as ChartLineType },
+}
+
+/** The ECharts option of a chart spec; `pxPerUnit` turns its layout units into px. */
+export function chartOption(
+  spec: ChartSpec,
+  pxPerUnit: number = DEFAULT_PX_PER_UNIT,
+): EChartsCoreOption {
+  const u = (n: number) => Math.round(n * pxPerUnit * 100) / 100
+  const trend = spec.kind === 'demotype'
+  const inView = spec.inView ?? (trend ? DEMOTYPE.inView : undefined)
+  const rotate = spec.rotateLabels ?? (trend ? DEMOTYPE.rotateLabels : false)
+  const split = spec.splitLine ?? (trend ? DEMOTYPE.splitLine : undefined)
+  const size = u(spec.labelSize ?? 24)
   const n = spec.categories.length
-  const windowed = spec.kind !== 'bar' && !!spec.inView && spec.inView < n
+  const windowed = spec.kind !== 'bar' && !!inView && inView < n
+  const last = (inView ?? 1) - 1
   const data = spec.values.map((value, i) => {
     const color = spec.colors?.[i]
     return color ? { value, itemStyle: { color } } : value
   })
+  const line = spec.kind === 'line' || trend
   return {
     animation: false,
-    grid: { left: 8, right: 8, top: 16, bottom: windowed ? 28 : 8, containLabel: true },
+    grid: {
+      left: u(16),
+      right: u(16),
+      top: u(32),
+      bottom: windowed ? u(56) : u(16),
+      containLabel: true,
+    },
     tooltip: spec.tooltip ? { trigger: 'axis' } : { show: false },
     xAxis: {
       type: 'category',
       data: spec.categories,
       axisTick: { show: false },
+      splitLine: { show: false },
       axisLabel: {
         interval: 0,
         fontSize: size,
+        rotate: rotate === true ? 45 : rotate || 0,
         // a label of its own colour and weight where its chart spec gives one
         formatter: (text: string, i: number) => (spec.labels?.[i] ? `{l${i}|${text}}` : text),
         rich: Object.fromEntries(
@@ -58,24 +97,47 @@ export function chartOption(spec: ChartSpec): EChartsCoreOption {
         ),
       },
     },
-    yAxis: { type: 'value', axisLabel: { fontSize: size } },
+    yAxis: {
+      type: 'value',
+      axisLabel: { fontSize: size },
+      ...(split
+        ? { splitLine: { show: true, lineStyle: { color: split.color, type: split.type } } }
+        : {}),
+    },
     dataZoom: windowed
       ? [
-          { type: 'inside', startValue: 0, endValue: spec.inView! - 1, zoomLock: true },
-          { type: 'slider', startValue: 0, endValue: spec.inView! - 1, height: 12, bottom: 4 },
+          { type: 'inside', startValue: 0, endValue: last, zoomLock: true },
+          {
+            type: 'slider',
+            startValue: 0,
+            endValue: last,
+            height: u(24),
+            bottom: u(8),
+            showDetail: false,
+          },
         ]
       : [],
     series: [
-      spec.kind === 'line'
-        ? { type: 'line', name: spec.name, data, smooth: true, color: spec.color, symbolSize: 6 }
+      line
+        ? {
+            type: 'line',
+            name: spec.name,
+            data,
+            smooth: !trend,
+            // a missing value breaks the line rather than bridging it
+            connectNulls: false,
+            color: spec.color,
+            symbolSize: u(12),
+            lineStyle: { width: u(4) },
+          }
         : {
             type: 'bar',
             name: spec.name,
             data,
             color: spec.color,
-            ...(spec.barWidth ? { barWidth: spec.barWidth } : { barMaxWidth: 24 }),
+            ...(spec.barWidth ? { barWidth: u(spec.barWidth) } : { barMaxWidth: u(48) }),
             ...(spec.topRadius
-              ? { itemStyle: { borderRadius: [spec.topRadius, spec.topRadius, 0, 0] } }
+              ? { itemStyle: { borderRadius: [u(spec.topRadius), u(spec.topRadius), 0, 0] } }
               : {}),
           },
     ],

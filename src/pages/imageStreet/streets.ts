@@ -2,6 +2,7 @@
 // distance text of a row, and the filing form's checks and body.
 
 import type { imageStreetConfigVo, imageStreetVo } from '@/api/store'
+import { venueOf } from '@/components/photo'
 import { safeImageSrc } from '@/utils/safeImage'
 
 /** Bound stores a class needs: the whole part of rate × estimated stores / 100. */
@@ -121,24 +122,16 @@ export function streetBody(f: streetForm): Partial<imageStreetVo> & Record<strin
 
 /** The first step's location record, from `objData` or, when that is no JSON, the query. */
 export function fromObjData(query: Record<string, unknown>, form: streetForm): void {
-  let rec: Record<string, unknown> = query
-  try {
-    const v: unknown = JSON.parse(String(query.objData ?? ''))
-    if (v && typeof v === 'object' && !Array.isArray(v)) rec = v as Record<string, unknown>
-  } catch {
-    // not JSON: the query keys themselves
+  const v = venueOf(query)
+  if (v.distributorId) {
+    form.distributorId = v.distributorId
+    form.distributorName = v.distributorName
   }
-  const t = (k: string) =>
-    typeof rec[k] === 'string' || typeof rec[k] === 'number' ? String(rec[k]) : ''
-  if (t('distributorId')) {
-    form.distributorId = t('distributorId')
-    form.distributorName = t('distributorName')
-  }
-  form.longitude = t('longitude')
-  form.latitude = t('latitude')
-  form.provinceName = t('province')
-  form.cityName = t('city')
-  form.districtName = t('district')
-  form.address = t('formatted_address')
-  form.headImg = t('path')
+  form.longitude = v.longitude
+  form.latitude = v.latitude
+  form.provinceName = v.province
+  form.cityName = v.city
+  form.districtName = v.district
+  form.address = v.address
+  form.headImg = v.photo
 }

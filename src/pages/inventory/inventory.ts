@@ -5,7 +5,7 @@ import { MAX_QUANTITY } from '@/components/xl-calculator'
 import { boxBottle, toCents } from '@/utils/orderCount'
 import type { Id } from '#shared/types'
 
-export interface inventoryLine {
+export interface InventoryLine {
   num: number
   id: Id
   specificationId: Id
@@ -22,8 +22,8 @@ const idOf = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string'
 /** Exactly the line's fields of a picked or changed row; the rest of the row is dropped. */
 export function lineOf(
   row: Record<string, unknown>,
-  change: Partial<inventoryLine> = {},
-): inventoryLine {
+  change: Partial<InventoryLine> = {},
+): InventoryLine {
   return {
     num: Math.max(0, Math.floor(Number(row.num) || 0)),
     id: idOf(row.id),
@@ -41,7 +41,7 @@ export const stepDown = (n: number) => (n <= 1 ? n : n - 1)
 export const stepUp = (n: number) => Math.min(MAX_QUANTITY, n + 1)
 
 /** "3箱12瓶"; empty when nothing is counted. */
-export function countText(lines: readonly inventoryLine[]): string {
+export function countText(lines: readonly InventoryLine[]): string {
   const { box, bottle } = boxBottle(lines)
   const b = toCents(box)
   const v = toCents(bottle)
@@ -53,13 +53,13 @@ export function removeAt<T>(lines: T[], index: number): void {
   if (index >= 0 && index < lines.length) lines.splice(index, 1)
 }
 
-export const missingDate = (lines: readonly inventoryLine[]) => lines.some((l) => !l.date)
+export const missingDate = (lines: readonly InventoryLine[]) => lines.some((l) => !l.date)
 
 export function filingBody(
   type: number,
   distributorId: Id | '',
   shopId: Id | '',
-  lines: readonly inventoryLine[],
+  lines: readonly InventoryLine[],
 ) {
   return {
     dealerId: distributorId,

@@ -8,9 +8,9 @@ import store from '@/store'
 import storage from '@/utils/storage'
 import { SET_DISPLAY_GOODS_INFO } from '@/utils/storageKeys'
 import { showToast } from '@/utils/util'
-import type { pickCards } from './orderTotals'
+import type { PickCards } from './orderTotals'
 
-type Card<K extends keyof pickCards> = NonNullable<ReturnType<pickCards[K]>>
+type Card<K extends keyof PickCards> = NonNullable<ReturnType<PickCards[K]>>
 
 /**
  * The form's cards as template refs (bind them by these names) and the dependencies both forms

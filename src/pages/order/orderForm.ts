@@ -17,9 +17,9 @@ import type { responseVo } from '@/utils/request'
 import { chosenGifts } from '@/components/order'
 import { emptySunData } from '@/utils/orderCount'
 import { isEmptyObject } from '@/utils/util'
-import { createTotals, freshGiftGroups, takePicks, type pickDeps } from './orderTotals'
+import { createTotals, freshGiftGroups, takePicks, type PickDeps } from './orderTotals'
 
-export type { displayPick } from './orderTotals'
+export type { DisplayPick } from './orderTotals'
 
 export const NO_GIFT_QUESTION = '该订单还有赠品未选择，确定要提交吗？'
 export const VISIT_NEEDED = '车销和访销必须在门店拜访中方可开单'
@@ -44,7 +44,7 @@ export const distributorNameOf = (d: Partial<distributorVo>) =>
     ? `${d.name ?? ''}-${d.distributorTypeName ?? ''}`
     : String(d.name ?? '')
 
-export interface orderFormDeps extends pickDeps {
+export interface OrderFormDeps extends PickDeps {
   distributorList(): Promise<responseVo<distributorVo[]>>
   searchDictByKey(d: { classKey: string }): Promise<responseVo<{ dictList: dictRowVo[] }>>
   verifySaleType(d: { saleType: Id; shopId: Id }): Promise<responseVo<{ visitStatus: number }>>
@@ -68,7 +68,7 @@ export interface orderFormDeps extends pickDeps {
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
-export function createOrderForm(deps: orderFormDeps) {
+export function createOrderForm(deps: OrderFormDeps) {
   const formData = reactive<orderVo>({
     shopName: '',
     shopId: '',

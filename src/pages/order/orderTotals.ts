@@ -12,14 +12,14 @@ import type {
 import { displayIdsOf } from '@/components/order'
 import { allOrderCountFont, boxBottle, orderAmount } from '@/utils/orderCount'
 
-export interface totalsForm {
+export interface TotalsForm {
   goodsInfos: goodsInfoVo[]
   newGiftList: giftGroupVo[]
   money?: number
 }
 
 /** The totals of one form; `sun` is where that form keeps them. */
-export function createTotals(form: totalsForm, sun: allSunData) {
+export function createTotals(form: TotalsForm, sun: allSunData) {
   function recount() {
     sun.allCountFont = allOrderCountFont(sun)
   }
@@ -49,7 +49,7 @@ export function createTotals(form: totalsForm, sun: allSunData) {
 export const freshGiftGroups = (groups: giftGroupVo[]): giftGroupVo[] =>
   groups.map((g, index) => ({ ...g, index, list: [] }))
 
-export interface pickCards {
+export interface PickCards {
   goodsCard(): {
     initChangeData(l: goodsInfoVo[]): void
     addItemNum(l: goodsInfoVo, i: number): void
@@ -66,7 +66,7 @@ const sameSpec = (a: { specificationId?: unknown }, b: { specificationId?: unkno
   String(a.specificationId) === String(b.specificationId)
 
 /** A picked goods line: one more of a line already there, else a new line of one. */
-function takeGoods(cards: pickCards, form: totalsForm, picked: goodsInfoVo) {
+function takeGoods(cards: PickCards, form: TotalsForm, picked: goodsInfoVo) {
   const row = { ...picked, num: 1 }
   const index = form.goodsInfos.findIndex((l) => sameSpec(l, row))
   if (index >= 0) {
@@ -81,7 +81,7 @@ function takeGoods(cards: pickCards, form: totalsForm, picked: goodsInfoVo) {
 }
 
 /** A picked gift line: one more where its promotion has it already, else a new line in its group. */
-function takeGift(cards: pickCards, form: totalsForm, picked: giftGoodsVo) {
+function takeGift(cards: PickCards, form: TotalsForm, picked: giftGoodsVo) {
   const row = { ...picked, num: 1 }
   const gi = form.newGiftList.findIndex(
     (g) =>
@@ -104,7 +104,7 @@ function takeGift(cards: pickCards, form: totalsForm, picked: giftGoodsVo) {
   cards.giftCard()?.initChangeData(form.newGiftList)
 }
 
-export interface displayPick {
+export interface DisplayPick {
   displayGoodsVOList?: displayGoodsVO[]
   displayMemo?: string
   vaseDisplayCount?: number
@@ -113,10 +113,10 @@ export interface displayPick {
 
 /** A subsidy pick: its goods, ids and counts; the caller says the memo line it shows. */
 function takeDisplayPick(
-  cards: pickCards,
+  cards: PickCards,
   form: { displayGoodsVOList: displayGoodsVO[]; instanceDisplayIdList?: Id[] },
   sun: allSunData,
-  p: displayPick,
+  p: DisplayPick,
   memo: string,
 ) {
   form.displayGoodsVOList = p.displayGoodsVOList ?? []
@@ -126,19 +126,19 @@ function takeDisplayPick(
   sun.vaseDisplayCount = Number(p.vaseDisplayCount) || 0
 }
 
-export interface pickDeps extends pickCards {
+export interface PickDeps extends PickCards {
   commit(mutation: string, value: unknown): void
   getter(name: string): unknown
   readDisplayPick(): unknown
   writeDisplayPick(value: unknown): void
 }
 
-export interface pickRules {
+export interface PickRules {
   sun: allSunData
   /** whether a slot holds a hand-over */
   filled(v: unknown): boolean
   /** the memo line a subsidy pick shows */
-  memoOf(p: displayPick): string
+  memoOf(p: DisplayPick): string
   goodsChanged(): void
   giftsChanged(): void
   recount(): void
@@ -146,9 +146,9 @@ export interface pickRules {
 
 /** The first waiting hand-over of goods, gift or subsidies is taken and its slot cleared. */
 export function takePicks(
-  deps: pickDeps,
-  form: totalsForm & { displayGoodsVOList: displayGoodsVO[]; instanceDisplayIdList?: Id[] },
-  rules: pickRules,
+  deps: PickDeps,
+  form: TotalsForm & { displayGoodsVOList: displayGoodsVO[]; instanceDisplayIdList?: Id[] },
+  rules: PickRules,
 ) {
   const goods = deps.getter('getGoodsInfo')
   if (rules.filled(goods)) {
@@ -166,7 +166,7 @@ export function takePicks(
   }
   const pick = deps.readDisplayPick()
   if (rules.filled(pick) && typeof pick === 'object' && !Array.isArray(pick)) {
-    const p = pick as displayPick
+    const p = pick as DisplayPick
     takeDisplayPick(deps, form, rules.sun, p, rules.memoOf(p))
     rules.recount()
     deps.writeDisplayPick([])

@@ -2,7 +2,7 @@
 // picker's order mode, the gift and display-subsidy hand-overs.
 
 import { buildUrl, parseJsonParam, type Query } from '@/kit'
-import type { displayGoodsVO, giftRowVo, goodsListQuery, Id } from '@/api/order'
+import type { displayGoodsVO, giftRowVo, GoodsListQuery, Id } from '@/api/order'
 import type { nearShopVo } from '@/api/store'
 import { displaySums } from '@/components/order'
 
@@ -56,7 +56,7 @@ export function goodsQuery(
   goodsTagId: Id | '',
   keywords: string,
   pageNum: number,
-): goodsListQuery {
+): GoodsListQuery {
   const dist = q.distributorId
   return {
     goodsTagId,

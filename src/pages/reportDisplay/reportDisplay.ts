@@ -17,7 +17,7 @@ import {
   uploadDisplay,
   type displayItemVo,
   type needDisplayVo,
-  type uploadDisplayBody,
+  type UploadDisplayBody,
 } from '@/api/order'
 import { uploadFile } from '@/api/upload'
 import { createPhotoTaker } from '@/components/photo'
@@ -109,7 +109,7 @@ export function createReportDisplay(orderId: string, over: Partial<ReportDisplay
       displayList: [] as displayItemVo[],
       name: '',
       orderNo: '',
-    } as uploadDisplayBody,
+    } as UploadDisplayBody,
     /** each item's own photo list, the example first until a photo replaces it */
     photoLists: {} as Record<string, string[]>,
     circlesList: [] as Array<{ longitude: number; latitude: number; radius: number }>,

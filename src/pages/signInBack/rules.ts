@@ -52,7 +52,7 @@ export function clockVerdict(base: number, inTime: number, minVistMinute: number
     : { isGreaterThan: false, surplusTime: surplusText(limit - e) }
 }
 
-export type buttonAction =
+export type ButtonAction =
   | 'tipsMsg'
   | 'checkLocation'
   | 'checkLocationOut'
@@ -63,15 +63,15 @@ export type buttonAction =
   | 'confirmSignOut'
   | 'none'
 
-export interface mainButton {
+export interface MainButton {
   label: string
-  action: buttonAction
+  action: ButtonAction
   /** drawn in the inactive look */
   inactive: boolean
 }
 
 /** What the main button reads from. */
-export interface buttonState {
+export interface ButtonState {
   signIn: boolean
   optStatus: unknown
   optStatusBtnTxt: string
@@ -94,7 +94,7 @@ export const AREA_PENDING_LABEL = '正在核对今日区域'
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
 /** The first row of the mode's table that matches decides the label and the tap. */
-export function mainButtonOf(s: buttonState): mainButton {
+export function mainButtonOf(s: ButtonState): MainButton {
   if (asNumber(s.optStatus) > 0) {
     return { label: s.optStatusBtnTxt, action: 'tipsMsg', inactive: false }
   }
@@ -135,7 +135,7 @@ export function mainButtonOf(s: buttonState): mainButton {
 }
 
 /** The make-up form as it is checked and sent. */
-export interface makeUpForm {
+export interface MakeUpForm {
   startDate: string
   signOutTime?: number
   memo: string
@@ -145,7 +145,7 @@ export interface makeUpForm {
 export const minuteOf = (ms: number) => Math.floor(ms / 60000) * 60000
 
 /** The first failing check's toast, or '' when the make-up may go. */
-export function makeUpRefusal(f: makeUpForm, inTime: number, now: number): string {
+export function makeUpRefusal(f: MakeUpForm, inTime: number, now: number): string {
   if (!f.signOutTime) return '请选择实际拜访结束时间！'
   // the sign-in's own minute counts as not earlier
   if (minuteOf(inTime) > f.signOutTime) return '拜访结束时间不能早于拜访开始时间，请重新选择！'

@@ -30,17 +30,17 @@ import {
   type visitSignInVo,
 } from '@/api/visit'
 import { getUserInfo, type areaCoordVo } from '@/api/manage'
-import { signoutDetail, signoutSubmit, type signoutSubmitBody } from '@/api/oaApproval'
+import { signoutDetail, signoutSubmit, type SignoutSubmitBody } from '@/api/oaApproval'
 import { uploadFile, type uploadFileVo } from '@/api/upload'
 import { deleteFile } from '@/api/store'
 import { furthest, posToCity, type addressComponentVo } from '@/utils/mapService'
 import {
   isInPolygonOrCircle,
   showAreaCoords,
-  type areaOverlays,
+  type AreaOverlays,
   type polygonOverlayVo,
-  type todayCircle,
-  type todayPolygon,
+  type TodayCircle,
+  type TodayPolygon,
 } from '@/utils/geofence'
 import { cameraPermision, dateFormat, debounces, getHMSTime, showToast } from '@/utils/util'
 import storage from '@/utils/storage'
@@ -73,18 +73,18 @@ export const OWN_MARKER_ID = 111111111111
 const CIRCLE_STYLE = { strokeWidth: 1, color: '#428BCA88', fillColor: '#4C64FD33' } as const
 const LINE_STYLE = { color: '#ED392F', width: 2, dottedLine: true } as const
 
-export interface point {
+export interface Point {
   latitude: number
   longitude: number
 }
 
 /** The part of `hyt-map` the page drives. */
-export interface pageMap {
+export interface PageMap {
   initCirclesAndPolygons(circles: MapCircle[], polygons: polygonOverlayVo[]): void
 }
 
-export interface signInDeps {
-  getPosition(): Promise<point>
+export interface SignInDeps {
+  getPosition(): Promise<Point>
   posToCity: typeof posToCity
   furthest: typeof furthest
   visitDetail: typeof visitDetail
@@ -109,11 +109,11 @@ export interface signInDeps {
   /** the location-permission dialog's check; true: a problem */
   permissionCheck(done: (problem: boolean) => void): void
   /** the map, while it is on the screen */
-  map(): pageMap | null
+  map(): PageMap | null
   now(): number
 }
 
-export const defaultDeps = (): signInDeps => ({
+export const defaultDeps = (): SignInDeps => ({
   getPosition: () =>
     bridge()
       .location.getCurrent({ highAccuracy: true })
@@ -146,7 +146,7 @@ export const defaultDeps = (): signInDeps => ({
   now: () => Date.now(),
 })
 
-export interface signInQuery {
+export interface SignInQuery {
   visitId?: string
   shopId?: string
   signType?: string
@@ -192,17 +192,17 @@ const numOrEmpty = (v: unknown): number | '' => {
 }
 
 /** The overlays of the areas, the labels appended to `markers`; throws on a broken area text. */
-function drawAreas(markers: MapMarker[], areas: areaCoordVo[]): areaOverlays {
-  let out: areaOverlays | undefined
+function drawAreas(markers: MapMarker[], areas: areaCoordVo[]): AreaOverlays {
+  let out: AreaOverlays | undefined
   showAreaCoords(markers, areas, (r) => (out = r))
   if (!out) throw new Error('no areas')
   return out
 }
 
-export type signInPage = ReturnType<typeof createSignInBack>
+export type SignInPage = ReturnType<typeof createSignInBack>
 
-export function createSignInBack(query: signInQuery, over: Partial<signInDeps> = {}) {
-  const deps: signInDeps = { ...defaultDeps(), ...over }
+export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> = {}) {
+  const deps: SignInDeps = { ...defaultDeps(), ...over }
   const signIn = query.signType === '0'
   const instanceId = textOf(query.instanceId)
 
@@ -221,9 +221,9 @@ export function createSignInBack(query: signInQuery, over: Partial<signInDeps> =
       isUpdateShopLocation: 0,
     } as visitSignInVo,
     /** what the map shows as the phone: the last fix, else the fallback point */
-    location: { ...FALLBACK_POINT } as point,
+    location: { ...FALLBACK_POINT } as Point,
     /** the last fix taken on this page; the fences test it and the requests send it */
-    fix: null as point | null,
+    fix: null as Point | null,
     formatted_address: '',
     addressComponent: {} as Partial<addressComponentVo>,
     storeInfo: null as storeInfoVo | null,
@@ -233,15 +233,15 @@ export function createSignInBack(query: signInQuery, over: Partial<signInDeps> =
     ifHasTodayArea: 0,
     /** a store visit's area verdict is on its way */
     areaPending: false,
-    storeLocation: null as point | null,
+    storeLocation: null as Point | null,
     markers: [] as MapMarker[],
     circles: [] as MapCircle[],
     mapPolyline: [] as MapPolyline[],
     mapScale: 16,
-    otherPoint: [] as point[],
+    otherPoint: [] as Point[],
     polygons: [] as polygonOverlayVo[],
-    newCircles: [] as todayCircle[],
-    newPolygons: [] as todayPolygon[],
+    newCircles: [] as TodayCircle[],
+    newPolygons: [] as TodayPolygon[],
     allAreaCoordsList: [] as areaCoordVo[],
     visitId: '' as unknown,
     shopHeadImg: '',
@@ -264,7 +264,7 @@ export function createSignInBack(query: signInQuery, over: Partial<signInDeps> =
       left: instanceId ? '取消修改' : '取消申请',
       right: instanceId ? '确定修改' : '确定申请',
     },
-    formData: { startDate: '', memo: '' } as Partial<signoutSubmitBody> & {
+    formData: { startDate: '', memo: '' } as Partial<SignoutSubmitBody> & {
       startDate: string
       memo: string
     },
@@ -311,7 +311,7 @@ export function createSignInBack(query: signInQuery, over: Partial<signInDeps> =
     const g = ++generation
     state.isShowMap = false
     const veil = deps.loading('加载中')
-    let fix: point | null = null
+    let fix: Point | null = null
     try {
       fix = await deps.getPosition()
     } catch {
@@ -519,7 +519,7 @@ export function createSignInBack(query: signInQuery, over: Partial<signInDeps> =
 
   function showAreas(g: number) {
     const markers = [...state.markers]
-    let r: areaOverlays
+    let r: AreaOverlays
     try {
       r = drawAreas(markers, state.allAreaCoordsList)
     } catch {
@@ -538,7 +538,7 @@ export function createSignInBack(query: signInQuery, over: Partial<signInDeps> =
           },
     )
     const areaCircles = r.circles.map((c) => ({ ...c, strokeWidth: 3 }))
-    const fitPoints: point[] = [
+    const fitPoints: Point[] = [
       ...r.newPolygons.flat().map(([lng, lat]) => ({ latitude: lat, longitude: lng })),
       ...r.newCircles.map((c) => ({ latitude: c.points[1], longitude: c.points[0] })),
     ]
@@ -815,7 +815,7 @@ export function createSignInBack(query: signInQuery, over: Partial<signInDeps> =
     if (instanceId) f.modifyInstanceId = instanceId
     let res
     try {
-      res = await deps.signoutSubmit({ ...(f as signoutSubmitBody) })
+      res = await deps.signoutSubmit({ ...(f as SignoutSubmitBody) })
     } catch {
       return
     }

@@ -1,13 +1,14 @@
 // The employee's visit list: counts, paging with a store-name search, and where a row opens.
 
-import { reactive, toRef } from 'vue'
-import { createSearchPaging, type PageRequest } from '@/kit'
+import { reactive } from 'vue'
+import type { PageRequest } from '@/kit'
 import type { visitCountVo, visitInfoVo, VisitListQuery, visitListVo } from '@/api/visit'
+import { createVisitPaging, VISIT_PAGE_SIZE } from '@/components/visit/visitPaging'
 import { okBody, type responseVo } from '@/utils/request'
 import { isFieldPunch } from '@/components/visit/timeLine'
 import type { Id } from '#shared/types'
 
-export const PAGE_SIZE = 5
+export const PAGE_SIZE = VISIT_PAGE_SIZE
 
 export interface StaffVisitsDeps {
   visitCount(q: { userId: Id }): Promise<responseVo<visitCountVo>>
@@ -23,27 +24,7 @@ export const rowUrl = (row: Pick<visitInfoVo, 'id' | 'visitType'>) =>
   `/pages/staffManage/${isFieldPunch(row) ? 'outworkVisitDetail' : 'visitDetail'}?id=${encodeURIComponent(String(row.id))}`
 
 export function createStaffVisits(deps: StaffVisitsDeps) {
-  const searchParam = reactive<VisitListQuery>({ pageNum: 1, pageSize: PAGE_SIZE, shopName: '' })
-  const paging = createSearchPaging<visitInfoVo>({
-    term: toRef(searchParam, 'shopName'),
-    restart: () => deps.restart(),
-    // a rejected request leaves the section as it was
-    emptyOnError: false,
-    async fetch(req) {
-      const userId = deps.userId()
-      // no employee chosen: nothing of anyone's is asked for
-      if (userId === undefined) return null
-      searchParam.pageNum = req.num
-      searchParam.userId = userId
-      const res = await deps.visitList({ ...searchParam })
-      if (res.head.errorCode !== 0) return null
-      const infos = res.body?.visitInfos
-      return {
-        rows: Array.isArray(infos?.list) ? infos.list : [],
-        total: Number(infos?.total) || 0,
-      }
-    },
-  })
+  const { searchParam, paging, onShow: showPages } = createVisitPaging(deps)
   const state = reactive({
     counts: {} as Partial<visitCountVo>,
     rows: paging.rows,
@@ -51,7 +32,6 @@ export function createStaffVisits(deps: StaffVisitsDeps) {
     isSearch: paging.isSearch,
     isEmpty: paging.isEmpty,
   })
-  let shown = false
 
   async function loadCounts() {
     const userId = deps.userId()
@@ -66,9 +46,7 @@ export function createStaffVisits(deps: StaffVisitsDeps) {
 
   function onShow() {
     void loadCounts()
-    // the list's own first load covers the first show
-    if (shown) paging.clear()
-    shown = true
+    showPages()
   }
 
   return {

@@ -5,15 +5,15 @@
 import { reactive } from 'vue'
 import { $emit, bridge, navigateBack, type MapMarker } from '@/kit'
 import { getUserInfo, type areaCoordVo } from '@/api/manage'
-import { posToCity, searchAround, splitLocation, type amapPoi } from '@/utils/mapService'
+import { posToCity, searchAround, splitLocation, type AmapPoi } from '@/utils/mapService'
 import {
   getMarkerInOrOutArea,
   isInPolygonOrCircle,
   showAreaCoords,
   type circleOverlayVo,
   type polygonOverlayVo,
-  type todayCircle,
-  type todayPolygon,
+  type TodayCircle,
+  type TodayPolygon,
 } from '@/utils/geofence'
 import { isEmptyObject, showToast } from '@/utils/util'
 import { FALLBACK_POINT, type StepMap } from './storefront'
@@ -33,7 +33,7 @@ export interface mapLocationVo {
 }
 
 /** A place-search row, with the point split from its `location` text. */
-export interface searchRowVo extends amapPoi {
+export interface searchRowVo extends AmapPoi {
   longitude?: string
   latitude?: string
 }
@@ -87,7 +87,7 @@ export function createPositionPicker(
     searchSelectInfo: {} as searchRowVo | Record<string, never>,
     showSearch: false,
     searchValue: '',
-    searchLocationList: [] as amapPoi[],
+    searchLocationList: [] as AmapPoi[],
     searchAddressFocus: false,
     ownMarker: null as MapMarker | null,
     areaMarkers: [] as MapMarker[],
@@ -95,8 +95,8 @@ export function createPositionPicker(
     ifHasTodayArea: 0,
     circles: [] as circleOverlayVo[],
     polygons: [] as polygonOverlayVo[],
-    newCircles: [] as todayCircle[],
-    newPolygons: [] as todayPolygon[],
+    newCircles: [] as TodayCircle[],
+    newPolygons: [] as TodayPolygon[],
     isScope: false,
     windowWidth: 750,
     windowHeight: 0,
@@ -257,7 +257,7 @@ export function createPositionPicker(
       })
   }
 
-  function pickRow(row: amapPoi) {
+  function pickRow(row: AmapPoi) {
     closeSearch()
     const { lat, lng } = splitLocation(typeof row.location === 'string' ? row.location : '')
     const picked: searchRowVo = { ...row, longitude: lng, latitude: lat }

@@ -15,8 +15,8 @@ import {
   getPolygonsCenterPoint,
   isInPolygonOrCircle,
   type polygonOverlayVo,
-  type todayCircle,
-  type todayPolygon,
+  type TodayCircle,
+  type TodayPolygon,
 } from '@/utils/geofence'
 import { cameraPermision, isArray, showToast } from '@/utils/util'
 import { createPhotoTaker } from '@/components/photo'
@@ -162,8 +162,8 @@ export interface StepCircle {
 export interface AreaBuild {
   circles: StepCircle[]
   polygons: polygonOverlayVo[]
-  newCircles: todayCircle[]
-  newPolygons: todayPolygon[]
+  newCircles: TodayCircle[]
+  newPolygons: TodayPolygon[]
   markers: MapMarker[]
   /** today's vertices and circle centres, in shape order */
   fitPoints: Point[]
@@ -321,8 +321,8 @@ export function createStorefront(
     areaMarkers: [] as MapMarker[],
     circles: [] as StepCircle[],
     polygons: [] as polygonOverlayVo[],
-    newCircles: [] as todayCircle[],
-    newPolygons: [] as todayPolygon[],
+    newCircles: [] as TodayCircle[],
+    newPolygons: [] as TodayPolygon[],
     fitPoints: [] as Point[],
     areaCoords: [] as areaCoordVo[],
     ifHasTodayArea: 0 as number,

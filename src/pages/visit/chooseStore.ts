@@ -83,17 +83,18 @@ export interface PickRow {
 }
 
 export interface PickerDeps {
-  fetchPage(
+  // property form: the picker page passes it as a prop, and Vue reads a method's type as its result
+  fetchPage: (
     q: Record<string, unknown>,
-  ): Promise<responseVo<{ list?: ReadonlyArray<{ id: Id }>; total?: number }>>
+  ) => Promise<responseVo<{ list?: ReadonlyArray<{ id: Id }>; total?: number }>>
   createVisit(body: createVisitVo): Promise<responseVo<Id>>
-  bindShops?(body: { id: number; shopIdList: Id[] }): Promise<responseVo<unknown>>
+  bindShops?: (body: { id: number; shopIdList: Id[] }) => Promise<responseVo<unknown>>
   getPosition(): Promise<{ latitude: number; longitude: number }>
   /** region names of a point (the store page only) */
-  regionOf?(p: {
+  regionOf?: (p: {
     latitude: number
     longitude: number
-  }): Promise<{ province?: unknown; city?: unknown; district?: unknown }>
+  }) => Promise<{ province?: unknown; city?: unknown; district?: unknown }>
   /** start the list over from page 1 */
   restart(): void
   open(url: string): void
@@ -203,7 +204,15 @@ export function createPicker(kind: PickerKind, deps: PickerDeps) {
   })
 
   const state = reactive({
-    searchParam,
+    // the filter bar hands back a new record (v-model): its keys are taken into the one record
+    // the paging reads
+    searchParam: computed({
+      get: () => searchParam,
+      set: (next: PickerQuery) => {
+        for (const key of Object.keys(searchParam)) if (!(key in next)) delete searchParam[key]
+        Object.assign(searchParam, next)
+      },
+    }),
     location: { longitude: '', latitude: '' } as { longitude: number | ''; latitude: number | '' },
     provinceName: '',
     cityName: '',

@@ -1,22 +1,17 @@
 // The visit list's state and rules apart from its view: counts, paging with search, the start of
 // a new visit after the visit under way, and what one row shows of its visit.
 
-import { reactive, toRef } from 'vue'
-import { createSearchPaging, type PageRequest } from '@/kit'
-import type {
-  visitCountVo,
-  visitInfoVo,
-  VisitListQuery,
-  visitListVo,
-  visitUnderwayVo,
-} from '@/api/visit'
+import { reactive } from 'vue'
+import type { PageRequest } from '@/kit'
+import type { visitCountVo, VisitListQuery, visitListVo, visitUnderwayVo } from '@/api/visit'
+import { createVisitPaging, VISIT_PAGE_SIZE } from '@/components/visit/visitPaging'
 import type { responseVo } from '@/utils/request'
 import { signOutUrl } from '@/utils/visitFlow'
 import { okBody } from '@/utils/request'
 
 export { isFieldPunch, timeLine, type TimePoint } from '@/components/visit/timeLine'
 
-export const PAGE_SIZE = 5
+export const PAGE_SIZE = VISIT_PAGE_SIZE
 export const CREATE_VISIT_URL = '/pages/visit/createVisit'
 export const QUESTION_UNSIGNED = '当前拜访未签到，确定要结束当前拜访并创建新拜访？'
 export const QUESTION_NOT_OUT = '当前拜访未签退，请先签退。'
@@ -35,23 +30,7 @@ export interface VisitListDeps {
 }
 
 export function createVisitList(deps: VisitListDeps) {
-  const searchParam = reactive<VisitListQuery>({ pageNum: 1, pageSize: PAGE_SIZE, shopName: '' })
-  const paging = createSearchPaging<visitInfoVo>({
-    term: toRef(searchParam, 'shopName'),
-    restart: () => deps.restart(),
-    // a rejected request leaves the page as it was
-    emptyOnError: false,
-    async fetch(req) {
-      searchParam.pageNum = req.num
-      const res = await deps.visitList({ ...searchParam })
-      if (res.head.errorCode !== 0) return null
-      const infos = res.body?.visitInfos
-      return {
-        rows: Array.isArray(infos?.list) ? infos.list : [],
-        total: Number(infos?.total) || 0,
-      }
-    },
-  })
+  const { searchParam, paging, onShow: showPages } = createVisitPaging(deps)
   const state = reactive({
     visitInfo: {} as Partial<visitCountVo>,
     visitDataList: paging.rows,
@@ -64,7 +43,6 @@ export function createVisitList(deps: VisitListDeps) {
     toast: { show: false, left: '取消', right: '确定' },
   })
   const userType = Number(deps.userType()) || 0
-  let shown = false
 
   async function loadCounts() {
     try {
@@ -82,9 +60,7 @@ export function createVisitList(deps: VisitListDeps) {
 
   function onShow() {
     void loadCounts()
-    // the list's own first load covers the first show
-    if (shown) reset()
-    shown = true
+    showPages()
   }
 
   function createNew() {

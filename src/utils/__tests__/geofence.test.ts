@@ -11,9 +11,9 @@ import {
   isInPolygonOrCircle,
   pointInsideCircle,
   showAreaCoords,
-  type areaOverlays,
-  type todayCircle,
-  type todayPolygon,
+  type AreaOverlays,
+  type TodayCircle,
+  type TodayPolygon,
 } from '../geofence'
 
 // one degree of latitude on the 6378.137 km sphere, in metres
@@ -21,7 +21,7 @@ const M_PER_DEG = (6378137 * Math.PI) / 180
 const C: [number, number] = [120.15, 30.27]
 const north = (m: number): [number, number] => [C[0], C[1] + m / M_PER_DEG]
 
-const SQUARE: todayPolygon = [
+const SQUARE: TodayPolygon = [
   [120.0, 30.0],
   [120.1, 30.0],
   [120.1, 30.1],
@@ -32,16 +32,16 @@ function area(shapes: unknown[], ifDayArea: number, limitWeek: number): areaCoor
   return { areaCoord: JSON.stringify(shapes.map((data) => ({ data }))), ifDayArea, limitWeek }
 }
 
-function overlays(markers: MapMarker[], areas: areaCoordVo[]): areaOverlays {
-  let out: areaOverlays | undefined
+function overlays(markers: MapMarker[], areas: areaCoordVo[]): AreaOverlays {
+  let out: AreaOverlays | undefined
   showAreaCoords(markers, areas, (r) => (out = r))
   return out!
 }
 
 const inside = (
   p: { latitude: number; longitude: number },
-  polys: todayPolygon[],
-  circles: todayCircle[],
+  polys: TodayPolygon[],
+  circles: TodayCircle[],
 ) => {
   let answer: boolean | undefined
   isInPolygonOrCircle(p, polys, circles, (r) => (answer = r))
@@ -80,7 +80,7 @@ describe('isInPolygon', () => {
 
   it('handles a concave ring', () => {
     // a "U": the notch between the arms is outside
-    const u: todayPolygon = [
+    const u: TodayPolygon = [
       [0, 0],
       [3, 0],
       [3, 3],
@@ -97,7 +97,7 @@ describe('isInPolygon', () => {
 })
 
 describe('isInPolygonOrCircle', () => {
-  const circle: todayCircle = { points: C, radius: 100 }
+  const circle: TodayCircle = { points: C, radius: 100 }
   const at = (p: [number, number]) => ({ longitude: p[0], latitude: p[1] })
 
   it.each([
@@ -108,7 +108,7 @@ describe('isInPolygonOrCircle', () => {
     ['outside both', at([121, 31]), [SQUARE], [circle], false],
     ['inside one of two', at([120.05, 30.05]), [SQUARE], [circle], true],
   ] as Array<
-    [string, { latitude: number; longitude: number }, todayPolygon[], todayCircle[], boolean]
+    [string, { latitude: number; longitude: number }, TodayPolygon[], TodayCircle[], boolean]
   >)('%s', (_name, p, polys, circles, expected) => {
     expect(inside(p, polys, circles)).toBe(expected)
   })

@@ -6,7 +6,7 @@ import { bridge, isIos, setGeocoder, type Position, type WatchOptions } from '@/
 import storage from '@/utils/storage'
 import { OPEN_LOCATION, SIGN_IN_STROE_INFO, USER_NAME } from '@/utils/storageKeys'
 import { pointInsideCircle } from '@/utils/util'
-import { addTrajectory, pushSignInStroe, type trajectoryFix } from '@/api/home'
+import { addTrajectory, pushSignInStroe, type TrajectoryFix } from '@/api/home'
 import { addressOf } from '@/utils/mapService'
 import { isRecord } from '#shared/guards'
 import { alreadyShown } from '@/utils/request'
@@ -35,13 +35,13 @@ export function isWorkingHour(now = new Date()): boolean {
   return h >= 6 && h < 23
 }
 
-function toFix(p: Position): trajectoryFix {
+function toFix(p: Position): TrajectoryFix {
   const { address: _address, ...fix } = p
   return { ...fix, timestamp: p.timestamp ?? Date.now() }
 }
 
 /** Drop fixes that repeat the coordinates of the one before; the first of a run stays. */
-export function withoutRepeats(fixes: trajectoryFix[]): trajectoryFix[] {
+export function withoutRepeats(fixes: TrajectoryFix[]): TrajectoryFix[] {
   return fixes.filter(
     (f, i) =>
       i === 0 || f.latitude !== fixes[i - 1]!.latitude || f.longitude !== fixes[i - 1]!.longitude,
@@ -54,11 +54,11 @@ export class LocationReporter {
   /** the position watch */
   watchLocation: number | null = null
   /** buffered fixes, oldest first */
-  locationPool: trajectoryFix[] = []
+  locationPool: TrajectoryFix[] = []
 
   private watchOptions: WatchOptions = {}
   /** the fixes of the upload under way; a tick meanwhile waits for it */
-  private sending: Set<trajectoryFix> | null = null
+  private sending: Set<TrajectoryFix> | null = null
   /** a store-exit push is under way */
   private pushing = false
 
@@ -171,7 +171,7 @@ export class LocationReporter {
   }
 
   /** Post the fixes; true when the server took them. */
-  async reportLocationData(list: trajectoryFix[]): Promise<boolean> {
+  async reportLocationData(list: TrajectoryFix[]): Promise<boolean> {
     try {
       const r = await addTrajectory({ userTrajectoryInfoList: list })
       return r?.head?.errorCode === 0

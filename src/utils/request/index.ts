@@ -13,7 +13,7 @@ import type { EnvelopeFailure, HttpFailure, responseVo } from './reply'
 export {
   okBody,
   alreadyShown,
-  type responseHead,
+  type ResponseHead,
   type responseVo,
   type HttpFailure,
   type EnvelopeFailure,

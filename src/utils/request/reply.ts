@@ -1,13 +1,13 @@
 // The reply envelope and the two small rules every caller shares.
 
-export interface responseHead {
+export interface ResponseHead {
   errorCode: number
   message: string
 }
 
 /** The envelope of every reply. */
 export interface responseVo<T = unknown> {
-  head: responseHead
+  head: ResponseHead
   body?: T
   currentTime?: number
   status?: number

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { reactive } from 'vue'
 import { DirectOrderItem, OrderStoreInfo, StoreAddress } from '@/components/directOrder'
 import OrderRecord from '@/pages/order/directSales/components/OrderRecord.vue'
 
 describe('order-store-info on the form', () => {
-  it('offers the address reveal for a first order, then edits the form in place', async () => {
-    const formData = { shopName: '美宜佳', mobile: '', addressDetail: '教工路88号' }
-    const w = mount(OrderStoreInfo, { props: { formData, orderNum: 0 } })
+  it('offers the address reveal for a first order, then edits the form through its v-models', async () => {
+    const formData = reactive({ shopName: '美宜佳', mobile: '', addressDetail: '教工路88号' })
+    // the page binds each field it lets the block change
+    const w = mount(OrderStoreInfo, {
+      props: {
+        formData,
+        orderNum: 0,
+        mobile: formData.mobile,
+        addressDetail: formData.addressDetail,
+        'onUpdate:mobile': (v?: string) => (formData.mobile = v ?? ''),
+        'onUpdate:addressDetail': (v?: string) => (formData.addressDetail = v ?? ''),
+      },
+    })
     expect(w.find('textarea').exists()).toBe(false)
     await w.get('[role="button"].osi-link').trigger('click')
     expect(w.emitted('changeFirstAddress')).toEqual([[true]])
@@ -17,6 +28,17 @@ describe('order-store-info on the form', () => {
     await w.get('input').setValue('13900000000')
     expect(formData).toMatchObject({ addressDetail: '教工路88号一楼', mobile: '13900000000' })
     expect(w.get('input').attributes('maxlength')).toBe('20')
+  })
+
+  it('hands a settlement chosen in the sheet to its v-models, leaving the form record alone', () => {
+    const formData = Object.freeze({ shopName: '美宜佳', settleTypeId: 1, settleTypeName: '现结' })
+    const w = mount(OrderStoreInfo, { props: { formData, settleTypeName: '现结' } })
+    w.findComponent({ name: 'ModelPayMethod' }).vm.$emit('changePayMethod', {
+      payMethodData: { id: 3, name: '月结' },
+    })
+    expect(w.emitted('update:settleTypeId')).toEqual([[3]])
+    expect(w.emitted('update:settleTypeName')).toEqual([['月结']])
+    expect(formData).toMatchObject({ settleTypeId: 1, settleTypeName: '现结' })
   })
 
   it('shows the void stamp only where a status is passed', () => {

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, reactive, type Component, type DefineComponent } from 'vue'
 import ModelConfirm from '../ModelConfirm.vue'
 import ModelNotice from '../ModelNotice.vue'
+import LeaveType from '../LeaveType.vue'
 
 const buttons = (w: ReturnType<typeof mount>) => w.findAll('button').map((b) => b.text())
 
 describe('model-confirm', () => {
   it('draws nothing while hidden', () => {
     const w = mount(ModelConfirm, {
-      props: { toast: { show: false, left: '取消', right: '确定' } },
+      props: { show: false, toast: { left: '取消', right: '确定' } },
     })
     expect(w.find('.model-confirm-mask').exists()).toBe(false)
   })
@@ -36,7 +37,7 @@ describe('model-confirm', () => {
     ['no footer', { left: '取消', right: '确定', footer: true }, []],
   ])('%s', async (_name, toast, want) => {
     const w = mount(ModelConfirm, {
-      props: { toast: { show: true, ...toast } },
+      props: { show: true, toast },
       slots: { default: '<p>内容</p>' },
     })
     expect(w.text()).toContain('内容')
@@ -52,8 +53,8 @@ describe('model-confirm', () => {
   })
 
   it('brings the buttons back when footer turns false, the sheet staying open', async () => {
-    const toast = reactive({ show: true, left: '', text: '知道了', footer: true })
-    const w = mount(ModelConfirm, { props: { toast } })
+    const toast = reactive({ left: '', text: '知道了', footer: true })
+    const w = mount(ModelConfirm, { props: { show: true, toast } })
     expect(buttons(w)).toEqual([])
     toast.footer = false
     await w.vm.$nextTick()
@@ -62,10 +63,10 @@ describe('model-confirm', () => {
 
   it('styles only the single button with testStyle', () => {
     const testStyle = { background: 'rgb(255, 255, 255)', color: 'rgb(76, 100, 253)' }
-    const single = mount(ModelConfirm, { props: { toast: { show: true, text: '好', testStyle } } })
+    const single = mount(ModelConfirm, { props: { show: true, toast: { text: '好', testStyle } } })
     expect(single.find('button').attributes('style')).toContain('color: rgb(76, 100, 253)')
     const two = mount(ModelConfirm, {
-      props: { toast: { show: true, left: 'a', right: 'b', testStyle } },
+      props: { show: true, toast: { left: 'a', right: 'b', testStyle } },
     })
     expect(two.findAll('button').every((b) => !b.attributes('style'))).toBe(true)
   })
@@ -79,7 +80,7 @@ describe('model-confirm', () => {
     ],
     ['a padding in layout units', { padding: '0 35rpx' }, 'padding: 0 calc(35 * var(--rpx));'],
   ])('%s', (_name, mainStyles, style) => {
-    const w = mount(ModelConfirm, { props: { toast: { show: true, text: 'x' }, mainStyles } })
+    const w = mount(ModelConfirm, { props: { show: true, toast: { text: 'x' }, mainStyles } })
     const main = w.find('.model-confirm-main')
     expect(main.attributes('style') ?? '').toBe(style)
     expect(main.classes('custom')).toBe(!!mainStyles)
@@ -87,7 +88,7 @@ describe('model-confirm', () => {
 
   it('swallows touch moves on the backdrop, not in a scrolling list of the sheet', () => {
     const w = mount(ModelConfirm, {
-      props: { toast: { show: true, text: 'x' } },
+      props: { show: true, toast: { text: 'x' } },
       slots: { default: '<div class="list" style="overflow-y: auto">a</div>' },
       attachTo: document.body,
     })
@@ -103,36 +104,57 @@ describe('model-confirm', () => {
   })
 
   it('tapping the backdrop leaves it open', async () => {
-    const w = mount(ModelConfirm, { props: { toast: { show: true, text: 'x' } } })
+    const w = mount(ModelConfirm, { props: { show: true, toast: { text: 'x' } } })
     await w.find('.model-confirm-mask').trigger('click')
     expect(w.emitted()).not.toHaveProperty('hideModal')
     expect(w.find('.model-confirm-mask').exists()).toBe(true)
   })
 })
 
+// a parent that keeps the dialog's record and binds its `show` with v-model
+function bound(dialog: Component, toast: { show: boolean }, props: Record<string, unknown> = {}) {
+  const Parent = defineComponent({
+    setup() {
+      return () =>
+        h('div', [
+          h(
+            dialog,
+            {
+              ...props,
+              toast,
+              show: toast.show,
+              'onUpdate:show': (v: boolean) => (toast.show = v),
+            },
+            () => h('p', '公告内容'),
+          ),
+          h('i', String(toast.show)),
+        ])
+    },
+  })
+  const w = mount(Parent)
+  return { w, child: w.findComponent(dialog as DefineComponent) }
+}
+
 describe('model-notice', () => {
-  it('closes itself through the parent record, even without a listener', async () => {
-    const Parent = defineComponent({
-      setup() {
-        const toast = reactive({ show: true, isImg: false })
-        return () =>
-          h('div', [
-            h(ModelNotice, { toast }, () => h('p', '公告内容')),
-            h('i', String(toast.show)),
-          ])
-      },
-    })
-    const w = mount(Parent)
+  it("its close icon turns the parent's v-model:show false, then raises hideModal", async () => {
+    const toast = reactive({ show: true, isImg: false })
+    const { w, child } = bound(ModelNotice, toast)
     expect(w.find('.model-notice-text').text()).toBe('公告内容')
     await w.find('.model-notice-close').trigger('click')
+    expect(toast.show).toBe(false)
     expect(w.find('i').text()).toBe('false')
     expect(w.find('.model-notice-box').exists()).toBe(false)
+    expect(child.emitted('update:show')).toEqual([[false]])
+    expect(child.emitted('hideModal')).toHaveLength(1)
+    // the parent opens it again through the same binding
+    toast.show = true
+    await w.vm.$nextTick()
+    expect(w.find('.model-notice-box').exists()).toBe(true)
   })
 
-  it('raises hideModal after closing', async () => {
-    const toast = reactive({ show: true, isImg: true })
+  it('closes even when nobody binds its show, and shows an image bare', async () => {
     const w = mount(ModelNotice, {
-      props: { toast },
+      props: { show: true, toast: { isImg: true } },
       slots: { default: '<img class="pic" src="x.png">' },
     })
     // an image is shown bare, without the white text box
@@ -140,8 +162,15 @@ describe('model-notice', () => {
     expect(w.find('.model-notice-box').classes()).toContain('is-img')
     expect(w.find('.pic').exists()).toBe(true)
     await w.find('.model-notice-close').trigger('click')
-    expect(toast.show).toBe(false)
+    expect(w.find('.model-notice-box').exists()).toBe(false)
     expect(w.emitted('hideModal')).toHaveLength(1)
+  })
+
+  it('never writes into the record it is handed', async () => {
+    const toast = Object.freeze({ show: true, isImg: false })
+    const w = mount(ModelNotice, { props: { show: true, toast } })
+    await w.find('.model-notice-close').trigger('click')
+    expect(toast.show).toBe(true)
   })
 })
 
@@ -155,32 +184,67 @@ describe('the back key', () => {
     const { openOverlayCount } = await import('@/kit/overlay')
     const before = openOverlayCount()
     const toast = reactive({ show: true, left: '取消', right: '确定' })
-    const w = mount(ModelConfirm, { props: { toast } })
+    const { w, child } = bound(ModelConfirm, toast)
     expect(openOverlayCount()).toBe(before + 1)
     expect(await press()).toBe(true)
     expect(toast.show).toBe(false)
-    expect(w.emitted('back')).toHaveLength(1)
-    expect(w.emitted('hideModal')).toBeUndefined()
-    expect(w.emitted('submit')).toBeUndefined()
+    expect(child.emitted('update:show')).toEqual([[false]])
+    expect(child.emitted('back')).toHaveLength(1)
+    expect(child.emitted('hideModal')).toBeUndefined()
+    expect(child.emitted('submit')).toBeUndefined()
     expect(openOverlayCount()).toBe(before)
     w.unmount()
   })
 
   it('leaves a sheet open that must be answered', async () => {
     const toast = reactive({ show: true, text: '立即升级' })
-    const w = mount(ModelConfirm, { props: { toast, keepOnBack: true } })
+    const { w, child } = bound(ModelConfirm, toast, { keepOnBack: true })
     expect(await press()).toBe(true)
     expect(toast.show).toBe(true)
-    expect(w.emitted('back')).toBeUndefined()
+    expect(child.emitted('update:show')).toBeUndefined()
+    expect(child.emitted('back')).toBeUndefined()
     w.unmount()
   })
 
   it('closes the notice box as its close icon does', async () => {
     const toast = reactive({ show: true })
-    const w = mount(ModelNotice, { props: { toast } })
+    const { w, child } = bound(ModelNotice, toast)
     expect(await press()).toBe(true)
     expect(toast.show).toBe(false)
-    expect(w.emitted('hideModal')).toHaveLength(1)
+    expect(child.emitted('hideModal')).toHaveLength(1)
+    w.unmount()
+  })
+})
+
+describe('the back key on the sheets drawn from their owner’s record', () => {
+  const press = async () => {
+    const { backToOverlay } = await import('@/kit/overlay')
+    return backToOverlay(undefined)
+  }
+
+  it.each([
+    [
+      'data description',
+      async () => (await import('@/components/dataDescription/DataDescription.vue')).default,
+      { toastData: { show: true, text: '知道了' } },
+      ['hideModal'],
+    ],
+    [
+      'leave types',
+      async () => LeaveType,
+      { modalList: { title: '请假类型', show: true, text: '取消', list: [] } },
+      ['update:modalList', 'mdls'],
+    ],
+    [
+      'recognition results',
+      async () => (await import('@/components/store/RecognitionResults.vue')).default,
+      { toastRecognition: { show: true, text: '重拍门头照' } },
+      ['back'],
+    ],
+  ])('%s: the owner hears it closed', async (_name, load, props, events) => {
+    const w = mount(await load(), { props })
+    expect(await press()).toBe(true)
+    for (const e of events) expect(w.emitted(e), e).toHaveLength(1)
     w.unmount()
   })
 })

@@ -25,11 +25,20 @@ beforeEach(() => {
   m.getShopSearchField.mockResolvedValue({ head: { errorCode: 0, message: '' }, body: FIELDS })
 })
 
+// the parent binds the query with v-model: it holds the latest record the bar handed back
 async function make(searchParam: Record<string, unknown>, props: Record<string, unknown> = {}) {
-  const w = mount(StoreTags, { props: { isFixed: 'store', searchParam, ...props } })
+  const w = mount(StoreTags, {
+    props: {
+      isFixed: 'store',
+      searchParam,
+      'onUpdate:searchParam': (next: Record<string, unknown>) => w.setProps({ searchParam: next }),
+      ...props,
+    },
+  })
   await flushPromises()
   return w
 }
+const query = (w: VueWrapper) => (w.props() as { searchParam: Record<string, unknown> }).searchParam
 const bar = (w: VueWrapper) => w.findAll('.stg-bar .stg-chip').map((c) => c.text())
 const activeBar = (w: VueWrapper) => w.findAll('.stg-bar .stg-chip.active').map((c) => c.text())
 const option = (w: VueWrapper, name: string) =>
@@ -81,9 +90,9 @@ describe('store-tags bar', () => {
     expect(bar(w)).toEqual(['已绑定', '形象店', '专卖店', '样板店'])
     expect(activeBar(w)).toEqual(['专卖店'])
     await chip(w, '专卖店').trigger('click')
-    expect(rec).not.toHaveProperty('imageStreetSignType')
+    expect(query(w)).not.toHaveProperty('imageStreetSignType')
     await chip(w, '已绑定').trigger('click')
-    expect(rec.imageStreetSignType).toBe(0)
+    expect(query(w).imageStreetSignType).toBe(0)
     expect(activeBar(w)).toEqual(['已绑定'])
   })
 
@@ -91,17 +100,30 @@ describe('store-tags bar', () => {
     const rec: Record<string, unknown> = { pageSize: 5 }
     const w = await make(rec, { isShowSelf: true })
     await chip(w, '已认证').trigger('click')
-    expect(rec.auditState).toBe(4)
+    expect(query(w).auditState).toBe(4)
     expect(activeBar(w)).toEqual(['已认证', '筛选'])
     await chip(w, '已认证').trigger('click')
-    expect(rec).not.toHaveProperty('auditState')
+    expect(query(w)).not.toHaveProperty('auditState')
     expect(activeBar(w)).toEqual([])
     await chip(w, '我的门店').trigger('click')
-    expect(rec.scopeType).toBe(1)
+    expect(query(w).scopeType).toBe(1)
     expect(activeBar(w)).toEqual(['我的门店'])
     await chip(w, '我的门店').trigger('click')
-    expect(rec.scopeType).toBe(2)
+    expect(query(w).scopeType).toBe(2)
     expect(w.emitted('getShopListDataByTags')).toEqual(Array(4).fill([{ pageNum: 1, pageSize: 5 }]))
+    // each change is a new record for the parent; the one it handed in stays as it was
+    expect(w.emitted('update:searchParam')).toHaveLength(4)
+    expect(rec).toEqual({ pageSize: 5 })
+  })
+
+  it('without a v-model the chips keep their own copy of the query', async () => {
+    const rec = { pageSize: 5 }
+    const w = mount(StoreTags, { props: { isFixed: 'store', searchParam: rec } })
+    await flushPromises()
+    await chip(w, '已认证').trigger('click')
+    expect(activeBar(w)).toEqual(['已认证', '筛选'])
+    expect(w.emitted('update:searchParam')).toEqual([[{ pageSize: 5, auditState: 4 }]])
+    expect(rec).toEqual({ pageSize: 5 })
   })
 })
 
@@ -118,11 +140,11 @@ describe('store-tags sheet', () => {
 
     await option(w, '近30天未拜访').trigger('click')
     await option(w, '近7天已拜访').trigger('click')
-    expect(rec).toMatchObject({ recentlyDaysVisit: 7 })
-    expect(rec).not.toHaveProperty('recentlyDaysNotVisit')
+    expect(query(w)).toMatchObject({ recentlyDaysVisit: 7 })
+    expect(query(w)).not.toHaveProperty('recentlyDaysNotVisit')
     await option(w, '近30天未拜访').trigger('click')
-    expect(rec).toMatchObject({ recentlyDaysNotVisit: 30 })
-    expect(rec).not.toHaveProperty('recentlyDaysVisit')
+    expect(query(w)).toMatchObject({ recentlyDaysNotVisit: 30 })
+    expect(query(w)).not.toHaveProperty('recentlyDaysVisit')
     expect(activeOptions(w)).toEqual(['形象店', '近30天未拜访'])
     expect(w.emitted('getShopListDataByTags')).toBeUndefined()
 

@@ -3,7 +3,7 @@ import type { nearShopVo, ShopListQuery } from '@/api/store'
 import { createStoreList, QUESTION_SIGN_OUT, type StoreListDeps } from '../storeList'
 import { QUESTION_UNSIGNED } from '@/utils/visitFlow'
 
-type reply = Awaited<ReturnType<StoreListDeps['getShopList']>>
+type Reply = Awaited<ReturnType<StoreListDeps['getShopList']>>
 
 const row = (id: number): nearShopVo => ({
   id,
@@ -17,7 +17,7 @@ const row = (id: number): nearShopVo => ({
   distributorName: null,
   userName: '',
 })
-const ok = (ids: number[], total = 7, refreshCycle = 0): reply => ({
+const ok = (ids: number[], total = 7, refreshCycle = 0): Reply => ({
   head: { errorCode: 0, message: '' },
   body: { list: ids.map(row), total, refreshCycle },
   currentTime: Date.UTC(2026, 0, 1, 6, 5, 9),
@@ -28,7 +28,7 @@ function setup(
   opts: { staff?: boolean; position?: () => Promise<{ latitude: number; longitude: number }> } = {},
 ) {
   const sent: ShopListQuery[] = []
-  const pending: Array<(r: reply) => void> = []
+  const pending: Array<(r: Reply) => void> = []
   const events: unknown[][] = []
   const opened: string[] = []
   const deps: StoreListDeps = {
@@ -53,7 +53,7 @@ function setup(
     },
     { staff: () => !!opts.staff },
   )
-  const answer = async (i: number, r: reply) => {
+  const answer = async (i: number, r: Reply) => {
     pending[i]!(r)
     await new Promise((r) => setTimeout(r, 0))
   }

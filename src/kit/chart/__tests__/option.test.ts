@@ -49,3 +49,66 @@ describe('the chart option', () => {
     expect(o.series[0]!.type).toBe(kind === 'line' ? 'line' : 'bar')
   })
 })
+
+type Full = {
+  xAxis: { axisLabel: { rotate: number; fontSize: number }; splitLine: { show: boolean } }
+  yAxis: { splitLine?: { show: boolean; lineStyle: { color: string; type: string } } }
+  dataZoom: Array<{ type: string; endValue: number; height?: number }>
+  series: Array<{ type: string; data: unknown[]; connectNulls?: boolean; barWidth?: number }>
+  legend?: unknown
+}
+const many = Array.from({ length: 30 }, (_, i) => (i === 25 ? '2017' : '9.17-9.18'))
+
+describe('the trend chart of the data pages', () => {
+  const values = many.map((_, i) => (i === 7 ? null : 13 + (i % 24)))
+
+  it('draws a line of 5 in view with a scroll bar, turned labels, red dotted split lines and a gap', () => {
+    const o = chartOption({ kind: 'demotype', categories: many, values, name: '目标值' }) as Full
+    expect(o.series[0]).toMatchObject({ type: 'line', connectNulls: false })
+    expect(o.series[0]!.data[7]).toBeNull()
+    expect(o.dataZoom.map((z) => [z.type, z.endValue])).toEqual([
+      ['inside', 4],
+      ['slider', 4],
+    ])
+    expect(o.xAxis.axisLabel.rotate).toBe(45)
+    expect(o.xAxis.splitLine.show).toBe(false)
+    expect(o.yAxis.splitLine).toEqual({ show: true, lineStyle: { color: 'red', type: 'dotted' } })
+    expect(o.legend).toBeUndefined()
+  })
+
+  it('lets its own settings override the trend defaults', () => {
+    const o = chartOption({
+      kind: 'demotype',
+      categories: many,
+      values,
+      inView: 10,
+      rotateLabels: false,
+      splitLine: { color: '#eee', type: 'solid' },
+    }) as Full
+    expect(o.dataZoom[0]!.endValue).toBe(9)
+    expect(o.xAxis.axisLabel.rotate).toBe(0)
+    expect(o.yAxis.splitLine!.lineStyle).toEqual({ color: '#eee', type: 'solid' })
+  })
+
+  it('leaves the column chart unturned unless asked, and without coloured split lines', () => {
+    const plain = chartOption({ kind: 'column', categories: many, values }) as Full
+    expect(plain.xAxis.axisLabel.rotate).toBe(0)
+    expect(plain.yAxis.splitLine).toBeUndefined()
+    const turned = chartOption({ kind: 'column', categories: many, values, rotateLabels: true })
+    expect((turned as Full).xAxis.axisLabel.rotate).toBe(45)
+  })
+})
+
+describe('sizes in layout units', () => {
+  it.each([
+    [0.5, 12, 20],
+    [430 / 750, 13.76, 22.93],
+  ])('at %s px a unit: labels of 24 are %s px, bars of 40 are %s px', (pxPerUnit, font, bar) => {
+    const o = chartOption(
+      { kind: 'column', categories: cats, values: [1, 2, 3], barWidth: 40 },
+      pxPerUnit,
+    ) as Full
+    expect(o.xAxis.axisLabel.fontSize).toBeCloseTo(font, 1)
+    expect(o.series[0]!.barWidth).toBeCloseTo(bar, 1)
+  })
+})

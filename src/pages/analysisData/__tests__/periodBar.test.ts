@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { DateRangePicker } from '@/kit'
 import { DatePicker, WeekPicker } from '@/components/periodPicker'
 import { weekItemOf } from '@/api/analysisData/period'
 import TimeData from '../components/TimeData.vue'
@@ -33,6 +34,25 @@ describe('the period bar', () => {
       [{ type: 3, time: '2026-11' }],
       [{ type: 2, time: item }],
     ])
+  })
+
+  it('time-data face 4 opens the range picker on its range and reports the picked days', async () => {
+    const w = mount(TimeData, {
+      props: { dateType: 4, time: '2026.12.01-2026.12.31', range: ['2026/12/01', '2026/12/31'] },
+    })
+    const faces = w.findAll('.td-face')
+    const shown = faces.filter((f) => f.isVisible())
+    expect(shown.map((f) => f.text())).toEqual(['2026.12.01-2026.12.31'])
+    await shown[0]!.trigger('click')
+    await w.find('[data-day="2026/12/03"]').trigger('click')
+    await w.find('[data-day="2026/12/09"]').trigger('click')
+    await w.find('.kit-range-confirm').trigger('click')
+    expect(w.emitted('onClickDateTime')).toEqual([
+      [{ startDate: '2026/12/03', endDate: '2026/12/09' }],
+    ])
+    expect(w.emitted('update:range')).toEqual([[['2026/12/03', '2026/12/09']]])
+    expect(w.findComponent(DateRangePicker).isVisible()).toBe(true)
+    w.unmount()
   })
 
   it('date-type buttons report the kind alone; the mark follows the page', async () => {

@@ -1,6 +1,6 @@
 // What the period bar reports: the kind, and the picked day or month text or week item.
 
-import type { PeriodPick, WeekItem } from '@/api/analysisData/period'
+import type { PeriodPick, PeriodState, WeekItem } from '@/api/analysisData/period'
 
 export type DateTypeEvent =
   { type: 1 | 3; time: string } | { type: 2; time: WeekItem } | { type: number; time?: undefined }
@@ -12,3 +12,13 @@ export function pickOf(e: DateTypeEvent): PeriodPick | null {
     return { dateType: e.type, value: e.time }
   return null
 }
+
+/** A page's period before it is set: the month kind, no bounds yet. */
+export const emptyPeriod = (): PeriodState => ({
+  dateType: 3,
+  timeData: '',
+  fromDate: null,
+  toDate: null,
+  monthValue: '',
+  dayValue: '',
+})

@@ -114,7 +114,7 @@ describe('a business manager’s team home', () => {
 
   it('opens a branch, and a card tap records the employee and opens his page', async () => {
     const { wrapper } = await open()
-    await wrapper.find('.st-toggle').trigger('click')
+    await wrapper.find('.tn-toggle').trigger('click')
     expect(names(wrapper)).toEqual(['李娜', '张伟', '刘洋', '赵磊'])
     await wrapper.findAll('.st-mobile')[1]!.trigger('click')
     expect(m.call).toHaveBeenCalledWith('138000021')
@@ -135,7 +135,7 @@ describe('a business manager’s team home', () => {
     vi.useFakeTimers()
     try {
       const { wrapper } = await open()
-      await wrapper.find('.st-toggle').trigger('click')
+      await wrapper.find('.tn-toggle').trigger('click')
       const input = wrapper.find('input')
       m.manageStaffSearch.mockResolvedValueOnce(ok([person(3, '赵磊', 1)]))
       await input.setValue('赵')
@@ -181,7 +181,7 @@ describe('a business manager’s team home', () => {
 
   it('a refresh redraws the figures and leaves the tree as opened', async () => {
     const h = await open()
-    await h.wrapper.find('.st-toggle').trigger('click')
+    await h.wrapper.find('.tn-toggle').trigger('click')
     const next = home()
     next.userHomeVos[0]!.dataList[0] = figure(9)
     m.manageHome.mockResolvedValue(ok(next))
@@ -215,7 +215,7 @@ describe('an HR partner', () => {
     const { wrapper } = await open()
     expect(wrapper.find('.mg-badge').text()).toBe('HRBP')
     expect(wrapper.find('.ct-name').text()).toBe('李&娜')
-    expect(wrapper.find('.ct-toggle').classes()).toContain('none')
+    expect(wrapper.find('.tn-toggle').classes()).toContain('none')
     await wrapper.find('.ct-card').trigger('click')
     expect(m.navigateTo).toHaveBeenCalledWith({
       url: '/pages/manage/hrbpStaff?userId=1002&userName=%E6%9D%8E%26%E5%A8%9C',
@@ -233,6 +233,53 @@ describe('an HR partner', () => {
     h.show()
     await flushPromises()
     expect(m.getHrbpMyTeam).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the chief tree coming back', () => {
+  // frozen: a node that wrote its open state into a record would throw here
+  const nested = () =>
+    ok(
+      Object.freeze({
+        userList: Object.freeze([
+          Object.freeze({
+            userId: 1003,
+            userType: 3,
+            userTypeName: '区域经理',
+            name: '王强',
+            mobile: '1',
+            level: 1,
+            activateUserNum: 4,
+            childrenList: Object.freeze([
+              Object.freeze({
+                userId: 1007,
+                userType: 2,
+                userTypeName: '客户经理',
+                name: '赵磊',
+                mobile: '2',
+                level: 2,
+                activateUserNum: 2,
+              }),
+            ]),
+          }),
+        ]),
+      }),
+    )
+
+  it.each([
+    ['through the team page’s buttons: as he left it', true, ['王强', '赵磊']],
+    ['by the back key: fetched again, closed', false, ['王强']],
+  ])('%s', async (_, buttons, after) => {
+    m.getUserInfo.mockResolvedValue(profile(2))
+    m.getHrbpMyTeam.mockImplementation(async () => nested())
+    const h = await open()
+    const chiefNames = () => h.wrapper.findAll('.ct-name').map((n) => n.text())
+    await h.wrapper.find('.tn-toggle').trigger('click')
+    expect(chiefNames()).toEqual(['王强', '赵磊'])
+    if (buttons) markReflash()
+    h.show()
+    await flushPromises()
+    expect(chiefNames()).toEqual(after)
   })
 })
 

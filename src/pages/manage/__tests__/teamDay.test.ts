@@ -107,7 +107,7 @@ describe('the team attendance day', () => {
     )
     const { wrapper } = await open(TeamAttendance)
     expect(wrapper.find('.at-punch').text()).toBe('首次 08:30')
-    await wrapper.find('.at-row').trigger('click')
+    await wrapper.find('.tn-row').trigger('click')
     expect(wrapper.findAll('.at-punch')[1]!.text()).toBe('首次未打卡')
     expect(m.manageAttendData).toHaveBeenCalledTimes(1)
     m.manageAttendData.mockReturnValueOnce(new Promise(() => {}))

@@ -24,6 +24,7 @@ const m = vi.hoisted(() => ({
   showModal: vi.fn(),
   showToast: vi.fn(),
   navigateBack: vi.fn(),
+  previewImage: vi.fn(),
 }))
 vi.mock('@/api/oaApproval', async (original) => ({
   ...(await original<typeof import('@/api/oaApproval')>()),
@@ -40,6 +41,7 @@ vi.mock('@/kit', async (original) => ({
   showModal: m.showModal,
   showToast: m.showToast,
   navigateBack: m.navigateBack,
+  previewImage: m.previewImage,
 }))
 
 const leave: detailVo = {
@@ -166,6 +168,54 @@ describe('the detail page', () => {
     await flushPromises()
     return { w, ctx }
   }
+
+  it("draws a display filing's points and a promotion's records with their own blocks", async () => {
+    const pic = (n: number) => ({
+      pointPic: `https://files.example/p${n}.jpg`,
+      pointPicSmall: `https://files.example/p${n}_s.jpg`,
+    })
+    m.displayDetail.mockResolvedValue(
+      ok({
+        ...leave,
+        instanceType: 6,
+        pointList: [
+          {
+            pointTypeName: '堆头',
+            pointNum: 2,
+            pointUnitName: '个',
+            pointPicList: [pic(1), pic(2)],
+          },
+          { pointTypeName: '端架', pointNum: 1, pointUnitName: '组', pointPicList: [pic(3)] },
+        ],
+      }),
+    )
+    const { w } = await open({ type: '6', id: '7' })
+    expect(w.get('.prd-total').text()).toBe('陈列点位共2个')
+    const thumbs = w.findAll('.prd-pic')
+    expect(thumbs.map((t) => t.attributes('src'))).toEqual(
+      [1, 2, 3].map((n) => pic(n).pointPicSmall),
+    )
+    await thumbs[1]!.trigger('click')
+    expect(m.previewImage).toHaveBeenCalledWith({
+      urls: [pic(1).pointPic, pic(2).pointPic],
+      current: 1,
+    })
+
+    m.promotionDetail.mockResolvedValue(
+      ok({
+        ...leave,
+        instanceType: 7,
+        promotionDetails: [
+          { gmtCreate: '2026-12-20 10:00:00', imgLinks: [], popularizationPlan: '先试饮' },
+          { gmtCreate: '2026-12-21 10:00:00', imgLinks: [], popularizationPlan: '反响好' },
+        ],
+      }),
+    )
+    const promotion = (await open({ type: '7', id: '8' })).w
+    const records = promotion.findAll('[data-test="activity-record"]')
+    expect(records.map((r) => r.find('.ac-heading').text())).toEqual(['推广计划', '推广总结'])
+    expect(records[1]!.text()).toContain('2026-12-21 10:00:00')
+  })
 
   it('a pass after a cancelled reject sends an empty remark, then goes back', async () => {
     m.leaveDetail.mockResolvedValue(ok(leave))

@@ -6,7 +6,7 @@ import { isRecord, recordOf } from '#shared/guards'
 import type { CascadeNode } from '@/kit'
 import type { displayInstanceVo, Id } from '@/api/oaApproval'
 
-export interface pointRow {
+export interface PointRow {
   /** a second-level type id; 0 or '' unset */
   pointType: Id | ''
   pointNum: number | ''
@@ -15,7 +15,7 @@ export interface pointRow {
   pointPicList: string[]
 }
 
-export const emptyPoint = (): pointRow => ({
+export const emptyPoint = (): PointRow => ({
   pointNum: '',
   pointPicList: [],
   pointType: 0,
@@ -23,7 +23,7 @@ export const emptyPoint = (): pointRow => ({
 })
 
 /** What both forms edit and send; fields left unset are not sent. */
-export interface displayRecord {
+export interface DisplayRecord {
   visitId?: Id
   shopId?: Id
   shopName?: string
@@ -43,7 +43,7 @@ export interface displayRecord {
   address: string
   lat: number
   lng: number
-  pointList: pointRow[]
+  pointList: PointRow[]
 }
 
 /** The route data of `data`, parsed in a guard: anything but a JSON object reads as none. */
@@ -64,8 +64,8 @@ const id = (v: unknown): Id | undefined =>
   typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
 
-function pick(src: Record<string, unknown>, keys: readonly (keyof displayRecord)[]) {
-  const out: Partial<displayRecord> = {}
+function pick(src: Record<string, unknown>, keys: readonly (keyof DisplayRecord)[]) {
+  const out: Partial<DisplayRecord> = {}
   const o = out as Record<string, unknown>
   for (const k of keys) {
     const v = src[k]
@@ -113,7 +113,7 @@ const CHECK_ROUTE = [
   'reportInstanceId',
 ] as const
 
-export const newReport = (route: Record<string, unknown>): displayRecord => ({
+export const newReport = (route: Record<string, unknown>): DisplayRecord => ({
   ...pick(route, REPORT_ROUTE),
   ...blank(),
   categoryIds: [],
@@ -122,14 +122,14 @@ export const newReport = (route: Record<string, unknown>): displayRecord => ({
   pointList: [emptyPoint()],
 })
 
-export const newCheck = (route: Record<string, unknown>): displayRecord => ({
+export const newCheck = (route: Record<string, unknown>): DisplayRecord => ({
   ...pick(route, CHECK_ROUTE),
   ...blank(),
   pointList: [emptyPoint()],
 })
 
 /** Points read back, as an edit holds them: the full pictures, never the thumbnails. */
-export function pointsOf(list: unknown): pointRow[] {
+export function pointsOf(list: unknown): PointRow[] {
   if (!Array.isArray(list) || !list.length) return [emptyPoint()]
   return list.filter(isRecord).map((p) => ({
     pointType: id(p.pointType) ?? 0,
@@ -141,7 +141,7 @@ export function pointsOf(list: unknown): pointRow[] {
   }))
 }
 
-export const reportOf = (d: displayInstanceVo): displayRecord => ({
+export const reportOf = (d: displayInstanceVo): DisplayRecord => ({
   ...pick(d, [
     'distributorId',
     'shopId',
@@ -161,7 +161,7 @@ export const reportOf = (d: displayInstanceVo): displayRecord => ({
   pointList: pointsOf(d.pointList),
 })
 
-export const checkOf = (d: displayInstanceVo): displayRecord => ({
+export const checkOf = (d: displayInstanceVo): DisplayRecord => ({
   ...pick(d, [
     'no',
     'reportId',
@@ -180,7 +180,7 @@ export const checkOf = (d: displayInstanceVo): displayRecord => ({
 
 // ---------------------------------------------------------------- point types
 
-interface typeNode {
+interface TypeNode {
   typeId?: unknown
   typeName?: unknown
   typeList?: unknown
@@ -190,7 +190,7 @@ interface typeNode {
 export function pickerNodes(list: unknown): CascadeNode[] {
   if (!Array.isArray(list)) return []
   return (list as unknown[]).filter(isRecord).map((raw) => {
-    const t = raw as typeNode
+    const t = raw as TypeNode
     return {
       value: id(t.typeId) ?? '',
       text: typeof t.typeName === 'string' ? t.typeName : '',
@@ -219,7 +219,7 @@ const typeSet = (v: unknown) => v !== 0 && v !== '' && v !== undefined && v !== 
  */
 export function chooseCategory(
   tree: readonly CascadeNode[],
-  points: pointRow[],
+  points: PointRow[],
   k: number,
   path: readonly Id[],
 ): string {
@@ -246,7 +246,7 @@ export function chooseCategory(
 // ---------------------------------------------------------------- checks and the body
 
 /** The first point that may not go, with its toast; null when all may. */
-export function pointRefusal(points: readonly pointRow[]): { index: number; text: string } | null {
+export function pointRefusal(points: readonly PointRow[]): { index: number; text: string } | null {
   for (let i = 0; i < points.length; i++) {
     const p = points[i]!
     if (!typeSet(p.pointType)) return { index: i, text: '请选择陈列分类' }
@@ -259,11 +259,11 @@ export function pointRefusal(points: readonly pointRow[]): { index: number; text
 export const NO_FIX = '获取经纬度失败'
 
 /** A record goes out only with a real fix and its address. */
-export const positionRefusal = (r: displayRecord): string =>
+export const positionRefusal = (r: DisplayRecord): string =>
   !r.lat || !r.lng || !r.address ? NO_FIX : ''
 
 /** The body of the submit: unset fields left out; an edit names the instance it replaces. */
-export function submitBody(r: displayRecord, instanceId: Id | ''): Record<string, unknown> {
+export function submitBody(r: DisplayRecord, instanceId: Id | ''): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(r)) if (v !== undefined) out[k] = v
   out.pointList = r.pointList.map((p) => ({ ...p, pointPicList: [...p.pointPicList] }))

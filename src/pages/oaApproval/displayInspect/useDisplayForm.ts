@@ -33,15 +33,15 @@ import {
   reportOf,
   routeData,
   submitBody,
-  type displayRecord,
+  type DisplayRecord,
 } from './display'
 
 export const LIST_URL = '/pages/oaApproval/displayInspect/list'
 
-export type displayKind = 'report' | 'check'
+export type DisplayKind = 'report' | 'check'
 
-export function useDisplayForm(kind: displayKind) {
-  const record = reactive<displayRecord>(kind === 'report' ? newReport({}) : newCheck({}))
+export function useDisplayForm(kind: DisplayKind) {
+  const record = reactive<DisplayRecord>(kind === 'report' ? newReport({}) : newCheck({}))
   const instanceId = ref<Id | ''>('')
   /** false while an edited instance has not arrived: nothing can be sent then */
   const ready = ref(false)

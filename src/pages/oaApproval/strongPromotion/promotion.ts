@@ -1,5 +1,7 @@
 // The strong-promotion pages' rules: the status colours and stamps, the detail's lines. DOM-free.
 
+import { venueOf, type MediaVideo, type PhotoTakerOptions } from '@/components/photo'
+
 export { distanceText } from '@/components/storeAddress/storeAddress'
 
 /** The status label's colour: 1 orange, 2 red, 3 blue, 4 near-black. */
@@ -31,9 +33,6 @@ export const filled = (v: unknown): string =>
 /** The promoters' names in one line; empty without a list. */
 export const staffLine = (names: unknown): string =>
   Array.isArray(names) ? names.filter((n) => typeof n === 'string').join('、') : ''
-
-/** The search waits this much longer than the box's own wait. */
-export const SEARCH_WAIT = 350
 
 /** The filing page's promoter choice on its way to the chooser. */
 export const PICKED_STAFF = 'selectStaffList'
@@ -152,34 +151,86 @@ export const emptyFiling = (): FilingForm => ({
 
 /** The venue the map step handed over in `objData`, or the query itself when that is no JSON. */
 export function takeVenue(query: Record<string, unknown>, form: FilingForm): void {
-  let rec: Record<string, unknown> = query
-  try {
-    const v: unknown = JSON.parse(String(query.objData ?? ''))
-    if (v && typeof v === 'object' && !Array.isArray(v)) rec = v as Record<string, unknown>
-  } catch {
-    // not JSON: the query keys themselves
+  const v = venueOf(query)
+  if (v.distributorId) {
+    form.distributorId = v.distributorId
+    form.distributorName = v.distributorName
   }
-  const t = (k: string) =>
-    typeof rec[k] === 'string' || typeof rec[k] === 'number' ? String(rec[k]) : ''
-  if (t('distributorId')) {
-    form.distributorId = t('distributorId')
-    form.distributorName = t('distributorName')
-  }
-  const n = (k: string) => (Number.isFinite(Number(t(k))) ? Number(t(k)) : 0)
-  form.lat = n('latitude')
-  form.lng = n('longitude')
-  form.provinceName = t('province')
-  form.cityName = t('city')
-  form.districtName = t('district')
-  form.detailAddr = t('formatted_address')
-  form.headImg = t('path')
+  const n = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0)
+  form.lat = n(v.latitude)
+  form.lng = n(v.longitude)
+  form.provinceName = v.province
+  form.cityName = v.city
+  form.districtName = v.district
+  form.detailAddr = v.address
+  form.headImg = v.photo
 }
 
 /** The most photos one record holds. */
 export const MAX_PHOTOS = 5
 
+/** A record's photos: the permission check starts as the camera opens. */
+export const PHOTO_TAKER: PhotoTakerOptions = {
+  permission: 'before',
+  onCameraFailure: 'noFile',
+  noFileToast: '请重新上传图片。',
+  // a removed photo may still be someone's; the server keeps it
+  keepReplaced: true,
+}
+
+/** A record's one video, from the back camera. */
+export const VIDEO_TAKER: PhotoTakerOptions = {
+  maxDuration: 10,
+  permission: 'before',
+  onCameraFailure: 'quiet',
+}
+
+/** A new video of a record: its one entry and its URL once more. */
+export function setVideo(r: ActivityRecordForm, v: MediaVideo): void {
+  r.videoLinks[0].url = v.url
+  r.videoLinks[0].coverUrl = v.cover
+  r.videoUrl = v.url
+}
+
 /** One promotion type of the server's list. */
 export interface PromotionTypeVo {
   type: number | string
   name: string
+}
+
+/** One activity record as `active-record` draws it. */
+export interface ActivityRecordView {
+  gmtCreate: string
+  /** a media line: a photo, or a video in the first video entry */
+  media: boolean
+  photos: string[]
+  /** only entries that carry a video */
+  videos: Array<{ url: string; coverUrl: string }>
+  texts: Array<{ heading: string; text: string }>
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** A server record read in a guard: the i-th record's plan is the plan, later ones a summary. */
+export function recordView(raw: unknown, i: number): ActivityRecordView {
+  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+  const photos = Array.isArray(r.imgLinks) ? r.imgLinks.filter((p) => textOf(p) !== '') : []
+  const entries = (Array.isArray(r.videoLinks) ? r.videoLinks : []).map((v) =>
+    v && typeof v === 'object' ? (v as Record<string, unknown>) : {},
+  )
+  const videos = entries
+    .filter((v) => textOf(v.url) !== '')
+    .map((v) => ({ url: textOf(v.url), coverUrl: textOf(v.coverUrl) }))
+  const texts = (
+    [
+      [i === 0 ? '推广计划' : '推广总结', r.popularizationPlan],
+      ['活动优势', r.activityAdvantage],
+      ['活动劣势', r.activityDisadvantage],
+      ['活动建议', r.activitySuggestions],
+    ] as const
+  )
+    .map(([heading, v]) => ({ heading, text: textOf(v) }))
+    .filter((t) => t.text !== '')
+  const media = photos.length > 0 || textOf(entries[0]?.url) !== ''
+  return { gmtCreate: textOf(r.gmtCreate), media, photos: photos as string[], videos, texts }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { backUrlPath, createOrderForm, type orderFormDeps } from '../orderForm'
+import { backUrlPath, createOrderForm, type OrderFormDeps } from '../orderForm'
 
 const OK = <T>(body: T) => ({ head: { errorCode: 0, message: '' }, body })
 const D101 = { id: 101, name: '禾悦', distributorType: 1, distributorTypeName: '经销商' }
@@ -52,7 +52,7 @@ function setup(distributors = [D101, D103]) {
     displayBlock: () => cards.display,
     nextTick: () => Promise.resolve(),
   }
-  const form = createOrderForm(deps as unknown as orderFormDeps)
+  const form = createOrderForm(deps as unknown as OrderFormDeps)
   const hand = (slot: string, v: unknown) => {
     slots['get' + slot] = v
     form.show()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { giftGroupVo, goodsInfoVo } from '@/api/order'
 import { emptySunData } from '@/utils/orderCount'
-import { createTotals, takePicks, type pickDeps } from '../orderTotals'
+import { createTotals, takePicks, type PickDeps } from '../orderTotals'
 
 const TEA = { id: 1, url: '', name: '凉茶', outPrice: 1.005, unit: '瓶', packSpec: '' }
 const line = (specificationId: number, num: number, unit = '箱') => ({
@@ -30,7 +30,7 @@ function setup(slots: Record<string, unknown>, pick: unknown = '') {
     gift: { initChangeData: vi.fn(), addItemNum: vi.fn() },
     display: { initData: vi.fn(), setMemo: vi.fn() },
   }
-  const deps: pickDeps = {
+  const deps: PickDeps = {
     commit: (m, v) => void (slots[m.replace(/^set/, 'get')] = v),
     getter: (n) => slots[n],
     readDisplayPick: () => pick,

@@ -16,12 +16,12 @@ import {
 import type { responseVo } from '@/utils/request'
 import { displayIdsOf } from '@/components/order'
 import { emptySunData } from '@/utils/orderCount'
-import { createTotals, freshGiftGroups, takePicks, type pickDeps } from '../orderTotals'
+import { createTotals, freshGiftGroups, takePicks, type PickDeps } from '../orderTotals'
 
 export const VISIT_NEEDED = '车销和访销必须在门店拜访中方可开单'
 export const SAVING = '提交订单中...'
 
-export interface directFormDeps extends pickDeps {
+export interface DirectFormDeps extends PickDeps {
   getDirectlyOrderIint(p: { sfaShopId: Id }): Promise<responseVo<directOrderInitVo>>
   getDirectlyOrderDetail(p: { id: Id }): Promise<responseVo<directOrderVo>>
   searchDictByKey(d: { classKey: string }): Promise<responseVo<{ dictList: dictRowVo[] }>>
@@ -43,7 +43,7 @@ export interface directFormDeps extends pickDeps {
   open(url: string): Promise<void>
 }
 
-type directForm = directOrderVo & {
+type DirectForm = directOrderVo & {
   newGiftList: giftGroupVo[]
   displayGoodsVOList: NonNullable<directOrderVo['displayGoodsVOList']>
   imgsFile: string[]
@@ -58,8 +58,8 @@ const filled = (v: unknown) =>
 const ok = <T>(r: responseVo<T> | undefined): T | undefined =>
   r?.head?.errorCode === 0 ? r.body : undefined
 
-export function createDirectForm(deps: directFormDeps) {
-  const formData = reactive<directForm>({
+export function createDirectForm(deps: DirectFormDeps) {
+  const formData = reactive<DirectForm>({
     shopId: 0,
     shopName: '',
     distributorId: 0,

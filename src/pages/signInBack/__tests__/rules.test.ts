@@ -8,10 +8,10 @@ import {
   makeUpRefusal,
   surplusText,
   wholeMetres,
-  type buttonState,
+  type ButtonState,
 } from '../rules'
 
-const base: buttonState = {
+const base: ButtonState = {
   signIn: true,
   optStatus: 0,
   optStatusBtnTxt: '',
@@ -28,7 +28,7 @@ const base: buttonState = {
 }
 
 describe('main button', () => {
-  it.each<[string, Partial<buttonState>, string, string, boolean]>([
+  it.each<[string, Partial<ButtonState>, string, string, boolean]>([
     [
       'archive to complete, before anything',
       { optStatus: 1, optStatusBtnTxt: '完善门店信息', isInScope: false },
@@ -71,7 +71,7 @@ describe('main button', () => {
     expect(mainButtonOf({ ...base, ...over })).toEqual({ label, action, inactive })
   })
 
-  it.each<[string, Partial<buttonState>, string, string, boolean]>([
+  it.each<[string, Partial<ButtonState>, string, string, boolean]>([
     [
       'archive to complete',
       { optStatus: '2', optStatusBtnTxt: '去完善' },

@@ -4,7 +4,7 @@ import type { visitDetailVo } from '@/api/visit'
 import type { areaCoordVo } from '@/api/manage'
 import storage from '@/utils/storage'
 import { reply } from '@/test-utils'
-import { createSignInBack, FALLBACK_POINT, WORKBENCH, type signInDeps } from '../signInBack'
+import { createSignInBack, FALLBACK_POINT, WORKBENCH, type SignInDeps } from '../signInBack'
 import { NO_CONFIG_TOAST, NO_FIX_TOAST, OUT_OF_TODAY_TOAST } from '../rules'
 
 const STORE = { latitude: 30.2562, longitude: 120.1661 }
@@ -61,29 +61,29 @@ const userInfo = (areas: areaCoordVo[], ifHasTodayArea = 1) =>
     ],
   })
 
-function fakes(over: Partial<signInDeps> = {}) {
+function fakes(over: Partial<SignInDeps> = {}) {
   const toasts: string[] = []
-  const deps: Partial<signInDeps> = {
+  const deps: Partial<SignInDeps> = {
     getPosition: vi.fn(async () => ({ ...INSIDE })),
     posToCity: vi.fn(async () => ({
       formatted_address: '浙江省杭州市上城区湖滨街道',
       addressComponent: { province: '浙江省', city: '杭州市', district: '上城区' },
-    })) as unknown as signInDeps['posToCity'],
+    })) as unknown as SignInDeps['posToCity'],
     furthest: vi.fn(async () => 15),
     visitDetail: vi.fn(async () => env(detail())),
     getConfigInfoData: vi.fn(async () => env({ signOutDistance: 500 })),
     setSignIn: vi.fn(async () => env({ syncDataStatus: 0 })),
     signOut: vi.fn(async () => env(null)),
     verifyPic: vi.fn(async () => env({ ocrList: [], actionId: 'a1', allowNext: 0 })),
-    getUserInfo: vi.fn(async () => userInfo([area(STORE)])) as unknown as signInDeps['getUserInfo'],
+    getUserInfo: vi.fn(async () => userInfo([area(STORE)])) as unknown as SignInDeps['getUserInfo'],
     signoutSubmit: vi.fn(async () => env(null)),
     signoutDetail: vi.fn(async () =>
       env({ signOutTime: null, reason: '' }),
-    ) as unknown as signInDeps['signoutDetail'],
+    ) as unknown as SignInDeps['signoutDetail'],
     uploadFile: vi.fn((_p: string, done: (vo: { path: string; size: number }) => void) =>
       done({ path: '/u/photo-1.jpg', size: 10 }),
-    ) as unknown as signInDeps['uploadFile'],
-    deleteFile: vi.fn(async () => env(null)) as unknown as signInDeps['deleteFile'],
+    ) as unknown as SignInDeps['uploadFile'],
+    deleteFile: vi.fn(async () => env(null)) as unknown as SignInDeps['deleteFile'],
     chooseImage: vi.fn(async () => [
       { path: 'blob:x#a.jpg', file: new Blob(), name: 'a.jpg', size: 1 },
     ]),
@@ -108,7 +108,7 @@ async function settle(ms = 400) {
   for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(ms / 6 + 1)
 }
 
-const signInPage = (over: Partial<signInDeps> = {}, q = {}) => {
+const signInPage = (over: Partial<SignInDeps> = {}, q = {}) => {
   const f = fakes(over)
   const page = createSignInBack({ visitId: '7', shopId: '2003', signType: '0', ...q }, f.deps)
   return { page, ...f }
@@ -177,7 +177,7 @@ describe('sign-in', () => {
     const { page, deps, toasts } = signInPage({
       getPosition: vi.fn(async () => Promise.reject(new Error('no fix'))),
       visitDetail: vi.fn(async () => env(atFallback)),
-      getUserInfo: vi.fn(async () => userInfo([])) as unknown as signInDeps['getUserInfo'],
+      getUserInfo: vi.fn(async () => userInfo([])) as unknown as SignInDeps['getUserInfo'],
     })
     await page.show()
     await settle()
@@ -227,7 +227,7 @@ describe("today's areas", () => {
       getPosition: vi.fn(async () => ({ ...OUTSIDE })),
       getUserInfo: vi.fn(async () =>
         userInfo([area({ latitude: 30.3, longitude: 120.3 })]),
-      ) as unknown as signInDeps['getUserInfo'],
+      ) as unknown as SignInDeps['getUserInfo'],
     })
     void page.show()
     // detail in, verdict not yet: no sign-in offered, and no toast that may turn out wrong
@@ -255,7 +255,7 @@ describe("today's areas", () => {
     // the phone is out of the store circle; the user has an area today
     expect(inside.toasts).toEqual([OUT_OF_TODAY_TOAST])
     const none = signInPage({
-      getUserInfo: vi.fn(async () => userInfo([], 1)) as unknown as signInDeps['getUserInfo'],
+      getUserInfo: vi.fn(async () => userInfo([], 1)) as unknown as SignInDeps['getUserInfo'],
     })
     await none.page.show()
     await settle()
@@ -276,7 +276,7 @@ describe("today's areas", () => {
             limitWeek: 2,
           },
         ]),
-      ) as unknown as signInDeps['getUserInfo'],
+      ) as unknown as SignInDeps['getUserInfo'],
     })
     await page.show()
     await settle()
@@ -292,7 +292,7 @@ describe("today's areas", () => {
 describe('the chain', () => {
   it('goes on to the detail, fences and clock when the address lookup fails', async () => {
     const { page, deps } = signInPage({
-      posToCity: vi.fn(async () => Promise.reject('INVALID')) as unknown as signInDeps['posToCity'],
+      posToCity: vi.fn(async () => Promise.reject('INVALID')) as unknown as SignInDeps['posToCity'],
     })
     await page.show()
     await settle()
@@ -324,7 +324,7 @@ describe('the chain', () => {
 })
 
 describe('sign-out', () => {
-  const signOutPage = (over: Partial<signInDeps> = {}) =>
+  const signOutPage = (over: Partial<SignInDeps> = {}) =>
     signInPage(
       {
         visitDetail: vi.fn(async () => env(detail({ status: 2, minVistMinute: 0 }))),
@@ -386,7 +386,7 @@ describe('sign-out', () => {
 })
 
 describe('make-up', () => {
-  const outPage = (over: Partial<signInDeps> = {}, q = {}) =>
+  const outPage = (over: Partial<SignInDeps> = {}, q = {}) =>
     signInPage(
       {
         getPosition: vi.fn(async () => ({ ...OUTSIDE })),
@@ -442,7 +442,7 @@ describe('make-up', () => {
       {
         signoutDetail: vi.fn(async () =>
           env({ signOutTime: at, reason: '手机没电了' }),
-        ) as unknown as signInDeps['signoutDetail'],
+        ) as unknown as SignInDeps['signoutDetail'],
       },
       { instanceId: '9001' },
     )

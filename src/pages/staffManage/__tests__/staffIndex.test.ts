@@ -1,25 +1,37 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, ok, refused } from '@/test-utils'
 import { store } from '@/store'
+import FixedRightIcon from '@/components/fixedRightIcon/FixedRightIcon.vue'
+import storage from '@/utils/storage'
+import { STAFF_USER_INFO } from '@/utils/storageKeys'
 import StaffIndex from '../index.vue'
 
-const m = vi.hoisted(() => ({ visitHome: vi.fn() }))
+const m = vi.hoisted(() => ({ visitHome: vi.fn(), getShopList: vi.fn() }))
 vi.mock('@/api/home', async (original) => ({
   ...(await original<typeof import('@/api/home')>()),
   visitHome: m.visitHome,
 }))
+vi.mock('@/api/store', async (original) => ({
+  ...(await original<typeof import('@/api/store')>()),
+  getShopList: m.getShopList,
+}))
 
 beforeEach(() => {
   vi.clearAllMocks()
+  storage.remove(STAFF_USER_INFO)
   store.commit('setStaffUserInfo', { userId: 1004, userType: 4, name: '刘洋', mobile: '1' })
+  m.visitHome.mockResolvedValue(ok({ visitShopCount: 1, orderCount: 0, newStock: 0 }))
+  m.getShopList.mockResolvedValue(ok({ list: [{ id: 7, name: '店' }], total: 1 }))
 })
+afterEach(() => vi.useRealTimers())
 
-async function open() {
+async function mounted() {
   const h = mountPage(StaffIndex, { global: { plugins: [store] } })
   await flushPromises()
-  return h.wrapper
+  return h
 }
+const open = async () => (await mounted()).wrapper
 const figures = (w: Awaited<ReturnType<typeof open>>) =>
   w.findAll('.sm-figure').map((f) => f.text())
 
@@ -51,5 +63,60 @@ describe('the staff overview', () => {
     const w = await open()
     expect(w.find('.sm-visit-head').text()).toBe(head)
     expect(w.find('.sm-step span').text()).toBe('未签到')
+  })
+})
+
+describe('the staff overview’s store list', () => {
+  const pages = () => m.getShopList.mock.calls.map(([q]) => [q.pageNum, q.userId])
+
+  it('loads page 1 once on the first show, and again from page 1 on every later show', async () => {
+    const h = await mounted()
+    expect(pages()).toEqual([[1, 1004]])
+    h.show()
+    await flushPromises()
+    expect(pages()).toEqual([
+      [1, 1004],
+      [1, 1004],
+    ])
+  })
+
+  it.each([
+    ['far above the list', 100, false],
+    ['within 200 px of the list', 750, true],
+  ])(
+    'a scroll %s: the refresh icon drawn %s; it slides out and is back 300 ms after',
+    async (_, top, drawn) => {
+      vi.useFakeTimers()
+      const h = await mounted()
+      const icon = () => h.wrapper.findComponent(FixedRightIcon)
+      expect(icon().props('isShowFixedRightIcon')).toBe(false)
+      const box = h.wrapper.find('.hyt-store-list').element
+      vi.spyOn(box, 'getBoundingClientRect').mockReturnValue({ top: 950 } as DOMRect)
+      h.ctx.call('pageScroll', { scrollTop: top })
+      await flushPromises()
+      expect([icon().props('isShowFixedRightIcon'), icon().props('rightW')]).toEqual([drawn, -144])
+      vi.advanceTimersByTime(300)
+      await flushPromises()
+      expect(icon().props('rightW')).toBe(0)
+    },
+  )
+})
+
+describe('the employee after a restart', () => {
+  it.each([
+    ['the kept employee is read', { userId: 1008, userType: 1, name: '孙丽', mobile: '2' }, 1008],
+    ['a kept record without id is not', { userId: '', name: '孙丽' }, undefined],
+    ['nor a text', '孙丽', undefined],
+  ])('%s', async (_, kept, asked) => {
+    store.commit('setStaffUserInfo', '')
+    storage.set(STAFF_USER_INFO, kept)
+    const w = await open()
+    if (asked === undefined) {
+      expect(m.visitHome).not.toHaveBeenCalled()
+      return
+    }
+    expect(m.visitHome).toHaveBeenCalledWith({ userId: asked })
+    expect(w.find('.su-name').text()).toBe('孙丽')
+    expect(m.getShopList.mock.calls[0]![0]).toMatchObject({ userId: asked })
   })
 })

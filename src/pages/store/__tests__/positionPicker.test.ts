@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { areaCoordVo, userInfoVo } from '@/api/manage'
-import type { amapPoi, placeSearchVo, regeocodeVo } from '@/utils/mapService'
+import type { AmapPoi, placeSearchVo, regeocodeVo } from '@/utils/mapService'
 import type { responseVo } from '@/utils/request'
 import { reply as envelope } from '@/test-utils'
 import { createPositionPicker, type PickerDeps } from '../positionPicker'
@@ -53,7 +53,7 @@ const geo = (over: Partial<regeocodeVo> = {}): regeocodeVo => ({
   ...over,
 })
 
-const ROW: amapPoi = {
+const ROW: AmapPoi = {
   id: 'B0ROW',
   name: '楼外楼',
   address: '孤山路30号',

@@ -9,7 +9,7 @@ const page = (ids: Id[], total: number) => ({
   head: head(),
   body: { list: ids.map((id) => ({ id, name: `店${id}` })), total },
 })
-type listReply = Awaited<ReturnType<PickerDeps['fetchPage']>>
+type ListReply = Awaited<ReturnType<PickerDeps['fetchPage']>>
 
 function setup(
   kind: PickerKind,
@@ -20,7 +20,7 @@ function setup(
   } = {},
 ) {
   const sent: Array<Record<string, unknown>> = []
-  const pending: Array<(r: listReply) => void> = []
+  const pending: Array<(r: ListReply) => void> = []
   const opened: string[] = []
   const redirected: string[] = []
   const toasts: string[] = []
@@ -44,7 +44,7 @@ function setup(
   const picker = createPicker(kind, deps)
   const paging = createPaging(10, (req) => void picker.load(req))
   const settle = () => new Promise((r) => setTimeout(r, 0))
-  async function reply(r: listReply) {
+  async function reply(r: ListReply) {
     pending.shift()!(r)
     await settle()
   }
@@ -221,7 +221,7 @@ describe('the list', () => {
     await t.reply(page([1], 1))
     if (text) t.picker.search(text)
     else t.picker.reset()
-    await t.reply(r as listReply)
+    await t.reply(r as ListReply)
     expect(t.state.isEmpty).toBe(empty)
   })
 
@@ -234,6 +234,22 @@ describe('the list', () => {
     await t.reply(page([], 0))
     t.picker.reset()
     expect(t.sent.at(-1)).toMatchObject({ name: '', scopeType: 1, shopTagId: 3, pageNum: 1 })
+  })
+
+  it('a new record from the filter bar becomes the query the next page sends', async () => {
+    const t = setup('store', { userType: 2 })
+    await t.picker.init({})
+    t.state.searchParam.shopTagId = 3
+    // the bar's v-model hands back a copy with one chip off and another on
+    const { shopTagId: _off, ...rest } = t.state.searchParam
+    t.state.searchParam = { ...rest, recentlyDaysVisit: 7 }
+    t.picker.byTags()
+    const q = t.sent.at(-1)!
+    expect(q).toMatchObject({ recentlyDaysVisit: 7, pageNum: 1, type: 1 })
+    expect(q).not.toHaveProperty('shopTagId')
+    // the name box still drives the same record
+    t.picker.search('甲')
+    expect(t.sent.at(-1)).toMatchObject({ name: '甲', recentlyDaysVisit: 7 })
   })
 
   it('drops a reply that a newer query replaced', async () => {

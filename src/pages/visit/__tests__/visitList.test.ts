@@ -26,12 +26,12 @@ const page = (ids: number[], total: number) => ({
   body: { visitInfos: { list: ids.map(row), total } },
 })
 
-type listReply = Awaited<ReturnType<VisitListDeps['visitList']>>
+type ListReply = Awaited<ReturnType<VisitListDeps['visitList']>>
 
 /** A visit list whose list replies the test releases, wired to a real paging. */
 function setup(opts: { userType?: unknown; underway?: () => Promise<unknown> } = {}) {
   const sent: VisitListQuery[] = []
-  const pending: Array<{ resolve: (r: listReply) => void; reject: (e: unknown) => void }> = []
+  const pending: Array<{ resolve: (r: ListReply) => void; reject: (e: unknown) => void }> = []
   const opened: string[] = []
   const deps: VisitListDeps = {
     visitCount: vi.fn(() =>
@@ -54,7 +54,7 @@ function setup(opts: { userType?: unknown; underway?: () => Promise<unknown> } =
   const list = createVisitList(deps)
   const paging = createPaging(5, (req) => void list.load(req))
   const settle = () => new Promise((r) => setTimeout(r, 0))
-  async function reply(r: listReply | Error) {
+  async function reply(r: ListReply | Error) {
     const p = pending.shift()!
     if (r instanceof Error) p.reject(r)
     else p.resolve(r)
@@ -91,7 +91,7 @@ describe('visit list paging and search', () => {
     await t.reply(page([1], 1))
     if (text) t.list.search(text)
     else t.list.reset()
-    await t.reply(r as listReply)
+    await t.reply(r as ListReply)
     expect(t.state.isEmpty).toBe(empty)
   })
 

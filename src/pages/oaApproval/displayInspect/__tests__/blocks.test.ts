@@ -5,7 +5,7 @@ import SalesMode from '../components/SalesMode.vue'
 import DisplayNum from '../components/DisplayNum.vue'
 import PickerNumUnit from '../components/PickerNumUnit.vue'
 import PointReportEdit from '../components/PointReportEdit.vue'
-import { newReport, type displayRecord, type pointRow } from '../display'
+import { newReport, type DisplayRecord, type PointRow } from '../display'
 import { switchCost, toggleCategory } from '../components/salesMode'
 
 const m = vi.hoisted(() => ({ goodsTag: vi.fn(), pointTypes: vi.fn(), toast: vi.fn() }))
@@ -20,8 +20,8 @@ vi.mock('@/utils/util', async (original) => ({
 }))
 
 const ok = <T>(body: T) => ({ head: { errorCode: 0, message: '' }, body })
-const record = (over: Partial<displayRecord> = {}) =>
-  reactive<displayRecord>({ ...newReport({ costType: 2, goodsShow: 1 }), ...over })
+const record = (over: Partial<DisplayRecord> = {}) =>
+  reactive<DisplayRecord>({ ...newReport({ costType: 2, goodsShow: 1 }), ...over })
 
 beforeEach(() => {
   m.goodsTag.mockReset().mockResolvedValue(ok([{ id: 7, tagName: '凉茶' }]))
@@ -112,7 +112,7 @@ describe('picker-num-unit', () => {
 })
 
 describe('point-report-edit', () => {
-  const p = (pics: number): pointRow => ({
+  const p = (pics: number): PointRow => ({
     pointType: 11,
     pointNum: 1,
     pointUnit: 1,

@@ -12,7 +12,7 @@ import {
   reportOf,
   routeData,
   submitBody,
-  type pointRow,
+  type PointRow,
 } from '../display'
 
 const tree = pickerNodes([
@@ -27,7 +27,7 @@ const tree = pickerNodes([
   { typeId: 2, typeName: '端架', typeList: [{ typeId: 21, typeName: '端架堆头' }] },
   { typeId: 3, typeName: '空组' },
 ])
-const point = (extra: Partial<pointRow> = {}): pointRow => ({
+const point = (extra: Partial<PointRow> = {}): PointRow => ({
   pointType: 11,
   pointNum: 2,
   pointUnit: 2,
@@ -138,7 +138,7 @@ describe('records and the body', () => {
     const report = submitBody(reportOf(d), 55)
     expect(report).toMatchObject({ modifyInstanceId: 55, shopId: 2001 })
     expect(report).not.toHaveProperty('no')
-    expect((report.pointList as pointRow[])[0]!.pointPicList).toEqual(['/full.jpg'])
+    expect((report.pointList as PointRow[])[0]!.pointPicList).toEqual(['/full.jpg'])
     const check = submitBody(checkOf(d), 55)
     expect(check).not.toHaveProperty('shopId')
     expect(check).not.toHaveProperty('distributorId')

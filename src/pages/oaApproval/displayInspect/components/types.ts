@@ -1,6 +1,6 @@
 // The display blocks' shared shapes.
 
-export interface unitEntry {
+export interface UnitEntry {
   id: number
   name: string
 }

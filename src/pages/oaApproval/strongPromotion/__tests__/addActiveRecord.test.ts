@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, ok } from '@/test-utils'
+import storage from '@/utils/storage'
+import { IS_HIDE_LOCATION } from '@/utils/storageKeys'
 import Add from '../addActiveRecord.vue'
 
 const m = vi.hoisted(() => ({
   camera: { chooseImage: vi.fn(), chooseVideo: vi.fn() },
   getCurrent: vi.fn(),
+  serviceOn: vi.fn(),
   add: vi.fn(),
   redirectTo: vi.fn(),
   toast: vi.fn(),
@@ -13,7 +16,11 @@ const m = vi.hoisted(() => ({
 vi.mock('@/kit', async (orig) => ({
   ...(await orig<typeof import('@/kit')>()),
   redirectTo: m.redirectTo,
-  bridge: () => ({ camera: m.camera, location: { getCurrent: m.getCurrent } }),
+  bridge: () => ({
+    camera: m.camera,
+    location: { getCurrent: m.getCurrent },
+    permissions: { isLocationServiceOn: m.serviceOn },
+  }),
 }))
 vi.mock('@/api/store', async (orig) => ({
   ...(await orig<typeof import('@/api/store')>()),
@@ -39,6 +46,8 @@ beforeEach(() => {
   m.camera.chooseImage.mockResolvedValue([{ path: 'blob:p' }])
   m.add.mockResolvedValue(ok(null))
   m.redirectTo.mockResolvedValue(undefined)
+  m.serviceOn.mockReturnValue(true)
+  localStorage.clear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -86,5 +95,28 @@ describe('adding an activity record', () => {
     expect(m.redirectTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
     expect(m.redirectTo).toHaveBeenCalledWith({ url: '/pages/oaApproval/strongPromotion/record' })
+  })
+})
+
+describe('the location-permission check', () => {
+  it.each([
+    ['runs 300 ms after each show', false, 1],
+    ['is skipped once the user turned it off', true, 0],
+  ])('%s', async (_, hidden, checks) => {
+    vi.useFakeTimers()
+    if (hidden) storage.set(IS_HIDE_LOCATION, true)
+    m.serviceOn.mockReturnValue(false)
+    const page = open('1')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(m.serviceOn).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(m.serviceOn).toHaveBeenCalledTimes(checks)
+    // the phone's location service is off: the dialog explains it
+    expect(page.wrapper.text().includes('请检查定位权限')).toBe(!hidden)
+    page.hide()
+    page.show()
+    page.hide()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(m.serviceOn).toHaveBeenCalledTimes(checks)
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDirectForm, type directFormDeps } from '../directForm'
+import { createDirectForm, type DirectFormDeps } from '../directForm'
 
 const okReply = <T>(body: T) => Promise.resolve({ head: { errorCode: 0, message: '' }, body })
 const line = {
@@ -12,15 +12,15 @@ const line = {
   url: '',
 }
 
-function setup(over: Partial<directFormDeps> = {}) {
+function setup(over: Partial<DirectFormDeps> = {}) {
   const toasts: string[] = []
   const opened: string[] = []
   let resolveInit: (v: unknown) => void = () => {}
-  const deps: directFormDeps = {
+  const deps: DirectFormDeps = {
     getDirectlyOrderIint: vi.fn(
       () =>
         new Promise((r) => (resolveInit = r as (v: unknown) => void)) as ReturnType<
-          directFormDeps['getDirectlyOrderIint']
+          DirectFormDeps['getDirectlyOrderIint']
         >,
     ),
     getDirectlyOrderDetail: vi.fn(),
@@ -109,7 +109,7 @@ describe('submit', () => {
     vi.mocked(s.deps.createDirectlyOrder).mockImplementation(
       () =>
         new Promise((r) => (finish = r as (v: never) => void)) as ReturnType<
-          directFormDeps['createDirectlyOrder']
+          DirectFormDeps['createDirectlyOrder']
         >,
     )
     s.form.submit()

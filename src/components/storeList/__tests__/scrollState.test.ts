@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createScrollState } from '../storeIndex'
+import { createScrollState } from '../scrollState'
 
-describe('store page scrolling', () => {
+describe('a store list page scrolling', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 

@@ -1,0 +1,185 @@
+// The data detail pages as the regional manager meets them: his second account manager's team
+// over the last 400 days, hundreds of stores paged ten at a time, sorted on the server.
+
+import type { Locator, Page } from '@playwright/test'
+import { expect, loginAs, openApp, serverRecords, shownPage, snap, test, toast } from './fixtures'
+
+const BOSS = '13800000003'
+const DAY = 86_400_000
+
+/** What the trend page hands over for a team row: 赵磊's team from 400 days ago to today. */
+function urlData(searchType: number, over: Record<string, unknown> = {}) {
+  const today = new Date()
+  today.setHours(0, 0, 0, 0)
+  return encodeURIComponent(
+    JSON.stringify({
+      fromDate: today.getTime() - 400 * DAY,
+      toDate: today.getTime(),
+      dateType: 3,
+      searchType,
+      sfaUserId: 1007,
+      sfaUserName: '赵磊',
+      userTypeName: '客户经理',
+      jobStation: 2,
+      dataType: 2,
+      ...over,
+    }),
+  )
+}
+
+async function openDetail(page: Page, path: string, searchType: number) {
+  await loginAs(page, BOSS)
+  await openApp(page, { path: `${path}?urlData=${urlData(searchType)}` })
+  const view = shownPage(page, path)
+  await expect(view).toBeVisible()
+  return view
+}
+
+const bodyRows = (view: Locator) => view.locator('.dtb-body .dtb-row')
+
+/** Scroll the table's own body to its bottom, as a thumb would. */
+const toBottom = (view: Locator) =>
+  view.locator('.dtb-body').evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+
+const column = async (view: Locator, n: number) =>
+  (await bodyRows(view).locator(`.dtb-cell:nth-child(${n})`).allInnerTexts()).map(Number)
+
+test('store data: all of the team stores, ten at a time, then the end toast', async ({ page }) => {
+  const path = 'pages/analysisData/storeData'
+  const view = await openDetail(page, path, 3)
+  await expect(view.locator('.kit-titlebar')).toContainText('团队门店数据')
+  await expect(view.locator('.pi-name')).toHaveText('赵磊')
+  await expect(bodyRows(view)).toHaveCount(10)
+  await expect(view.locator('.pc-cell.active .pc-name')).toHaveText('门店总数')
+  const total = Number(await view.locator('.pc-cell.active .pc-val').innerText())
+  expect(total).toBeGreaterThanOrEqual(200)
+  await snap(page, 'data-detail-store')
+
+  for (let shown = 10; shown < total; shown = Math.min(total, shown + 10)) {
+    await toBottom(view)
+    await expect(bodyRows(view)).toHaveCount(Math.min(total, shown + 10))
+  }
+  // the last page was short or full: one more read comes back empty, the bottom after it toasts
+  await toBottom(view)
+  await expect(view.locator('.dtb-foot')).toHaveCount(0)
+  await toBottom(view)
+  await expect(toast(page)).toHaveText('没有数据了')
+  await expect(bodyRows(view)).toHaveCount(total)
+
+  // another figure lists its own stores from page 1
+  await view.locator('.pc-cell', { hasText: '认证门店' }).click()
+  const certified = Number(await view.locator('.pc-cell.active .pc-val').innerText())
+  await expect(bodyRows(view)).toHaveCount(Math.min(10, certified))
+  const asked = await serverRecords('/sfa/report/shop/detail')
+  expect(asked.at(-1)?.body).toMatchObject({
+    queryType: 'certifiedNum',
+    pageNum: 1,
+    sfaUserId: 1007,
+  })
+})
+
+test('distribution data: sorted on the server both ways, paged, searched', async ({ page }) => {
+  const path = 'pages/analysisData/distributionData'
+  const view = await openDetail(page, path, 4)
+  await expect(bodyRows(view)).toHaveCount(10)
+  const head = view.locator('.dtb-head .dtb-cell')
+  await expect(head.nth(1)).toHaveAttribute('data-sort', 'down')
+  await toBottom(view)
+  await expect(bodyRows(view)).toHaveCount(20)
+  const down = await column(view, 2)
+  expect(down).toEqual([...down].sort((a, b) => b - a))
+  await snap(page, 'data-detail-distribution')
+
+  await head.nth(1).click()
+  await expect(head.nth(1)).toHaveAttribute('data-sort', 'up')
+  await expect(bodyRows(view)).toHaveCount(10)
+  const up = await column(view, 2)
+  expect(up).toEqual([...up].sort((a, b) => a - b))
+  expect(up[0]).toBeLessThanOrEqual(down.at(-1)!)
+
+  await head.nth(2).click()
+  await expect(head.nth(2)).toHaveAttribute('data-sort', 'down')
+  await expect(head.nth(1)).toHaveAttribute('data-sort', 'both')
+  await expect(bodyRows(view)).toHaveCount(10)
+  const money = await column(view, 3)
+  expect(money).toEqual([...money].sort((a, b) => b - a))
+
+  const name = (await bodyRows(view).first().locator('.dtb-cell').first().innerText()).slice(0, 4)
+  await view.locator('.search-input input').fill(name)
+  await expect(bodyRows(view).first()).toContainText(name)
+  for (const row of await bodyRows(view).allInnerTexts()) expect(row).toContain(name)
+})
+
+test('catering rebates: the brand tabs and the two sorts', async ({ page }) => {
+  const path = 'pages/analysisData/restaurantKolData'
+  const view = await openDetail(page, path, 7)
+  await expect(view.locator('.dtab-item')).toHaveText(['星跃气泡水', '青岚墨霖'])
+  await expect(bodyRows(view)).toHaveCount(10)
+  const head = view.locator('.dtb-head .dtb-cell')
+  await expect(head.nth(1)).toHaveAttribute('data-sort', 'up')
+  const amounts = await column(view, 2)
+  expect(amounts).toEqual([...amounts].sort((a, b) => a - b))
+  await head.nth(2).click()
+  await expect(head.nth(2)).toHaveAttribute('data-sort', 'down')
+  await expect(bodyRows(view)).toHaveCount(10)
+  const bottles = await column(view, 3)
+  expect(bottles).toEqual([...bottles].sort((a, b) => b - a))
+  await snap(page, 'data-detail-kol')
+
+  await view.locator('.dtab-item', { hasText: '青岚墨霖' }).click()
+  await expect(bodyRows(view)).toHaveCount(10)
+  const asked = await serverRecords('/sfa/shop/rebate/dataPage')
+  expect(asked.at(-1)?.body).toMatchObject({ brandType: 2, sortVal: 2, pageNum: 1 })
+})
+
+test('basics data: the supplied stores page like the store table', async ({ page }) => {
+  const path = 'pages/analysisData/basicsData'
+  const view = await openDetail(page, path, 5)
+  await expect(bodyRows(view)).toHaveCount(10)
+  await toBottom(view)
+  await expect(bodyRows(view)).toHaveCount(20)
+  await snap(page, 'data-detail-basics')
+})
+
+test('visit data: the team visits five at a time; a tab changes the figures only', async ({
+  page,
+}) => {
+  const view = await openDetail(page, 'pages/analysisData/visitData', 1)
+  await expect(view.locator('.dtab-item')).toHaveText(['门店拜访', '人效(人均)'])
+  const cards = view.locator('.visit-info')
+  await expect(cards).toHaveCount(5)
+  await snap(page, 'data-detail-visit')
+  await view.locator('.kit-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(cards).toHaveCount(10)
+
+  const figure = view.locator('.dp-name').first()
+  await expect(figure).toHaveText('拜访门店')
+  await view.locator('.dtab-item', { hasText: '人效(人均)' }).click()
+  await expect(figure).toHaveText('人均拜访')
+  await expect(cards).toHaveCount(10)
+  const asked = await serverRecords('/sfa/visit')
+  expect(asked).toHaveLength(2)
+})
+
+test('promotion data: the region campaigns sorted by a count both ways', async ({ page }) => {
+  await loginAs(page, BOSS)
+  const path = 'pages/analysisData/extensionData'
+  const data = urlData(9, { sfaUserId: 1003, sfaUserName: '王强', userTypeName: '区域经理' })
+  await openApp(page, { path: `${path}?urlData=${data}` })
+  const view = shownPage(page, path)
+  const head = view.locator('.dtb-head .dtb-cell')
+  await expect(head).toHaveText(['强推广名称/级别', /参与人数/, /销售瓶数/, /赠送瓶数/])
+  await expect(head.nth(1)).toHaveAttribute('data-sort', 'down')
+  await expect(bodyRows(view)).toHaveCount(2)
+  const down = await column(view, 2)
+  expect(down).toEqual([...down].sort((a, b) => b - a))
+  await head.nth(1).click()
+  await expect(head.nth(1)).toHaveAttribute('data-sort', 'up')
+  await expect.poll(() => column(view, 2)).toEqual([...down].reverse())
+  await snap(page, 'data-detail-promotion')
+})

@@ -1,0 +1,3 @@
+// The searchable list of what is near the phone (image streets, strong promotions).
+
+export { default as NearbyList } from './NearbyList.vue'

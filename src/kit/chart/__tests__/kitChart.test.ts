@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+const m = vi.hoisted(() => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }))
+// the canvas is ECharts' business; here what the view hands it counts
+vi.mock('echarts/core', () => ({
+  use: () => {},
+  init: () => ({ setOption: m.setOption, resize: m.resize, dispose: m.dispose }),
+}))
+
+import KitChart from '../KitChart.vue'
+
+type Drawn = { xAxis: { axisLabel: { fontSize: number } }; series: Array<{ barWidth: number }> }
+const last = () => m.setOption.mock.calls.at(-1)![0] as Drawn
+
+afterEach(() => {
+  vi.clearAllMocks()
+  window.innerWidth = 1024
+})
+
+describe('the chart view', () => {
+  it('draws its sizes in px of the frame it stands in, again when the frame changes', async () => {
+    window.innerWidth = 375
+    const w = mount(KitChart, {
+      props: { spec: { kind: 'column', categories: ['a'], values: [1], barWidth: 40 } },
+    })
+    expect(last().xAxis.axisLabel.fontSize).toBe(12)
+    expect(last().series[0]!.barWidth).toBe(20)
+    // a wide screen: the frame stops at 430 px
+    window.innerWidth = 1280
+    window.dispatchEvent(new Event('resize'))
+    expect(last().series[0]!.barWidth).toBeCloseTo(22.93, 2)
+    expect(m.resize).toHaveBeenCalled()
+    await w.setProps({ spec: { kind: 'demotype', categories: ['a', 'b'], values: [1, null] } })
+    expect((last() as unknown as { series: Array<{ type: string }> }).series[0]!.type).toBe('line')
+    w.unmount()
+    expect(m.dispose).toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,216 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import {
+  createTableList,
+  detailTitle,
+  newest,
+  periodText,
+  readDetail,
+} from '../components/detailPage'
+import {
+  kolArrow,
+  kolSort,
+  serverArrow,
+  serverSort,
+  tapKolSort,
+  tapServerSort,
+  type KolSort,
+  type ServerSort,
+} from '../tableSort'
+
+/** A fetch whose every call waits until the test settles it. */
+function deferredFetch() {
+  const calls: Array<{
+    num: number
+    resolve: (rows: string[] | null) => void
+    reject: () => void
+  }> = []
+  const fetch = vi.fn(
+    (num: number) =>
+      new Promise<string[] | null>((resolve, reject) =>
+        calls.push({ num, resolve, reject: () => reject(new Error('network')) }),
+      ),
+  )
+  return { fetch, calls }
+}
+
+function table() {
+  const f = deferredFetch()
+  const toast = vi.fn()
+  const list = createTableList<string>({ fetch: f.fetch, toast })
+  return { ...f, toast, list }
+}
+
+const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => `r${from + i}`)
+
+describe('the paging of a detail table', () => {
+  it('appends pages until an empty reply, then the bottom only toasts', async () => {
+    const t = table()
+    t.list.reload()
+    t.calls[0]!.resolve(page(1, 10))
+    await flushPromises()
+    t.list.bottom()
+    // a short page does not end the list: one more read comes back empty
+    t.calls[1]!.resolve(page(11, 3))
+    await flushPromises()
+    expect(t.list.rows.value).toHaveLength(13)
+    t.list.bottom()
+    expect(t.calls.map((c) => c.num)).toEqual([1, 2, 3])
+    t.calls[2]!.resolve([])
+    await flushPromises()
+    expect(t.list.state.more).toBe(false)
+    t.list.bottom()
+    expect(t.toast).toHaveBeenCalledWith('没有数据了')
+    expect(t.fetch).toHaveBeenCalledTimes(3)
+    expect(t.list.rows.value).toHaveLength(13)
+  })
+
+  it('asks one page at a time: a bottom during a read starts none', async () => {
+    const t = table()
+    t.list.reload()
+    expect(t.list.state.loading).toBe(true)
+    t.list.bottom()
+    t.list.bottom()
+    expect(t.fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['rejected', (c: { reject: () => void }) => c.reject()],
+    ['without rows body', (c: { resolve: (r: null) => void }) => c.resolve(null)],
+  ])('a %s page keeps the rows and is asked again at the next bottom', async (_, fail) => {
+    const t = table()
+    t.list.reload()
+    t.calls[0]!.resolve(page(1, 10))
+    await flushPromises()
+    t.list.bottom()
+    fail(t.calls[1]!)
+    await flushPromises()
+    expect(t.list.state).toMatchObject({ loading: false, failed: true, pageNum: 1, more: true })
+    expect(t.list.rows.value).toHaveLength(10)
+    t.list.bottom()
+    expect(t.calls.map((c) => c.num)).toEqual([1, 2, 2])
+    t.calls[2]!.resolve(page(11, 10))
+    await flushPromises()
+    expect(t.list.rows.value.slice(9, 11)).toEqual(['r10', 'r11'])
+    expect(t.list.state.failed).toBe(false)
+  })
+
+  it('a reload empties the table at once, and an older reply never lands', async () => {
+    const t = table()
+    t.list.reload()
+    t.calls[0]!.resolve(page(1, 10))
+    await flushPromises()
+    t.list.bottom()
+    // a search while page 2 of the old list is under way
+    t.list.reload()
+    expect(t.list.rows.value).toEqual([])
+    expect(t.list.state.more).toBe(true)
+    t.calls[2]!.resolve(['new'])
+    t.calls[1]!.resolve(page(11, 10))
+    await flushPromises()
+    expect(t.list.rows.value).toEqual(['new'])
+    expect(t.list.state).toMatchObject({ pageNum: 1, loading: false })
+    t.list.bottom()
+    expect(t.calls.at(-1)!.num).toBe(2)
+  })
+
+  it('a reload after the end reads again from page 1', async () => {
+    const t = table()
+    t.list.reload()
+    t.calls[0]!.resolve([])
+    await flushPromises()
+    t.list.reload()
+    t.calls[1]!.resolve(['a'])
+    await flushPromises()
+    expect(t.list.state.more).toBe(true)
+    expect(t.calls.map((c) => c.num)).toEqual([1, 1])
+  })
+
+  it('newest() hands on only the last call, and nothing for a rejected one', async () => {
+    const run = newest()
+    let first!: (v: string) => void
+    const a = run(new Promise<string>((r) => (first = r)))
+    const b = run(Promise.resolve('b'))
+    first('a')
+    expect(await a).toBeUndefined()
+    expect(await b).toBe('b')
+    expect(await run(Promise.reject(new Error('x')))).toBeUndefined()
+  })
+})
+
+describe('server sorts', () => {
+  const taps = <S>(start: S, tap: (s: S, c: never) => S, codes: unknown[]) =>
+    codes.reduce<S>((s, c) => tap(s, c as never), start)
+
+  it.each<[string, unknown[], ServerSort]>([
+    ['at the start', [], { name: 'a', type: 'DESC' }],
+    ['the active column once', ['a'], { name: 'a', type: 'ASC' }],
+    ['the active column twice', ['a', 'a'], { name: 'a', type: 'DESC' }],
+    ['another column', ['a', 'b'], { name: 'b', type: 'DESC' }],
+    ['back to the first', ['a', 'b', 'a'], { name: 'a', type: 'DESC' }],
+  ])('distribution and promotion: %s', (_, codes, want) => {
+    expect(taps(serverSort('a'), tapServerSort, codes)).toEqual(want)
+  })
+
+  it.each<[string, unknown[], KolSort]>([
+    ['at the start: amount in order 2', [], { sortVal: 1, sortType: 2 }],
+    ['the active column switches order', [1], { sortVal: 1, sortType: 1 }],
+    ['a new column starts at order 1', [2], { sortVal: 2, sortType: 1 }],
+    ['and switches', [2, 2], { sortVal: 2, sortType: 2 }],
+    ['back to amount at order 1', [2, 2, 1], { sortVal: 1, sortType: 1 }],
+  ])('catering rebates: %s', (_, codes, want) => {
+    expect(taps(kolSort(), tapKolSort, codes)).toEqual(want)
+  })
+
+  it('draws one arrow on the active heading and both elsewhere', () => {
+    expect(['a', 'b'].map((c) => serverArrow({ name: 'a', type: 'DESC' }, c))).toEqual([
+      'down',
+      'both',
+    ])
+    expect(serverArrow({ name: 'a', type: 'ASC' }, 'a')).toBe('up')
+    expect([1, 2].map((v) => kolArrow({ sortVal: 1, sortType: 2 }, v))).toEqual(['up', 'both'])
+    expect(kolArrow({ sortVal: 2, sortType: 1 }, 2)).toBe('down')
+  })
+})
+
+describe('the hand-over of a detail page', () => {
+  const local = (y: number, mo: number, d: number) => new Date(y, mo - 1, d).getTime()
+  const today = new Date(2026, 11, 30, 15)
+
+  it.each([
+    ['person', 1, '个人拜访数据'],
+    ['team', 2, '团队拜访数据'],
+    ['no scope', undefined, '团队拜访数据'],
+  ])('title for %s', (_, dataType, want) => {
+    expect(detailTitle(dataType, '拜访数据')).toBe(want)
+  })
+
+  it.each([
+    ['a week', local(2026, 12, 28), local(2027, 1, 3), '2026.12.28-2027.01.03'],
+    ['no start', null, local(2027, 1, 3), '2026.12.30-2027.01.03'],
+    ['no end', local(2026, 2, 1), 0, '2026.02.01-2026.12.30'],
+  ])('period text of %s', (_, fromDate, toDate, want) => {
+    expect(periodText({ fromDate, toDate }, today)).toBe(want)
+  })
+
+  it('reads an encoded record and leaves out fields of the wrong kind', () => {
+    const record = {
+      fromDate: local(2026, 12, 1),
+      toDate: local(2026, 12, 31),
+      dateType: 3,
+      searchType: 8,
+      sfaUserId: 1008,
+      sfaUserName: '孙丽 & "A#1"',
+      userTypeName: '业代',
+      jobStation: 1,
+      dataType: 1,
+    }
+    expect(readDetail({ urlData: encodeURIComponent(JSON.stringify(record)) })).toEqual(record)
+    expect(
+      readDetail({
+        urlData: JSON.stringify({ sfaUserId: { x: 1 }, sfaUserName: 7, dataType: 'x' }),
+      }),
+    ).toMatchObject({ sfaUserId: null, sfaUserName: '7', dataType: null, searchType: 0 })
+    expect(readDetail({ urlData: '{not json' })).toMatchObject({ sfaUserId: null, fromDate: null })
+  })
+})

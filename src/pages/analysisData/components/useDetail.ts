@@ -1,0 +1,110 @@
+// The load of a detail page: the hand-over, the title, the period text and the figures read.
+
+import { computed, ref, type Ref } from 'vue'
+import { navigateTo, onLoad, setNavigationBarTitle, showToast } from '@/kit'
+import { getOverviewPart, type statFieldVo } from '@/api/analysisData'
+import {
+  createTableList,
+  detailTitle,
+  emptyHandOver,
+  figuresOf,
+  figuresQuery,
+  newest,
+  periodText,
+  readDetail,
+  rowsOf,
+  type DetailHandOver,
+} from './detailPage'
+
+export const toastNone = (title: string) => showToast({ title, icon: 'none' })
+
+/** `start` runs once the hand-over is read; `group` is the page's name after "个人"/"团队". */
+export function useDetail(group: string, start: () => void) {
+  const h = ref(emptyHandOver())
+  const figures = ref<statFieldVo[]>([])
+  /** null until the first search; '' once a search is cleared */
+  const search = ref<string | null>(null)
+  const period = ref('')
+  const run = newest()
+
+  /** The figures of the page's period and group; null (and the old ones kept) when none came. */
+  async function readFigures(): Promise<statFieldVo[] | null> {
+    const got = figuresOf(await run(getOverviewPart(figuresQuery(h.value))))
+    if (got) figures.value = got
+    return got
+  }
+
+  onLoad((query) => {
+    h.value = readDetail(query)
+    period.value = periodText(h.value)
+    setNavigationBarTitle({ title: detailTitle(h.value.dataType, group) })
+    start()
+  })
+
+  return { h, figures, search, period, readFigures }
+}
+
+export interface DetailTableOptions {
+  /** Reads page `num` of the list for the page's hand-over and search text; its reply. */
+  fetch(num: number, h: DetailHandOver, search: string | null): Promise<unknown>
+  /** The rows in a reply's body. */
+  rows(body: Record<string, unknown>): unknown
+  /** The picked figure's code: the list waits for the figures and starts on the first one. */
+  figure?: Ref<string | null>
+}
+
+/** A table detail page: the load, the list's paging, the search and the figure choice. */
+export function useDetailTable<R>(group: string, opts: DetailTableOptions) {
+  const detail = useDetail(group, () => {
+    const figure = opts.figure
+    if (!figure) {
+      void detail.readFigures()
+      table.reload()
+      return
+    }
+    // with no figure there is nothing to list
+    void detail.readFigures().then((list) => {
+      const first = list?.[0]
+      if (!first) return
+      figure.value = first.fieldCode
+      table.reload()
+    })
+  })
+  const table = createTableList<R>({
+    toast: toastNone,
+    fetch: async (num) =>
+      rowsOf<R>(await opts.fetch(num, detail.h.value, detail.search.value), opts.rows),
+  })
+
+  /** What the page's table view shows. */
+  const view = computed(() => ({
+    sfaUserName: detail.h.value.sfaUserName,
+    userTypeName: detail.h.value.userTypeName,
+    period: detail.period.value,
+    searchType: detail.h.value.searchType,
+    figures: detail.figures.value,
+    rows: table.rows.value,
+    loading: table.state.loading,
+    failed: table.state.failed,
+  }))
+
+  return {
+    ...detail,
+    table,
+    view,
+    onSearch(text: string) {
+      detail.search.value = text
+      table.reload()
+    },
+    onPanel(e: { code: string }) {
+      if (opts.figure) opts.figure.value = e.code
+      table.reload()
+    },
+  }
+}
+
+/** Opens the store detail page of a row. */
+export const openStore = (shopId: unknown) =>
+  navigateTo({
+    url: `/pages/storeDetail/index?shopId=${encodeURIComponent(String(shopId))}`,
+  }).catch(() => {})
