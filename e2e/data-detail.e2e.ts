@@ -183,3 +183,46 @@ test('promotion data: the region campaigns sorted by a count both ways', async (
   await expect.poll(() => column(view, 2)).toEqual([...down].reverse())
   await snap(page, 'data-detail-promotion')
 })
+
+test('from the data tab down to a rep: his month of stores in the detail table', async ({
+  page,
+}) => {
+  await loginAs(page, BOSS)
+  const tabPath = 'pages/analysisData/index'
+  await openApp(page, { path: tabPath })
+  // the overview cards: visits first, then stores
+  await shownPage(page, tabPath).locator('.dt-card').nth(1).click()
+  const team = shownPage(page, 'pages/analysisData/teamData')
+  const members = team.locator('.tm-row:not(.tm-head)')
+  await members.filter({ hasText: '赵磊' }).click()
+  await expect(members.locator('.tm-name')).toHaveText(['孙丽', '吴刚'])
+  await members.filter({ hasText: '孙丽' }).click()
+  const trend = shownPage(page, 'pages/analysisData/sfaUserData')
+  const periods = trend.locator('.tr-period-row')
+  await expect(periods).toHaveCount(1)
+  await periods.first().click()
+
+  const view = shownPage(page, 'pages/analysisData/storeData')
+  await expect(view.locator('.kit-titlebar')).toContainText('个人门店数据')
+  await expect(view.locator('.pi-name')).toHaveText('孙丽')
+  await expect(view.locator('.td-face:visible')).toHaveText(
+    /^\d{4}\.\d{2}\.01-\d{4}\.\d{2}\.\d{2}$/,
+  )
+  await expect(bodyRows(view)).toHaveCount(10)
+  const asked = await serverRecords('/sfa/report/shop/detail')
+  expect(asked.at(-1)?.body).toMatchObject({ sfaUserId: 1008, dataType: 1, queryType: 'shopNum' })
+  await snap(page, 'data-detail-drill')
+})
+
+test('a distribution row opens the store orders with its three figures', async ({ page }) => {
+  const view = await openDetail(page, 'pages/analysisData/distributionData', 4)
+  const first = bodyRows(view).first()
+  await expect(first).toBeVisible()
+  const cells = await first.locator('.dtb-cell').allInnerTexts()
+  await first.click()
+  const orders = shownPage(page, 'pages/analysisData/shopOrderData')
+  await expect(orders).toBeVisible()
+  await expect(orders.locator('.dp-name')).toHaveText(['订单数量', '订单额(元)', '分销箱数'])
+  await expect(orders.locator('.dp-val')).toHaveText(cells.slice(1))
+  await expect(orders.locator('.pi-name')).toHaveText('赵磊')
+})

@@ -172,39 +172,34 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return statFields(p.type, tallyOf(p.ids, p.span, r), tallyOf(p.ids, before, r))
   }
 
-  app.post<{ Body: ReportBody }>(
-    '/sfa/report/search/person',
-    { schema: { body: reportBody } },
-    async (request) => {
+  // one person path: the viewer's scope checked, then the reply the handler makes of the span
+  type Person = Exclude<ReturnType<typeof personOf>, { refused: string }>
+  const personRoute = (path: string, replyOf: (p: Person) => personVo | overviewPartVo) =>
+    app.post<{ Body: ReportBody }>(path, { schema: { body: reportBody } }, async (request) => {
       const p = personOf(request)
       if (p.refused !== undefined) return fail(1, p.refused)
-      const r = records()
-      return ok<personVo>({
-        sfaUserName: p.person.name,
-        userTypeName: p.person.userTypeName,
-        sfaUserId: p.person.userId,
-        jobStation: p.person.jobStation,
-        dataName: `${groupNames[p.type] ?? ''}数据`,
-        dataMemo: DESCRIPTION,
-        statFieldList: figuresOf(p, r),
-        headList: headsOf(p.type),
-        listName: '周期数据',
-        dataList: periodRows(p.dateType, p.from, p.to, (s) =>
-          cellsOf(p.type, tallyOf(p.ids, s, r)),
-        ),
-      })
-    },
-  )
+      return ok(replyOf(p))
+    })
 
-  app.post<{ Body: ReportBody }>(
-    '/sfa/report/search/overviewPart',
-    { schema: { body: reportBody } },
-    async (request) => {
-      const p = personOf(request)
-      if (p.refused !== undefined) return fail(1, p.refused)
-      return ok<overviewPartVo>({ statFieldList: figuresOf(p, records()) })
-    },
-  )
+  personRoute('/sfa/report/search/person', (p): personVo => {
+    const r = records()
+    return {
+      sfaUserName: p.person.name,
+      userTypeName: p.person.userTypeName,
+      sfaUserId: p.person.userId,
+      jobStation: p.person.jobStation,
+      dataName: `${groupNames[p.type] ?? ''}数据`,
+      dataMemo: DESCRIPTION,
+      statFieldList: figuresOf(p, r),
+      headList: headsOf(p.type),
+      listName: '周期数据',
+      dataList: periodRows(p.dateType, p.from, p.to, (s) => cellsOf(p.type, tallyOf(p.ids, s, r))),
+    }
+  })
+
+  personRoute('/sfa/report/search/overviewPart', (p): overviewPartVo => ({
+    statFieldList: figuresOf(p, records()),
+  }))
 
   // the stores of a person (or his team) for the list pages: those he held by the period's end,
   // searched by name or address

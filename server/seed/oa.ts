@@ -1,7 +1,7 @@
 // The approval instances the stand-in starts with: filings of every kind by the demo rep 张伟
 // (1001) and a few of his colleagues, waiting for, or decided by, 李娜 (1002) and 王强 (1003).
 
-import { REGIONS } from './stores'
+import { REGIONS, storefrontPath } from './stores'
 
 export interface OaDecision {
   userId: number
@@ -23,6 +23,20 @@ export interface OaInstance {
   withdrawReason?: string
   /** the kind's own fields, as the app reads them */
   fields: Record<string, unknown>
+}
+
+/** The activity record a strong promotion is filed with: a venue photo and the plan. */
+function firstRecord(gmtCreate: string, photo: string, plan: string) {
+  return {
+    gmtCreate,
+    imgLinks: [photo],
+    videoLinks: [{ url: '', coverUrl: '' }],
+    videoUrl: '',
+    popularizationPlan: plan,
+    activityAdvantage: '',
+    activityDisadvantage: '',
+    activitySuggestions: '',
+  }
 }
 
 export const LEAVE_TYPES = [
@@ -344,7 +358,9 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         estimatedParticipantsNum: 300,
         estimatedBottlesNum: 0,
         expectedComplimentaryBottleNum: 60,
-        promotionDetails: [],
+        promotionDetails: [
+          firstRecord('2026-07-10 09:30:00', storefrontPath(2003), '音乐节两天，入口设品鉴台'),
+        ],
       },
     },
     {
@@ -370,7 +386,9 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         estimatedParticipantsNum: 120,
         estimatedBottlesNum: 36,
         expectedComplimentaryBottleNum: 0,
-        promotionDetails: [],
+        promotionDetails: [
+          firstRecord('2026-06-28 16:00:00', storefrontPath(2001), '地铁口快闪，下班高峰试饮'),
+        ],
       },
     },
     {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import DataTable from '../components/DataTable.vue'
 import {
   createTableList,
   detailTitle,
@@ -212,5 +213,52 @@ describe('the hand-over of a detail page', () => {
       }),
     ).toMatchObject({ sfaUserId: null, sfaUserName: '7', dataType: null, searchType: 0 })
     expect(readDetail({ urlData: '{not json' })).toMatchObject({ sfaUserId: null, fromDate: null })
+  })
+})
+
+describe('the table view', () => {
+  const columns = [
+    { label: '门店名称' },
+    { label: '订单数量', code: 'orderNum', arrow: 'down' as const },
+  ]
+  const mountTable = (props: Record<string, unknown> = {}) =>
+    mount(DataTable, {
+      props: { columns, rows: ['a', 'b'], cells: (r: unknown) => [String(r), 1], ...props },
+    })
+  /** Scroll the body so that `left` px are left below the view. */
+  function scrollTo(body: HTMLElement, left: number) {
+    Object.defineProperty(body, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 400, configurable: true })
+    body.scrollTop = 600 - left
+    body.dispatchEvent(new Event('scroll'))
+  }
+
+  it('reports the bottom once per arrival there, and again after new rows', async () => {
+    const w = mountTable()
+    const body = w.find('.dtb-body').element as HTMLElement
+    scrollTo(body, 300)
+    scrollTo(body, 0)
+    scrollTo(body, 0)
+    expect(w.emitted('bottom')).toHaveLength(1)
+    scrollTo(body, 200)
+    scrollTo(body, 2)
+    expect(w.emitted('bottom')).toHaveLength(2)
+    await w.setProps({ rows: ['a', 'b', 'c'] })
+    scrollTo(body, 0)
+    expect(w.emitted('bottom')).toHaveLength(3)
+  })
+
+  it('only a sortable heading reports a tap; a failed page offers a retry', async () => {
+    const w = mountTable({ failed: true })
+    const heads = w.findAll('.dtb-head .dtb-cell')
+    await heads[0]!.trigger('click')
+    await heads[1]!.trigger('click')
+    expect(w.emitted('sort')).toEqual([['orderNum']])
+    expect(heads[1]!.classes()).toContain('active')
+    expect(heads[1]!.findAll('i')).toHaveLength(1)
+    await w.find('.dtb-retry').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+    await w.setProps({ loading: true })
+    expect(w.find('.dtb-foot').text()).toBe('加载中...')
   })
 })

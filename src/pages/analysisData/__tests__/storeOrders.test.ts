@@ -114,9 +114,14 @@ describe('the store order hand-over', () => {
       ['分销箱数', 7, ''],
     ])
     expect(readStoreOrders({ urlData: JSON.stringify(handOver(4)) })).toEqual(want)
-    expect(readStoreOrders({ urlData: '{"fromDate":"x","shopId":{},"statFieldList":3' })).toEqual(
-      readStoreOrders({}),
-    )
+    expect(readStoreOrders({ urlData: '{"fromDate":1,"shopId":2' })).toEqual(readStoreOrders({}))
+    const odd = { fromDate: 'x', shopId: {}, sfaUserId: [1], statFieldList: [3, { fieldVal: {} }] }
+    expect(readStoreOrders(query(odd))).toMatchObject({
+      fromDate: null,
+      shopId: null,
+      sfaUserId: null,
+      statFieldList: [{ fieldName: '', fieldVal: '' }],
+    })
   })
 
   it('prints the period as local days, and today for a missing bound', () => {

@@ -189,3 +189,12 @@ export function rowsOf<R>(reply: unknown, pick: (body: Record<string, unknown>) 
   const list = pick(body as Record<string, unknown>)
   return Array.isArray(list) ? (list as R[]) : []
 }
+
+/** The period and page fields every detail list sends. */
+export const periodPage = (h: DetailHandOver, pageNum: number, pageSize = 10) => ({
+  startTime: h.fromDate,
+  endTime: h.toDate,
+  pageSize,
+  pageNum,
+  dataType: h.dataType ?? undefined,
+})

@@ -1,4 +1,5 @@
-// The load of a detail page: the hand-over, the title, the period text and the figures read.
+// The load of a detail page (the hand-over, the title, the period text and the figures read), and
+// the wiring of a table page: its paging, search, figure choice and server sort.
 
 import { computed, ref, type Ref } from 'vue'
 import { navigateTo, onLoad, setNavigationBarTitle, showToast } from '@/kit'
@@ -13,8 +14,10 @@ import {
   periodText,
   readDetail,
   rowsOf,
+  type DataColumn,
   type DetailHandOver,
 } from './detailPage'
+import { serverArrow, serverSort, tapServerSort } from '../tableSort'
 
 export const toastNone = (title: string) => showToast({ title, icon: 'none' })
 
@@ -51,6 +54,8 @@ export interface DetailTableOptions {
   rows(body: Record<string, unknown>): unknown
   /** The picked figure's code: the list waits for the figures and starts on the first one. */
   figure?: Ref<string | null>
+  /** A tap on the sortable heading `code`: the new sort (page 1 is then read with it). */
+  sort?(code: string): void
 }
 
 /** A table detail page: the load, the list's paging, the search and the figure choice. */
@@ -100,7 +105,24 @@ export function useDetailTable<R>(group: string, opts: DetailTableOptions) {
       if (opts.figure) opts.figure.value = e.code
       table.reload()
     },
+    onSort(code: string) {
+      opts.sort?.(code)
+      table.reload()
+    },
   }
+}
+
+/** A table sorted on the server: its headings after the first column, and the sort taps make. */
+export function useServerSort(
+  first: string,
+  sorts: ReadonlyArray<{ label: string; code: string }>,
+) {
+  const sort = ref(serverSort(sorts[0]?.code ?? ''))
+  const columns = computed<DataColumn[]>(() => [
+    { label: first },
+    ...sorts.map((s) => ({ ...s, arrow: serverArrow(sort.value, s.code) })),
+  ])
+  return { sort, columns, tap: (code: string) => (sort.value = tapServerSort(sort.value, code)) }
 }
 
 /** Opens the store detail page of a row. */

@@ -4,6 +4,8 @@ import { mountPage, ok, refused } from '@/test-utils'
 import { store } from '@/store'
 import type { teamHomeVo, userTreeVo } from '@/api/manage'
 import { markReflash } from '@/components/manage'
+import storage from '@/utils/storage'
+import { STAFF_USER_INFO } from '@/utils/storageKeys'
 import ManageIndex from '../index.vue'
 import HrbpStaff from '../hrbpStaff.vue'
 
@@ -126,6 +128,8 @@ describe('a business manager’s team home', () => {
       name: '刘洋',
       mobile: '138-0000 22',
     })
+    // kept for a staff page opened again after a restart
+    expect(storage.get(STAFF_USER_INFO)).toEqual(store.getters.getStaffUserInfo)
     expect(m.navigateTo).toHaveBeenCalledWith({ url: '/pages/staffManage/index' })
     // the branch stays as it was
     expect(names(wrapper)).toHaveLength(4)

@@ -185,6 +185,13 @@ export const VIDEO_TAKER: PhotoTakerOptions = {
   onCameraFailure: 'quiet',
 }
 
+/** A record's three texts after its plan, in the order the forms show them. */
+export const RECORD_TEXTS = [
+  ['activityAdvantage', '活动优势'],
+  ['activityDisadvantage', '活动劣势'],
+  ['activitySuggestions', '活动建议'],
+] as const
+
 /** A new video of a record: its one entry and its URL once more. */
 export function setVideo(r: ActivityRecordForm, v: MediaVideo): void {
   r.videoLinks[0].url = v.url
