@@ -12,6 +12,7 @@ const ITEMS = [
   { id: 1, name: '甲' },
   { id: 2, name: '乙' },
 ]
+type Item = (typeof ITEMS)[number]
 
 function open(chosen = 0) {
   const help = vi.fn().mockResolvedValue({
@@ -23,14 +24,14 @@ function open(chosen = 0) {
       title: '点击选择',
       help,
       items: ITEMS,
-      keyOf: (t: (typeof ITEMS)[number]) => t.id,
-      chosenOf: (t: (typeof ITEMS)[number]) => t.id === chosen,
+      keyOf: (t: unknown) => (t as Item).id,
+      chosenOf: (t: unknown) => (t as Item).id === chosen,
       columns: 2,
       tileWidth: 300,
       tileHeight: 140,
       tileClass: 'mine',
     },
-    slots: { default: ({ item }: { item: (typeof ITEMS)[number] }) => h('span', item.name) },
+    slots: { default: ({ item }: { item: unknown }) => h('span', (item as Item).name) },
   })
   ;(w.vm as unknown as { show(): void }).show()
   return { w, help }
