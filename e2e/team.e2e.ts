@@ -92,6 +92,10 @@ test('the team home draws six charts and the tree; a search finds a rep and open
 
   await home.locator('.tn-toggle').nth(1).click()
   await expect(home.locator('.st-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
+  // the fold pictures, both states, and every other picture of the home
+  await expect(home.locator('img.tn-toggle')).toHaveCount(2)
+  await expect(home.locator('img.tn-toggle').nth(1)).toHaveAttribute('alt', '收起')
+  await expectPicturesDrawn(page)
   await home.getByPlaceholder('请输入员工名称').fill('孙')
   await expect(home.locator('.st-name')).toHaveText(['孙丽'])
   await home.getByPlaceholder('请输入员工名称').fill('钱')
@@ -224,6 +228,8 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊'])
   await day.locator('.dn-card').nth(1).click()
   await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
+  await expect(day.locator('.dn-fold').nth(1)).toHaveAttribute('alt', '收起')
+  await expectPicturesDrawn(page)
   await snap(page, 'team-visit-day')
 
   // yesterday, by the phone's calendar, from the title bar's calendar
@@ -263,6 +269,7 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   await attendance.locator('.tn-row').nth(1).click()
   await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
   expect(await serverRecords('/sfa/manage/attendData')).toHaveLength(asked)
+  await expectPicturesDrawn(page)
   await snap(page, 'team-attendance-day')
 })
 
