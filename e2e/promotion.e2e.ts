@@ -23,16 +23,21 @@ async function post(baseURL: string, path: string, body: unknown, token = '') {
   return (await res.json()) as { head: { errorCode: number }; body?: unknown }
 }
 
-/** The manager passes the first of the two steps of the rep's newest promotion, in his own app. */
-async function managerPasses(baseURL: string, repToken: string) {
+/** The rep's own promotions, newest first, as his records list them. */
+async function ownPromotions(baseURL: string, token: string) {
   const mine = await post(
     baseURL,
     '/sfa/oa/approve/instance/myselfSubmitList',
     { pageNum: 1, pageSize: 10, instanceType: 7 },
-    repToken,
+    token,
   )
-  const instanceId = (mine.body as { dataList: { list: Array<{ instanceId: number }> } }).dataList
-    .list[0]!.instanceId
+  return (mine.body as { dataList: { list: Array<{ instanceId: number; promotionName: string }> } })
+    .dataList.list
+}
+
+/** The manager passes the first of the two steps of the rep's newest promotion, in his own app. */
+async function managerPasses(baseURL: string, repToken: string) {
+  const instanceId = (await ownPromotions(baseURL, repToken))[0]!.instanceId
   const login = await post(baseURL, '/sfa/user/login', {
     mobile: '13800000002',
     code: '1234',
@@ -219,4 +224,26 @@ test('the rep files a promotion, plays its video and adds an activity record wit
   await expect(approval).toContainText('300')
   await approval.locator('[data-test="activity-record"]').nth(1).scrollIntoViewIfNeeded()
   await snap(page, 'promotion-approval-detail')
+})
+
+test('添加活动记录 is offered on one’s own promotion only, also when opened for an employee', async ({
+  page,
+  baseURL,
+}) => {
+  const rep = await loginAs(page, '13800000001')
+  const [own] = (await ownPromotions(baseURL!, rep.token)).filter(
+    (p) => p.promotionName === '龙翔桥快闪品鉴',
+  )
+  // the manager looks at his rep's figures and opens the rep's promotion
+  await loginAs(page, '13800000002')
+  await openApp(page, { path: `${DETAIL}?id=${own!.instanceId}&userId=1001` })
+  const detail = shownPage(page, DETAIL)
+  await expect(detail).toContainText('龙翔桥快闪品鉴')
+  await expect(detail.locator('[data-test="activity-record"]')).not.toHaveCount(0)
+  await expect(detail.getByText('添加活动记录')).toHaveCount(0)
+  await snap(page, 'promotion-detail-of-employee')
+
+  await loginAs(page, '13800000001')
+  await page.reload()
+  await expect(shownPage(page, DETAIL).getByText('添加活动记录')).toBeVisible()
 })

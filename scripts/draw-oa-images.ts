@@ -31,9 +31,41 @@ const chevron = (color: string) =>
   )
 
 const drawings: Drawing[] = [
+  { file: 'static/img/oaApproval/res0.png', w: 200, h: 200, svg: stamp('审批中', '#FF8E00') },
   { file: 'static/img/oaApproval/res1.png', w: 200, h: 200, svg: stamp('已驳回', '#ED392F') },
   { file: 'static/img/oaApproval/res2.png', w: 200, h: 200, svg: stamp('已通过', '#28B5E2') },
   { file: 'static/img/oaApproval/res3.png', w: 200, h: 200, svg: stamp('已撤销', '#8A8DA6') },
+  {
+    // the clock before an activity record's time
+    file: 'static/img/common/icon-time-record.png',
+    w: 32,
+    h: 32,
+    svg: svgOf(
+      32,
+      32,
+      '<circle cx="16" cy="16" r="13" fill="none" stroke="#4C64FD" stroke-width="3"/><path d="M16 9 v8 l5 3" fill="none" stroke="#4C64FD" stroke-width="3" stroke-linecap="round"/>',
+    ),
+  },
+  {
+    // the display form's photo tile and its "add a point" link
+    file: 'static/img/common/upload-add32.png',
+    w: 64,
+    h: 64,
+    svg: svgOf(
+      64,
+      64,
+      '<path d="M32 14 v36 M14 32 h36" stroke="#B4B8C8" stroke-width="5" stroke-linecap="round"/>',
+    ),
+  },
+  {
+    file: 'static/img/common/add-point-report.png',
+    w: 40,
+    h: 40,
+    svg: marker(
+      '#4C64FD',
+      '<path d="M20 11 v18 M11 20 h18" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+    ),
+  },
   { file: 'static/img/oaApproval/liucheng1.png', w: 40, h: 40, svg: marker('#4C64FD', pen) },
   { file: 'static/img/oaApproval/liucheng2.png', w: 40, h: 40, svg: marker('#28B5E2', tick) },
   { file: 'static/img/oaApproval/liucheng3.png', w: 40, h: 40, svg: marker('#ED392F', cross) },

@@ -1,6 +1,7 @@
 // The goods the stand-in sells: tags, SKUs in bottles and cases, which distributor carries
 // what, the distributors' promotions with their gift lists, and the display subsidies stores earn.
 
+import { PASSED_DISPLAYS } from '../seed/oa'
 import { pngDataUrl } from './png'
 
 export interface GoodsTag {
@@ -63,12 +64,14 @@ interface Line {
   caseUnit: string
 }
 
+const words = (list: string) => list.split(' ')
+
 const LINES: Line[] = [
   {
     tag: 1,
     brand: '青岚凉茶',
     colour: '#2E9E6A',
-    flavours: ['原味', '无糖', '菊花', '金银花', '罗汉果', '夏枯草', '低糖', '清润'],
+    flavours: words('原味 无糖 菊花 金银花 罗汉果 夏枯草 低糖 清润'),
     specs: [
       ['310ml罐装', 3.5, 24],
       ['500ml瓶装', 4.8, 15],
@@ -81,20 +84,7 @@ const LINES: Line[] = [
     tag: 2,
     brand: '星跃气泡水',
     colour: '#3C7BE8',
-    flavours: [
-      '白桃',
-      '青柠',
-      '荔枝',
-      '西柚',
-      '葡萄',
-      '蜜瓜',
-      '乳酸菌',
-      '百香果',
-      '可乐味',
-      '原味',
-      '椰子',
-      '樱花',
-    ],
+    flavours: words('白桃 青柠 荔枝 西柚 葡萄 蜜瓜 乳酸菌 百香果 可乐味 原味 椰子 樱花'),
     specs: [
       ['330ml罐装', 4.5, 24],
       ['480ml瓶装', 5.5, 15],
@@ -106,18 +96,7 @@ const LINES: Line[] = [
     tag: 3,
     brand: '禾悦鲜果',
     colour: '#F29A2E',
-    flavours: [
-      '橙汁',
-      '苹果汁',
-      '芒果汁',
-      '桃汁',
-      '葡萄汁',
-      '山楂汁',
-      '椰子汁',
-      '番茄汁',
-      '雪梨汁',
-      '玉米汁',
-    ],
+    flavours: words('橙汁 苹果汁 芒果汁 桃汁 葡萄汁 山楂汁 椰子汁 番茄汁 雪梨汁 玉米汁'),
     specs: [
       ['300ml瓶装', 5.2, 20],
       ['1L瓶装', 12.8, 12],
@@ -129,7 +108,7 @@ const LINES: Line[] = [
     tag: 4,
     brand: '禾泉',
     colour: '#5BC0DE',
-    flavours: ['天然水', '矿泉水', '苏打水', '含气矿泉水', '弱碱水'],
+    flavours: words('天然水 矿泉水 苏打水 含气矿泉水 弱碱水'),
     specs: [
       ['380ml', 1.5, 24],
       ['550ml', 2, 24],
@@ -143,7 +122,7 @@ const LINES: Line[] = [
     tag: 5,
     brand: '禾悦礼盒',
     colour: '#C0392B',
-    flavours: ['凉茶', '气泡水', '鲜果', '混合'],
+    flavours: words('凉茶 气泡水 鲜果 混合'),
     specs: [
       ['6罐装', 29.9, 4],
       ['12罐装', 55, 2],
@@ -155,16 +134,9 @@ const LINES: Line[] = [
     tag: 6,
     brand: '星跃Pro',
     colour: '#8E44AD',
-    flavours: [
-      '零糖白桃',
-      '零糖青柠',
-      '零糖荔枝',
-      '电解质柠檬',
-      '电解质西柚',
-      '胶原蛋白桃',
-      '电解质荔枝',
-      '胶原蛋白葡萄',
-    ],
+    flavours: words(
+      '零糖白桃 零糖青柠 零糖荔枝 电解质柠檬 电解质西柚 胶原蛋白桃 电解质荔枝 胶原蛋白葡萄',
+    ),
     specs: [
       ['330ml罐装', 5.5, 24],
       ['500ml瓶装', 6.5, 15],
@@ -296,49 +268,33 @@ export interface Subsidy {
   goods: Array<{ specificationId: number; num: number }>
 }
 
-/** Approved displays that earn their store subsidy goods. */
+/** The subsidy goods of each passed display report: [tag, unit, which of them, count]. */
+const SUBSIDY_GOODS: Record<number, Array<[tag: number, unit: string, k: number, num: number]>> = {
+  7000: [[1, '箱', 0, 1]],
+  7001: [
+    [1, '箱', 0, 1],
+    [1, '瓶', 1, 6],
+  ],
+  7002: [[2, '瓶', 0, 12]],
+  7003: [[2, '箱', 0, 2]],
+  7004: [[1, '箱', 2, 2]],
+  7005: [[1, '箱', 0, 1]],
+}
+
+/** Passed display reports earn their store subsidy goods. */
 export function seedSubsidies(skus: Sku[]): Subsidy[] {
-  const spec = (tag: number, unit: string, k = 0) =>
+  const spec = (tag: number, unit: string, k: number) =>
     skus.filter((s) => s.goodsTagId === tag && s.unit === unit)[k]!.specificationId
-  return [
-    {
-      displayApproveIntanceId: 7001,
-      displayApproveIntanceNo: 'CL202612001',
-      reportInstanceId: 6001,
-      shopId: 2001,
-      periodStart: '2026-12-01',
-      periodEnd: '2026-12-31',
-      goods: [
-        { specificationId: spec(1, '箱'), num: 1 },
-        { specificationId: spec(1, '瓶', 1), num: 6 },
-      ],
-    },
-    {
-      displayApproveIntanceId: 7002,
-      displayApproveIntanceNo: 'CL202612002',
-      reportInstanceId: 6002,
-      shopId: 2001,
-      periodStart: '2026-12-10',
-      periodEnd: '2027-01-09',
-      goods: [{ specificationId: spec(2, '瓶'), num: 12 }],
-    },
-    {
-      displayApproveIntanceId: 7003,
-      displayApproveIntanceNo: 'CL202612003',
-      reportInstanceId: 6003,
-      shopId: 2003,
-      periodStart: '2026-12-01',
-      periodEnd: '2026-12-31',
-      goods: [{ specificationId: spec(2, '箱'), num: 2 }],
-    },
-    {
-      displayApproveIntanceId: 7004,
-      displayApproveIntanceNo: 'CL202612004',
-      reportInstanceId: 6004,
-      shopId: 2008,
-      periodStart: '2026-12-05',
-      periodEnd: '2027-01-04',
-      goods: [{ specificationId: spec(1, '箱', 2), num: 2 }],
-    },
-  ]
+  return PASSED_DISPLAYS.filter((d) => SUBSIDY_GOODS[d.instanceId]).map((d) => ({
+    displayApproveIntanceId: d.instanceId,
+    displayApproveIntanceNo: d.no,
+    reportInstanceId: d.instanceId,
+    shopId: d.shopId,
+    periodStart: d.periodStart,
+    periodEnd: d.periodEnd,
+    goods: SUBSIDY_GOODS[d.instanceId]!.map(([tag, unit, k, num]) => ({
+      specificationId: spec(tag, unit, k),
+      num,
+    })),
+  }))
 }

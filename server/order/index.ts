@@ -1,13 +1,14 @@
 // Order calls: report orders, their gifts and display subsidies, the store manager's QR
 // confirmation, the display report of an order, and the direct-sales orders.
 
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
 import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
-import { sessionExpired } from '../auth'
 import type { SeedUser } from '../seed/users'
 import { reachOf, storeState, visibleShop } from '../store/state'
+import { pageOf, paged } from '../common/paging'
+import { scopeOf } from '../common/scope'
 import { num, text } from '../common/values'
 import { recordOf as fields } from '#shared/guards'
 import { GOODS_TAGS } from './catalogue'
@@ -17,7 +18,11 @@ import * as shapes from './schemas'
 import {
   carries,
   checkGifts,
+  checkGoodsMoney,
+  checkMemo,
   checkOrder,
+  checkSaleType,
+  checkSubsidies,
   countsOf,
   DIRECT_STATUS,
   directNo,
@@ -25,39 +30,34 @@ import {
   directVoOf,
   goodsOf,
   groupsFor,
+  holdSubsidies,
   keepOrder,
   lineOf,
-  MEMO_MAX,
   orderRowOf,
   orderState,
   orderVoOf,
   periodOf,
+  placedRecord,
   SALE_TYPES,
+  SETTLE_NAMES,
+  subsidyIdsOf,
   toCents,
   UNSETTLED_MSG,
   unsettledOf,
   visitUnderway,
+  voidDirect,
   type DirectOrder,
   type OrderRecord,
 } from './model'
 
 const NOT_FOUND = '订单不存在'
+const NOT_YOURS = '无权查看该员工的订单'
 const PAGE_MAX = 100
-
-function paging(q: Record<string, unknown>, defSize: number) {
-  const pageNum = Math.max(1, Math.trunc(num(q.pageNum) ?? 1))
-  const pageSize = Math.min(PAGE_MAX, Math.max(1, Math.trunc(num(q.pageSize) ?? defSize)))
-  return {
-    pageNum,
-    pageSize,
-    slice: <T>(rows: T[]) => rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-  }
-}
+const pageAsked = (q: Record<string, unknown>, size: number) => pageOf(q, size, PAGE_MAX)
 
 const qrOf = (value: string) => QRCode.toDataURL(value, { margin: 1, width: 360 })
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
-  const me = (request: FastifyRequest) => ctx.userOf(request)
   const st = () => orderState(ctx)
   // the next heartbeat answers this scan status (2 or 3) and confirms the order; 0: none
   ctx.defineSwitch('qrNextScan', 0)
@@ -66,12 +66,19 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   /** The user whose orders are asked for: oneself, or someone of one's team. */
   function target(user: SeedUser, q: Record<string, unknown>): SeedUser | undefined {
-    const id = num(q.userId)
-    if (id === undefined) return user
-    if (!reachOf(ctx, user).has(id)) return undefined
-    return ctx.state.users.find((u) => u.userId === id)
+    const scoped = scopeOf(ctx.state.users, user, q.userId)
+    return 'staff' in scoped ? scoped.staff : undefined
   }
   const mine = (userId: number) => st().orders.filter((o) => o.userId === userId)
+  /** Someone's orders, each marked with whether it falls today, this week and this month. */
+  function dated(who: SeedUser) {
+    const p = periodOf(now())
+    return mine(who.userId).map((o) => {
+      const r = periodOf(o.createdAt)
+      const [day, week, month] = [r.day === p.day, r.monday === p.monday, r.month === p.month]
+      return { money: o.money, day, week, month }
+    })
+  }
   const readable = (user: SeedUser, o: OrderRecord | undefined) =>
     o && reachOf(ctx, user).has(o.userId) ? o : undefined
 
@@ -90,57 +97,50 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   // ------------------------------------------------------------------ figures and list
 
   app.get('/sfa/order/count', { schema: { querystring: shapes.staffQuery } }, async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
+    const user = request.user
     const who = target(user, fields(request.query))
-    if (!who) return fail(1, '无权查看该员工的订单')
-    const p = periodOf(now())
-    const rows = mine(who.userId).map((o) => periodOf(o.createdAt))
+    if (!who) return fail(1, NOT_YOURS)
+    const rows = dated(who)
     return ok({
-      dayCount: rows.filter((r) => r.day === p.day).length,
-      weekCount: rows.filter((r) => r.monday === p.monday).length,
-      monthCount: rows.filter((r) => r.month === p.month).length,
+      dayCount: rows.filter((r) => r.day).length,
+      weekCount: rows.filter((r) => r.week).length,
+      monthCount: rows.filter((r) => r.month).length,
     })
   })
 
   app.get('/sfa/order/amount', { schema: { querystring: shapes.staffQuery } }, async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
+    const user = request.user
     const who = target(user, fields(request.query))
-    if (!who) return fail(1, '无权查看该员工的订单')
-    const p = periodOf(now())
-    const rows = mine(who.userId).map((o) => ({ ...periodOf(o.createdAt), money: o.money }))
+    if (!who) return fail(1, NOT_YOURS)
+    const rows = dated(who)
     const sum = (f: (r: (typeof rows)[number]) => boolean) =>
       toCents(rows.filter(f).reduce((s, r) => s + r.money, 0))
     return ok({
-      dayAmount: sum((r) => r.day === p.day),
-      weekAmount: sum((r) => r.monday === p.monday),
-      monthAmount: sum((r) => r.month === p.month),
+      dayAmount: sum((r) => r.day),
+      weekAmount: sum((r) => r.week),
+      monthAmount: sum((r) => r.month),
       totalAmount: sum(() => true),
     })
   })
 
   app.get('/sfa/order', { schema: { querystring: shapes.orderListQuery } }, async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
+    const user = request.user
     const q = fields(request.query)
     if (isStoreOrderQuery(q)) return storeOrders(ctx, user, q)
     const who = target(user, q)
-    if (!who) return fail(1, '无权查看该员工的订单')
+    if (!who) return fail(1, NOT_YOURS)
     const words = text(q.keywords)
     const rows = mine(who.userId)
       .filter((o) => !words || o.shopName.includes(words) || o.no.includes(words))
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
-    const page = paging(q, 10)
-    return ok({ orderInfos: { list: page.slice(rows).map(orderRowOf), total: rows.length } })
+    return ok({ orderInfos: paged(rows, pageAsked(q, 10), orderRowOf) })
   })
 
   app.get(
     '/sfa/order/canCashableGoods',
     { schema: { querystring: shapes.shopQuery } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const shop = visibleShop(ctx, user, fields(request.query).shopId)
       if (!shop) return fail(1, '门店不存在')
       const s = st()
@@ -155,10 +155,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   )
 
   app.get('/sfa/order/:id', { schema: { params: shapes.orderParams } }, async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
+    const user = request.user
     const who = target(user, fields(request.query))
-    if (!who) return fail(1, '无权查看该员工的订单')
+    if (!who) return fail(1, NOT_YOURS)
     const id = num(fields(request.params).id)
     const o = readable(
       user,
@@ -175,8 +174,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/order/verifySaleType',
     { schema: { body: shapes.saleTypeBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const b = fields(request.body)
       const shop = visibleShop(ctx, user, b.shopId)
       if (!shop) return fail(1, '请先选择门店')
@@ -190,8 +188,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/goods/sku/new/list',
     { schema: { querystring: shapes.goodsQuery } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const q = fields(request.query)
       const dist = text(q.distributorId)
       const distributorId = dist === '' || dist === '-1' ? undefined : num(dist)
@@ -210,9 +207,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
             s.packSpec.includes(words) ||
             s.brand.includes(words)),
       )
-      const page = paging(q, 10)
-      const list = page.slice(rows).map(({ brand: _b, ...row }) => row)
-      return ok({ goodsInfos: { list, total: rows.length } })
+      return ok({ goodsInfos: paged(rows, pageAsked(q, 10), ({ brand: _b, ...row }) => row) })
     },
   )
 
@@ -220,8 +215,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/promotion/order/calculateGiftNum',
     { schema: { body: shapes.giftNumBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const b = fields(request.body)
       const distributorId = num(b.distributorId)
       if (distributorId === undefined || !user.distributorIds.includes(distributorId))
@@ -238,8 +232,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/promotion/order/searchGiftList',
     { schema: { body: shapes.giftListBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
       const b = fields(request.body)
       const promo = st().promotions.find((p) => p.promotionId === num(b.promotionId))
       if (!promo) return fail(1, '促销活动不存在')
@@ -247,8 +239,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const rows = promo.gifts.filter(
         (g) => !words || g.name.includes(words) || g.packSpec.includes(words),
       )
-      const page = paging(b, 50)
-      return ok({ giftList: { list: page.slice(rows), total: rows.length } })
+      return ok({ giftList: paged(rows, pageAsked(b, 50)) })
     },
   )
 
@@ -256,8 +247,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/order/newCreteOrderV3',
     { schema: { body: shapes.orderBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const c = checkOrder(ctx, user, request.body, false)
       if (!c.ok) return fail(1, c.message)
       return ok(keepOrder(ctx, user, c.value).id, '订单已保存')
@@ -268,8 +258,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/promotion/order/create',
     { schema: { body: shapes.orderBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const c = checkOrder(ctx, user, request.body, true)
       if (!c.ok) return fail(1, c.message)
       return ok({ tmpOrderNo: keepOrder(ctx, user, c.value).enTmpOrderNo })
@@ -287,8 +276,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/promotion/order/getQrPicBase64',
     { schema: { body: shapes.tmpOrderBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const o = byTmp(user, fields(request.body).tmpOrderNo)
       if (!o) return fail(1, NOT_FOUND)
       return ok({ qrPicBase64: await qrOf(`hyf-order-confirm:${o.enTmpOrderNo}`) })
@@ -299,8 +287,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/promotion/order/qrHeartbeat',
     { schema: { body: shapes.tmpOrderBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const o = byTmp(user, fields(request.body).tmpOrderNo)
       if (!o) return fail(1, NOT_FOUND)
       if (o.orderStatus === 2) return ok({ scanStatus: 2, orderNo: o.id })
@@ -324,8 +311,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   const BRANDS = ['青岚凉茶', '星跃气泡水'] as const
 
   app.post('/sfa/order/needDisplay', { schema: { body: shapes.orderIdBody } }, async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
+    const user = request.user
     const o = readable(
       user,
       st().orders.find((x) => x.id === num(fields(request.body).orderId)),
@@ -362,8 +348,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/order/uploadDisplay',
     { schema: { body: shapes.uploadDisplayBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const b = fields(request.body)
       const o = st().orders.find((x) => x.id === num(b.orderId) && x.userId === user.userId)
       if (!o) return fail(1, NOT_FOUND)
@@ -393,8 +378,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/directly/order/init',
     { schema: { querystring: shapes.directInitQuery } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const shopId = fields(request.query).sfaShopId
       // a courier reads the store of an order he delivers too (its detail's navigation)
       const delivers = st().direct.some(
@@ -426,47 +410,63 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     },
   )
 
-  const giftLines = (groups: { list: Array<{ unit: string; num: number }> }[]) =>
-    groups.flatMap((g) => g.list)
-
+  /** A direct-sales order as sent, checked; a text says why it is refused. */
   function checkDirect(user: SeedUser, b: Record<string, unknown>, editing?: DirectOrder) {
-    const shop = visibleShop(ctx, user, b.shopId)
+    const s = st()
+    // an edit stays with its own store
+    const shop = visibleShop(ctx, user, editing ? editing.shopId : b.shopId)
     if (!shop) return '请先选择门店'
-    if (shop.auditState !== 4) return '请完成门店认证'
-    if (!shop.cateringType) return '请选择餐饮类型'
-    if (!shop.settlementMethod) return '请选择结算方式'
-    if (!editing && unsettledOf(st(), shop.id).length) return UNSETTLED_MSG
+    // the store's standing decides whether it may order; an order it has keeps its own terms
+    if (!editing) {
+      if (shop.auditState !== 4) return '请完成门店认证'
+      if (!shop.cateringType) return '请选择餐饮类型'
+      if (!shop.settlementMethod) return '请选择结算方式'
+      if (unsettledOf(s, shop.id).length) return UNSETTLED_MSG
+    }
+    const settle = num(b.settleTypeId) ?? editing?.settleType ?? shop.settlementMethod
+    if (!SETTLE_NAMES[settle]) return '请选择结算方式'
     if (shop.distributorId === null || num(b.distributorId) !== shop.distributorId)
       return '门店还未绑定经销商，无法创建订单'
-    const goods = goodsOf(st(), shop.distributorId, b.goodsInfos)
+    const goods = checkGoodsMoney(s, shop.distributorId, b.goodsInfos, b.money)
     if (!goods.ok) return goods.message
-    const gifts = checkGifts(st(), shop.distributorId, goods.value, b.giftListV2)
+    const gifts = checkGifts(s, shop.distributorId, goods.value.lines, b.giftListV2)
     if (!gifts.ok) return gifts.message
-    const amount = toCents(goods.value.reduce((s, l) => s + l.sku.outPrice * l.num, 0))
-    if (num(b.money) !== amount) return '订单金额有误，请重新创建订单'
-    const saleType = num(b.saleType)
-    if (saleType !== 1 && saleType !== 2 && saleType !== 3) return '请选择销售方式'
-    if (saleType > 1 && !visitUnderway(ctx, user.userId, shop.id))
-      return '车销和访销必须在门店拜访中方可开单'
-    const memo = typeof b.memo === 'string' ? b.memo : ''
-    if ([...memo].length > MEMO_MAX) return '订单备注最多50个字'
+    const held = editing ? subsidyIdsOf(editing) : []
+    const subsidies = checkSubsidies(s, shop.id, b.instanceDisplayIdList, held)
+    if (!subsidies.ok) return subsidies.message
+    const saleType = checkSaleType(ctx, user.userId, shop.id, b.saleType)
+    if (!saleType.ok) return saleType.message
+    const memo = checkMemo(b.memo)
+    if (!memo.ok) return memo.message
     const address = text(b.addressDetail)
     if (!address || [...address].length > 50) return '请填写收货地址（最多50个字）'
     const imgs = Array.isArray(b.imgsFile) ? b.imgsFile.filter((x) => typeof x === 'string') : []
     if (imgs.length > 3) return '付款凭证最多3张'
-    const settle = num(b.settleTypeId) ?? shop.settlementMethod
-    const lines = goods.value.map((l) => lineOf(l.sku, l.num))
+    const lines = goods.value.lines.map((l) => lineOf(l.sku, l.num))
     return {
       shop,
-      lines,
-      gifts: gifts.value,
-      amount,
-      saleType,
-      memo,
-      address,
-      imgs: imgs as string[],
-      settle,
-      mobile: text(b.mobile),
+      /** the terms the order takes, its subsidies moved from those it `held` */
+      terms: () => {
+        const displayGoodsVOList = holdSubsidies(s, held, subsidies.value)
+        const giftListV2 = gifts.value
+        return {
+          mobile: text(b.mobile),
+          addressDetail: address,
+          settleType: settle,
+          saleType: saleType.value,
+          goodsInfos: lines,
+          giftListV2,
+          displayGoodsVOList,
+          imgsFile: imgs as string[],
+          memo: memo.value,
+          amount: goods.value.money,
+          ...countsOf(
+            lines,
+            giftListV2.flatMap((g) => g.list),
+            displayGoodsVOList.flatMap((d) => d.displayGoods),
+          ),
+        }
+      },
     }
   }
 
@@ -474,8 +474,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/directly/order/create',
     { schema: { body: shapes.directBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       if (user.jobStation !== 4) return fail(1, '仅直销人员可创建直销订单')
       const c = checkDirect(user, fields(request.body))
       if (typeof c === 'string') return fail(1, c)
@@ -494,43 +493,28 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         shopName: c.shop.name,
         distributorId: c.shop.distributorId ?? 0,
         distributorName: c.shop.distributorName ?? '',
-        mobile: c.mobile,
-        addressDetail: c.address,
-        settleType: c.settle,
-        saleType: c.saleType,
-        goodsInfos: c.lines,
-        giftListV2: c.gifts,
-        displayGoodsVOList: [],
-        imgsFile: c.imgs,
-        memo: c.memo,
-        amount: c.amount,
-        ...countsOf(c.lines, giftLines(c.gifts), []),
+        ...c.terms(),
+        records: [placedRecord(user, createdAt)],
       })
       return ok({ id })
     },
   )
 
+  /** The rep's own order while it may still change: neither paid nor shipped. */
+  function openDirect(user: SeedUser, id: unknown, refusal: string) {
+    const o = directOf(user, id)
+    if (!o) return NOT_FOUND
+    return o.payStatus !== 0 || o.orderStatus > 1 ? refusal : o
+  }
+
   app.post('/sfa/directly/order/edit', { schema: { body: shapes.directBody } }, async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
+    const user = request.user
     const b = fields(request.body)
-    const o = directOf(user, b.id)
-    if (!o) return fail(1, NOT_FOUND)
-    if (o.payStatus !== 0 || o.orderStatus > 1) return fail(1, '订单已发货或已付款，不能修改')
+    const o = openDirect(user, b.id, '订单已发货或已付款，不能修改')
+    if (typeof o === 'string') return fail(1, o)
     const c = checkDirect(user, b, o)
     if (typeof c === 'string') return fail(1, c)
-    Object.assign(o, {
-      mobile: c.mobile,
-      addressDetail: c.address,
-      settleType: c.settle,
-      saleType: c.saleType,
-      goodsInfos: c.lines,
-      giftListV2: c.gifts,
-      imgsFile: c.imgs,
-      memo: c.memo,
-      amount: c.amount,
-      ...countsOf(c.lines, giftLines(c.gifts), []),
-    })
+    Object.assign(o, c.terms())
     return ok({ id: o.id })
   })
 
@@ -538,8 +522,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/directly/order/getById',
     { schema: { querystring: shapes.directIdQuery } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const id = num(fields(request.query).id)
       const o = st().direct.find((r) => r.id === id && mayRead(r, user))
       if (!o) return fail(1, NOT_FOUND)
@@ -548,8 +531,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   )
 
   app.get('/sfa/directly/order/orderData', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
+    const user = request.user
     const rows = st().direct.filter((o) => o.userId === user.userId && o.orderStatus !== 5)
     return ok({
       orderNum: rows.length,
@@ -562,8 +544,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   app.get('/sfa/directly/order/statusNum', async (request) => {
-    const user = me(request)
-    if (!user) return sessionExpired()
+    const user = request.user
     const rows = st().direct.filter((o) => o.userId === user.userId)
     const statusNums = [0, 1, 3, 2, 4, 5].map((s) => ({
       orderStatus: s,
@@ -577,8 +558,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/directly/order/page',
     { schema: { body: shapes.directPageBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const b = fields(request.body)
       const words = text(b.keyword)
       const status = num(b.orderStatus)
@@ -592,8 +572,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
             (!words || o.shopName.includes(words) || o.orderNo.includes(words)),
         )
         .sort((a, b2) => b2.createdAt - a.createdAt)
-      const page = paging(b, 10)
-      return ok({ list: page.slice(rows).map(directVoOf), total: rows.length })
+      return ok(paged(rows, pageAsked(b, 10), directVoOf))
     },
   )
 
@@ -601,16 +580,13 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/directly/order/cancel',
     { schema: { body: shapes.cancelBody } },
     async (request) => {
-      const user = me(request)
-      if (!user) return sessionExpired()
+      const user = request.user
       const b = fields(request.body)
-      const o = directOf(user, b.id)
-      if (!o) return fail(1, NOT_FOUND)
-      if (o.payStatus !== 0 || o.orderStatus > 1) return fail(1, '订单已发货或已付款，不能作废')
+      const o = openDirect(user, b.id, '订单已发货或已付款，不能作废')
+      if (typeof o === 'string') return fail(1, o)
       const memo = text(b.cancelMemo)
       if (!memo) return fail(1, '请输入作废原因')
-      o.orderStatus = 5
-      o.cancelMemo = memo
+      voidDirect(st(), o, memo, now())
       return ok(null, '订单已作废')
     },
   )

@@ -9,7 +9,13 @@ import { teamOrderPlan } from '../seed/stores'
 import { storeState, visibleShop } from '../store/state'
 import { num, text } from '../common/values'
 import { recordOf as fields } from '#shared/guards'
-import { COURIER_STATION, seedDelivery, type DeliveryRecord } from '../dispatcher/model'
+import {
+  COURIER_STATION,
+  infoText,
+  seedDelivery,
+  type DeliveryRecord,
+  type Person,
+} from '../dispatcher/model'
 import {
   CARRIES,
   earned,
@@ -168,6 +174,10 @@ export const UNSETTLED_MSG =
 /** Yuan to the cent, the same rule as the app's. */
 export const toCents = (v: number) => Math.round(100 * v) / 100
 
+/** What the lines cost, to the cent. */
+export const moneyOf = (lines: Array<{ outPrice: number; num: number }>) =>
+  toCents(lines.reduce((s, l) => s + l.outPrice * l.num, 0))
+
 export function countsOf(
   goods: Array<{ unit: string; num: number }>,
   gifts: Array<{ unit: string; num: number }>,
@@ -271,7 +281,7 @@ function seedOrders(ctx: ServerContext, st: Omit<OrderState, 'orders' | 'direct'
       giftListV2: [],
       displayGoodsVOList: [],
       instanceDisplayIdList: [],
-      money: toCents(lines.reduce((s, l) => s + l.outPrice * l.num, 0)),
+      money: moneyOf(lines),
       memo: '',
       displayUpStatus: 0,
       isDisplay: 0,
@@ -296,15 +306,8 @@ function seedOrders(ctx: ServerContext, st: Omit<OrderState, 'orders' | 'direct'
     [64, 6],
   ])
   // confirmed with a display subsidy, display not yet reported
-  const past: Subsidy = {
-    displayApproveIntanceId: 7000,
-    displayApproveIntanceNo: 'CL202611009',
-    reportInstanceId: 6000,
-    shopId: 2001,
-    periodStart: '2026-11-01',
-    periodEnd: '2026-11-30',
-    goods: [{ specificationId: st.skus[1]!.specificationId, num: 1 }],
-  }
+  const past = st.subsidies.find((x) => x.displayApproveIntanceId === 7000)!
+  st.usedSubsidies.add(past.displayApproveIntanceId)
   const pastEntry = displayEntryOf(past, st.bySpec)
   make(
     1001,
@@ -382,7 +385,7 @@ function seedDirect(ctx: ServerContext, st: Omit<OrderState, 'direct'>): DirectO
       displayGoodsVOList: [],
       imgsFile: [],
       memo: '',
-      amount: toCents(lines.reduce((s, l) => s + l.outPrice * l.num, 0)),
+      amount: moneyOf(lines),
       ...countsOf(lines, [], []),
     })
   }
@@ -453,7 +456,7 @@ export function groupsFor(
   distributorId: number,
   lines: Array<{ sku: Sku; num: number }>,
 ): GiftGroup[] {
-  const amount = toCents(lines.reduce((s, l) => s + l.sku.outPrice * l.num, 0))
+  const amount = moneyOf(lines.map((l) => ({ outPrice: l.sku.outPrice, num: l.num })))
   return st.promotions
     .filter((p) => p.distributorIds.includes(distributorId))
     .map((p) => ({
@@ -504,7 +507,6 @@ export interface CheckedOrder {
   money: number
 }
 
-/** The checks a real back-end makes of a report order before it keeps it. */
 /** The gift groups an order sends, checked against the promotions its goods qualify for. */
 export function checkGifts(
   st: OrderState,
@@ -536,6 +538,77 @@ export function checkGifts(
   return { ok: true, value: gifts }
 }
 
+/** The goods as the server prices them, and the money the client worked out for them. */
+export function checkGoodsMoney(
+  st: OrderState,
+  distributorId: number,
+  goodsInfos: unknown,
+  money: unknown,
+): Checked<{ lines: Array<{ sku: Sku; num: number }>; money: number }> {
+  const goods = goodsOf(st, distributorId, goodsInfos)
+  if (!goods.ok) return goods
+  const sum = moneyOf(goods.value.map((l) => ({ outPrice: l.sku.outPrice, num: l.num })))
+  if (num(money) !== sum) return no('订单金额有误，请重新创建订单')
+  return { ok: true, value: { lines: goods.value, money: sum } }
+}
+
+/** Van and visit sales only while the user is signed in at the store. */
+export function checkSaleType(
+  ctx: ServerContext,
+  userId: number,
+  shopId: number,
+  raw: unknown,
+): Checked<number> {
+  const saleType = num(raw)
+  if (saleType !== 1 && saleType !== 2 && saleType !== 3) return no('请选择销售方式')
+  if (saleType > 1 && !visitUnderway(ctx, userId, shopId))
+    return no('车销和访销必须在门店拜访中方可开单')
+  return { ok: true, value: saleType }
+}
+
+export function checkMemo(raw: unknown): Checked<string> {
+  const memo = typeof raw === 'string' ? raw : ''
+  if ([...memo].length > MEMO_MAX) return no('订单备注最多50个字')
+  return { ok: true, value: memo }
+}
+
+/**
+ * The display subsidies an order takes: the store's own, each once, none another order holds
+ * (`own`: those the order being edited holds already).
+ */
+export function checkSubsidies(
+  st: OrderState,
+  shopId: number,
+  raw: unknown,
+  own: readonly number[] = [],
+): Checked<Subsidy[]> {
+  const ids = Array.isArray(raw) ? raw.map(num) : []
+  const subsidies: Subsidy[] = []
+  for (const id of ids) {
+    const s = st.subsidies.find((x) => x.displayApproveIntanceId === id && x.shopId === shopId)
+    const taken = s && st.usedSubsidies.has(s.displayApproveIntanceId) && !own.includes(id!)
+    if (!s || taken || subsidies.includes(s)) return no('陈列补贴已失效，请重新选择')
+    subsidies.push(s)
+  }
+  return { ok: true, value: subsidies }
+}
+
+/** The subsidy ids an order holds. */
+export const subsidyIdsOf = (o: { displayGoodsVOList: DisplayEntry[] }) =>
+  o.displayGoodsVOList.map((d) => d.displayApproveIntanceId)
+
+/** An order takes its subsidies, giving back those it held before (none, or all on a void). */
+export function holdSubsidies(
+  st: OrderState,
+  before: readonly number[],
+  after: readonly Subsidy[],
+): DisplayEntry[] {
+  for (const id of before) st.usedSubsidies.delete(id)
+  for (const s of after) st.usedSubsidies.add(s.displayApproveIntanceId)
+  return after.map((s) => displayEntryOf(s, st.bySpec))
+}
+
+/** The checks a real back-end makes of a report order before it keeps it. */
 export function checkOrder(
   ctx: ServerContext,
   user: SeedUser,
@@ -550,33 +623,21 @@ export function checkOrder(
   const shop = visibleShop(ctx, user, b.shopId)
   if (!shop) return no('请先选择门店')
   if (shop.distributorId !== distributor.id) return no('门店不属于该经销商')
-  const saleType = num(b.saleType)
-  if (saleType !== 1 && saleType !== 2 && saleType !== 3) return no('请选择销售方式')
-  if (saleType > 1 && !visitUnderway(ctx, user.userId, shop.id))
-    return no('车销和访销必须在门店拜访中方可开单')
-  const goods = goodsOf(st, distributor.id, b.goodsInfos)
+  const saleType = checkSaleType(ctx, user.userId, shop.id, b.saleType)
+  if (!saleType.ok) return saleType
+  const goods = checkGoodsMoney(st, distributor.id, b.goodsInfos, b.money)
   if (!goods.ok) return goods
-  const money = toCents(goods.value.reduce((s, l) => s + l.sku.outPrice * l.num, 0))
-  if (num(b.money) !== money) return no('订单金额有误，请重新创建订单')
-  const memo = typeof b.memo === 'string' ? b.memo : ''
-  if ([...memo].length > MEMO_MAX) return no('订单备注最多50个字')
-
-  const ids = Array.isArray(b.instanceDisplayIdList) ? b.instanceDisplayIdList.map(num) : []
-  const subsidies: Subsidy[] = []
-  for (const id of ids) {
-    const s = st.subsidies.find((x) => x.displayApproveIntanceId === id && x.shopId === shop.id)
-    if (!s || st.usedSubsidies.has(s.displayApproveIntanceId) || subsidies.includes(s))
-      return no('陈列补贴已失效，请重新选择')
-    subsidies.push(s)
-  }
+  const memo = checkMemo(b.memo)
+  if (!memo.ok) return memo
+  const subsidies = checkSubsidies(st, shop.id, b.instanceDisplayIdList)
+  if (!subsidies.ok) return subsidies
 
   const sent = Array.isArray(b.giftListV2) ? b.giftListV2.map(fields) : []
   const chosenCount = sent.filter((g) => Array.isArray(g.list) && g.list.length > 0).length
   if (!withGifts && chosenCount) return no('搭赠订单需门店店长扫码确认')
   if (withGifts && !chosenCount) return no('请选择赠品')
-  const checkedGifts = checkGifts(st, distributor.id, goods.value, b.giftListV2)
-  if (!checkedGifts.ok) return checkedGifts
-  const gifts = checkedGifts.value
+  const gifts = checkGifts(st, distributor.id, goods.value.lines, b.giftListV2)
+  if (!gifts.ok) return gifts
   return {
     ok: true,
     value: {
@@ -587,12 +648,12 @@ export function checkOrder(
         distributor.distributorType === 2
           ? `${distributor.name}-${distributor.distributorTypeName}`
           : distributor.name,
-      saleType,
-      lines: goods.value,
-      gifts,
-      subsidies,
-      memo,
-      money,
+      saleType: saleType.value,
+      lines: goods.value.lines,
+      gifts: gifts.value,
+      subsidies: subsidies.value,
+      memo: memo.value,
+      money: goods.value.money,
     },
   }
 }
@@ -603,8 +664,7 @@ export function keepOrder(ctx: ServerContext, user: SeedUser, c: CheckedOrder): 
   const id = st.nextOrderId++
   const createdAt = now()
   const goodsInfos = c.lines.map((l) => lineOf(l.sku, l.num))
-  const displayGoodsVOList = c.subsidies.map((s) => displayEntryOf(s, st.bySpec))
-  for (const s of c.subsidies) st.usedSubsidies.add(s.displayApproveIntanceId)
+  const displayGoodsVOList = holdSubsidies(st, [], c.subsidies)
   const waiting = c.gifts.length > 0
   const order: OrderRecord = {
     id,
@@ -666,6 +726,24 @@ export function directVoOf(o: DirectOrder): Record<string, unknown> {
     gmtCreate: formatTime(createdAt),
     qrStr: '',
   }
+}
+
+/** The first entry of a direct-sales order's history. */
+export const placedRecord = (owner: Person, at: number): DeliveryRecord => ({
+  statusName: '下单',
+  info: infoText({ 销售员: `${owner.name},${owner.mobile}` }),
+  at,
+})
+
+/** A void: the order ends, its history says why, and its subsidies go back to the store. */
+export function voidDirect(st: OrderState, o: DirectOrder, memo: string, at: number): void {
+  holdSubsidies(st, subsidyIdsOf(o), [])
+  o.orderStatus = 5
+  o.cancelMemo = memo
+  o.records = [
+    ...(o.records ?? []),
+    { statusName: '已作废', info: infoText({ 作废原因: memo }), at },
+  ]
 }
 
 /** Unpaid replacement-settled orders of a store: they hold back its next direct-sales order. */

@@ -64,6 +64,8 @@ export const directBody: Schema = obj({
   saleType: id(),
   settleTypeId: nullable(id()),
   goodsInfos: list,
+  giftListV2: list,
+  instanceDisplayIdList: list,
   imgsFile: list,
   money: num(),
   mobile: str(20),

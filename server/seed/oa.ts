@@ -1,7 +1,7 @@
 // The approval instances the stand-in starts with: filings of every kind by the demo rep 张伟
 // (1001) and a few of his colleagues, waiting for, or decided by, 李娜 (1002) and 王强 (1003).
 
-import { REGIONS } from './stores'
+import { REGIONS, storefrontPath } from './stores'
 
 export interface OaDecision {
   userId: number
@@ -23,6 +23,20 @@ export interface OaInstance {
   withdrawReason?: string
   /** the kind's own fields, as the app reads them */
   fields: Record<string, unknown>
+}
+
+/** The activity record a strong promotion is filed with: a venue photo and the plan. */
+function firstRecord(gmtCreate: string, photo: string, plan: string) {
+  return {
+    gmtCreate,
+    imgLinks: [photo],
+    videoLinks: [{ url: '', coverUrl: '' }],
+    videoUrl: '',
+    popularizationPlan: plan,
+    activityAdvantage: '',
+    activityDisadvantage: '',
+    activitySuggestions: '',
+  }
 }
 
 export const LEAVE_TYPES = [
@@ -71,10 +85,99 @@ function tripFields(fromId: number, toId: number) {
   }
 }
 
+export interface PassedDisplay {
+  instanceId: number
+  applyUserId: number
+  shopId: number
+  shopName: string
+  no: string
+  periodStart: string
+  periodEnd: string
+  daysAgo: number
+}
+
+/** Display reports passed by 李娜: each earns its store the subsidy goods of the order catalogue. */
+export const PASSED_DISPLAYS: readonly PassedDisplay[] = [
+  [7000, 1001, 2001, '联华超市(北山路店)', 'CL202611009', '2026-11-01', '2026-11-30', 35],
+  [7001, 1001, 2001, '联华超市(北山路店)', 'CL202612001', '2026-12-01', '2026-12-31', 8],
+  [7002, 1001, 2001, '联华超市(北山路店)', 'CL202612002', '2026-12-10', '2027-01-09', 6],
+  [7003, 1001, 2003, '知味观(湖滨店)', 'CL202612003', '2026-12-01', '2026-12-31', 9],
+  [7004, 1002, 2008, '世纪联华(文二路店)', 'CL202612004', '2026-12-05', '2027-01-04', 7],
+  [7005, 1004, 2009, '美宜佳便利店(教工路店)', 'CL202612005', '2026-12-01', '2026-12-31', 5],
+].map(([instanceId, applyUserId, shopId, shopName, no, periodStart, periodEnd, daysAgo]) => ({
+  instanceId: Number(instanceId),
+  applyUserId: Number(applyUserId),
+  shopId: Number(shopId),
+  shopName: String(shopName),
+  no: String(no),
+  periodStart: String(periodStart),
+  periodEnd: String(periodEnd),
+  daysAgo: Number(daysAgo),
+}))
+
 export function seedOa(at: number): { instances: OaInstance[]; nextId: number } {
   let id = 70001
   const next = () => id++
   const filed = (daysAgo: number) => at - daysAgo * DAY
+  const trip = (
+    reason: string,
+    vehicleType: number,
+    routeType: number,
+    toArea: number,
+    fromDate: number,
+    days: number,
+    memo = '',
+    togetherName = '',
+  ) => ({
+    reason,
+    vehicleType,
+    vehicleName: VEHICLES[vehicleType],
+    routeType,
+    ...tripFields(330106, toArea),
+    fromDate,
+    toDate: fromDate + (days - 1) * DAY + 9 * HOUR,
+    duration: days,
+    durationUnit: 2,
+    memo,
+    togetherName,
+  })
+  const passed = PASSED_DISPLAYS.map((d): OaInstance => ({
+    instanceId: d.instanceId,
+    instanceType: 6,
+    applyUserId: d.applyUserId,
+    applyDate: filed(d.daysAgo),
+    flow: [1002],
+    decisions: [{ userId: 1002, result: 1, remark: '', at: filed(d.daysAgo - 1) }],
+    fields: {
+      instanceTypeName: '陈列上报',
+      reported: 1,
+      shopId: d.shopId,
+      shopName: d.shopName,
+      costType: 2,
+      costTypeLock: 0,
+      costTypeName: '付费陈列',
+      displayPointNum: 1,
+      displayTime: filed(d.daysAgo),
+      activityName: '门店陈列',
+      periodStart: d.periodStart,
+      periodEnd: d.periodEnd,
+      no: d.no,
+      categoryNames: '茶饮',
+      stockName: '门店有现货',
+      displayGoods: [],
+      pointList: [
+        {
+          pointType: 11,
+          pointTypeName: '立式冰柜',
+          pointNum: 1,
+          pointUnit: 2,
+          pointUnitName: '箱',
+          pointPicList: [],
+        },
+      ],
+      checks: [],
+    },
+  }))
   const instances: OaInstance[] = [
     {
       instanceId: next(),
@@ -134,19 +237,16 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       applyDate: filed(3),
       flow: [1002, 1003],
       decisions: [{ userId: 1002, result: 1, remark: '', at: filed(2) }],
-      fields: {
-        reason: '宁波经销商年度会议',
-        vehicleType: 2,
-        vehicleName: '火车',
-        routeType: 2,
-        ...tripFields(330106, 330212),
-        fromDate: nineOn(at, 5),
-        toDate: nineOn(at, 6) + 9 * HOUR,
-        duration: 2,
-        durationUnit: 2,
-        memo: '住经销商协议酒店',
-        togetherName: '刘洋',
-      },
+      fields: trip(
+        '宁波经销商年度会议',
+        2,
+        2,
+        330212,
+        nineOn(at, 5),
+        2,
+        '住经销商协议酒店',
+        '刘洋',
+      ),
     },
     {
       instanceId: next(),
@@ -155,19 +255,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       applyDate: filed(20),
       flow: [1002, 1003],
       decisions: [{ userId: 1002, result: 2, remark: '本月预算已用完', at: filed(19) }],
-      fields: {
-        reason: '上海新品发布会',
-        vehicleType: 1,
-        vehicleName: '飞机',
-        routeType: 1,
-        ...tripFields(330106, 310104),
-        fromDate: nineOn(at, -15),
-        toDate: nineOn(at, -15) + 9 * HOUR,
-        duration: 1,
-        durationUnit: 2,
-        memo: '',
-        togetherName: '',
-      },
+      fields: trip('上海新品发布会', 1, 1, 310104, nineOn(at, -15), 1),
     },
     {
       instanceId: next(),
@@ -270,7 +358,9 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         estimatedParticipantsNum: 300,
         estimatedBottlesNum: 0,
         expectedComplimentaryBottleNum: 60,
-        promotionDetails: [],
+        promotionDetails: [
+          firstRecord('2026-07-10 09:30:00', storefrontPath(2003), '音乐节两天，入口设品鉴台'),
+        ],
       },
     },
     {
@@ -296,7 +386,9 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         estimatedParticipantsNum: 120,
         estimatedBottlesNum: 36,
         expectedComplimentaryBottleNum: 0,
-        promotionDetails: [],
+        promotionDetails: [
+          firstRecord('2026-06-28 16:00:00', storefrontPath(2001), '地铁口快闪，下班高峰试饮'),
+        ],
       },
     },
     {
@@ -333,5 +425,5 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       },
     },
   ]
-  return { instances, nextId: id }
+  return { instances: [...instances, ...passed], nextId: id }
 }

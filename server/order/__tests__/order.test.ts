@@ -188,6 +188,26 @@ describe('report orders', () => {
     )
     expect(left.displayGoodsVOList.map((d) => d.displayApproveIntanceId)).toEqual([7001])
   })
+
+  it('offers as subsidies only display reports the approvals hold, of the same store', async () => {
+    for (const shopId of ['2001', '2003']) {
+      const offer = body<{ displayGoodsVOList: R[] }>(
+        await get(rep, '/sfa/order/canCashableGoods', { shopId }),
+      ).displayGoodsVOList
+      expect(offer.length).toBeGreaterThan(0)
+      for (const d of offer) {
+        const report = await post(rep, '/sfa/oa/approve/display/detail', {
+          instanceId: d.reportInstanceId,
+        })
+        expect(code(report)).toBe(0)
+        expect(body(report)).toMatchObject({
+          instanceType: 6,
+          shopId: Number(shopId),
+          no: d.displayApproveIntanceNo,
+        })
+      }
+    }
+  })
 })
 
 describe('gifts and the store QR confirmation', () => {
@@ -390,5 +410,81 @@ describe('direct sales', () => {
       await get(direct, '/sfa/directly/order/getById', { id: String(id) }),
     )
     expect(one.giftListV2.map((g) => [g.promotionId, g.list.length])).toEqual([[801, 1]])
+  })
+  /** A direct-sales order of 2009, once the store has its catering type and settlement. */
+  async function directOrderOf(extra: R = {}) {
+    await post(direct, '/sfa/shop/editSettlementMethod', { sfaShopId: 2009, cateringType: 1 })
+    await post(direct, '/sfa/shop/editSettlementMethod', {
+      sfaShopId: 2009,
+      settlementMethod: 2,
+      orderId: null,
+    })
+    const [g] = (await goods(direct, { distributorId: '102' })).list
+    return {
+      shopId: 2009,
+      distributorId: 102,
+      saleType: 1,
+      addressDetail: '杭州市',
+      mobile: '13900000000',
+      goodsInfos: [{ ...g, num: 2 }],
+      money: Math.round(200 * g!.outPrice) / 100,
+      ...extra,
+    }
+  }
+  const offered = async (shopId: string) =>
+    body<{ displayGoodsVOList: R[] }>(
+      await get(direct, '/sfa/order/canCashableGoods', { shopId }),
+    ).displayGoodsVOList.map((d) => d.displayApproveIntanceId)
+  type Detail = R & { displayGoodsVOList: R[]; completeOrderRecord: { orderRecords: R[] } }
+  const detailOf = async (id: number) =>
+    body<Detail>(await get(direct, '/sfa/directly/order/getById', { id: String(id) }))
+
+  it('keeps the subsidies a direct-sales order takes and gives them back on a void', async () => {
+    expect(await offered('2009')).toEqual([7005])
+    const order = await directOrderOf({ instanceDisplayIdList: [7005] })
+    const r = await post(direct, '/sfa/directly/order/create', order)
+    expect(code(r)).toBe(0)
+    const { id } = body<{ id: number }>(r)
+    const kept = await detailOf(id)
+    expect(kept.displayGoodsVOList.map((d) => d.displayApproveIntanceId)).toEqual([7005])
+    expect(kept).toMatchObject({ subsidyNumBox: 1, subsidyNumBottle: 0 })
+    expect(kept.completeOrderRecord.orderRecords.map((e) => e.statusName)).toEqual(['下单'])
+    expect(await offered('2009')).toEqual([])
+    const twice = await post(direct, '/sfa/directly/order/create', order)
+    expect(message(twice)).toContain('陈列补贴已失效')
+    // an edit keeps the subsidies the order holds
+    const edited = await post(direct, '/sfa/directly/order/edit', { ...order, id })
+    expect(code(edited)).toBe(0)
+    expect((await detailOf(id)).displayGoodsVOList).toHaveLength(1)
+
+    await post(direct, '/sfa/directly/order/cancel', { id, cancelMemo: '门店重复下单' })
+    const voided = await detailOf(id)
+    expect(voided.completeOrderRecord.orderRecords.at(-1)).toEqual({
+      statusName: '已作废',
+      info: JSON.stringify({ 作废原因: '门店重复下单' }),
+    })
+    expect(await offered('2009')).toEqual([7005])
+  })
+
+  it('edits a waiting order of a store that has no settlement method of its own', async () => {
+    const o = orderState(app.hyf).direct.find(
+      (x) => x.shopId === 2011 && x.orderStatus === 0 && x.payStatus === 0,
+    )!
+    expect(storeState(app.hyf).shops.find((s) => s.id === 2011)!.settlementMethod).toBe(0)
+    const r = await post(direct, '/sfa/directly/order/edit', {
+      id: o.id,
+      shopId: 2011,
+      distributorId: 102,
+      saleType: 1,
+      addressDetail: o.addressDetail,
+      mobile: '13911112222',
+      goodsInfos: o.goodsInfos.map((g) => ({ ...g, num: g.num + 1 })),
+      money: Math.round(100 * o.goodsInfos.reduce((s, g) => s + g.outPrice * (g.num + 1), 0)) / 100,
+    })
+    expect(code(r)).toBe(0)
+    expect(await detailOf(o.id)).toMatchObject({ mobile: '13911112222', settleType: o.settleType })
+    // a new order there still waits for the store's certification
+    const fresh = await post(direct, '/sfa/directly/order/create', { shopId: 2011 })
+    expect(message(fresh)).toBe('请完成门店认证')
   })
 })

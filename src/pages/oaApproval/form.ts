@@ -2,10 +2,11 @@
 // asked of the server (a reply for times since changed is dropped), the picture row, the checks
 // of each form in their fixed order, the debounced submit, and leaving backwards. DOM-free.
 
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import {
   bridge,
   navigateBack,
+  onBackPress,
   redirectTo,
   showToast,
   type ChosenFile,
@@ -23,6 +24,7 @@ import { uploadFile, type uploadFileVo } from '@/api/upload'
 import type { responseVo } from '@/utils/request'
 import { cameraPermision, dateFormat, debounces, showToast as toast } from '@/utils/util'
 import { okBody } from '@/utils/request'
+import { emitUpdateData } from '@/utils/updateData'
 
 export const ZERO_DURATION = '时长不能为0，请重新选择时间！'
 
@@ -48,20 +50,16 @@ export const minutesText = (ms: unknown): string => {
     : ''
 }
 
-/**
- * The one date-time picker of the start and end rows: it opens on the row's time, and a pick sets
- * that row's text and milliseconds, then asks for the duration (`after`).
- */
-export function periodPicker(
-  f: { startDate?: string; fromDate?: number | ''; endDate?: string; toDate?: number | '' },
+/** A date-time picker of one row: it opens on the row's time, and a pick is handed to `take`. */
+export function timePicker(
   pattern: string,
-  after: () => void,
+  current: () => string | undefined,
+  take: (t: { text: string; ms: number }) => void,
 ) {
-  const picker = reactive({ show: false, row: 1 as 1 | 2, value: nowText(pattern) })
-  function openPicker(row: 1 | 2) {
-    const text = row === 1 ? f.startDate : f.endDate
+  const picker = reactive({ show: false, value: nowText(pattern) })
+  function openPicker() {
+    const text = current()
     if (text) picker.value = text
-    picker.row = row
     picker.show = true
   }
   function picked(r: DateTimeResult | null) {
@@ -69,17 +67,51 @@ export function periodPicker(
     const t = pickedTime(r.value)
     if (!t) return
     picker.value = t.text
-    if (picker.row === 1) {
-      f.startDate = t.text
-      f.fromDate = t.ms
-    } else {
-      f.endDate = t.text
-      f.toDate = t.ms
-    }
-    after()
+    take(t)
   }
   return { picker, openPicker, picked }
 }
+
+/**
+ * The one date-time picker of the start and end rows: a pick sets that row's text and
+ * milliseconds, then asks for the duration (`after`).
+ */
+export function periodPicker(
+  f: { startDate?: string; fromDate?: number | ''; endDate?: string; toDate?: number | '' },
+  pattern: string,
+  after: () => void,
+) {
+  let row: 1 | 2 = 1
+  const one = timePicker(
+    pattern,
+    () => (row === 1 ? f.startDate : f.endDate),
+    (t) => {
+      if (row === 1) {
+        f.startDate = t.text
+        f.fromDate = t.ms
+      } else {
+        f.endDate = t.text
+        f.toDate = t.ms
+      }
+      after()
+    },
+  )
+  function openPicker(which: 1 | 2) {
+    row = which
+    one.openPicker()
+  }
+  return { picker: one.picker, openPicker, picked: one.picked }
+}
+
+/** The period fields of a filing being edited. */
+export const periodOf = (d: approveInstanceVo) => ({
+  fromDate: d.fromDate,
+  startDate: minutesText(d.fromDate),
+  toDate: d.toDate,
+  endDate: minutesText(d.toDate),
+  duration: d.duration,
+  durationUnit: d.durationUnit,
+})
 
 /** The duration row's text: the count with its unit, or nothing before the server counted. */
 export const durationText = (f: PeriodForm): string =>
@@ -238,6 +270,26 @@ export interface SubmitOptions<B> {
   send: (body: B) => Promise<responseVo<unknown>>
   /** where a new filing goes on */
   recordPage: () => string
+}
+
+/**
+ * A form's submit and the frame (`OaFormShell`) bound with it and the picker; leaving by the
+ * back key asks the page below to refresh.
+ */
+export function formFrame<B extends { modifyInstanceId?: Id }>(
+  o: SubmitOptions<B>,
+  p: { picker: { show: boolean; value: string }; picked: (r: DateTimeResult | null) => void },
+) {
+  const submit = createSubmit(o)
+  onBackPress(() => emitUpdateData(true))
+  return computed(() => ({
+    pickerShow: p.picker.show,
+    'onUpdate:pickerShow': (v: boolean) => void (p.picker.show = v),
+    pickerValue: p.picker.value,
+    editing: o.editing() !== '',
+    onPicked: p.picked,
+    onSubmit: submit,
+  }))
 }
 
 /** The debounced submit shared by the four forms. */

@@ -2,18 +2,10 @@
 // creates a finished visit of kind 4. DOM-free; the phone and the server come in as `deps`.
 
 import { reactive } from 'vue'
-import {
-  bridge,
-  navigateBack,
-  showLoading,
-  switchTab,
-  type ChosenFile,
-  type MapMarker,
-} from '@/kit'
+import { navigateBack, switchTab, type MapMarker } from '@/kit'
+import { fieldDeps, type FieldDeps } from '@/utils/fieldDeps'
 import { createVisit, type fieldPunchVo } from '@/api/visit'
-import { uploadFile } from '@/api/upload'
 import { deleteFile } from '@/api/store'
-import { furthest, posToCity } from '@/utils/mapService'
 import { debounce, showToast } from '@/utils/util'
 import { createPhotoTaker } from '@/components/photo'
 import storage from '@/utils/storage'
@@ -38,17 +30,11 @@ export interface Point {
   longitude: number
 }
 
-export interface OutsideSignInDeps {
+export interface OutsideSignInDeps extends FieldDeps {
   getPosition(): Promise<Point>
-  posToCity: typeof posToCity
-  furthest: typeof furthest
-  uploadFile: typeof uploadFile
   deleteFile: typeof deleteFile
   createVisit: typeof createVisit
-  chooseImage(): Promise<ChosenFile[]>
-  loading(title: string): { hide(): void }
   toast(text: string, duration?: number): void
-  switchTab(url: string): Promise<void>
   /** the stored `userType` */
   userType(): unknown
   /** leave the page for a user who may not punch */
@@ -57,20 +43,10 @@ export interface OutsideSignInDeps {
 }
 
 export const defaultDeps = (): OutsideSignInDeps => ({
-  getPosition: () =>
-    bridge()
-      .location.getCurrent({ highAccuracy: true })
-      .then((p) => ({ latitude: p.latitude, longitude: p.longitude })),
-  posToCity,
-  furthest,
-  uploadFile,
+  ...fieldDeps(),
   deleteFile,
   createVisit,
-  chooseImage: () =>
-    bridge().camera.chooseImage({ count: 1, sourceType: ['camera'], sizeType: ['compressed'] }),
-  loading: (title) => showLoading({ title, mask: true }),
   toast: (text, duration) => showToast(text, duration),
-  switchTab: (url) => switchTab({ url }),
   userType: () => storage.get(USER_TYPE),
   leave: () => void navigateBack().catch(() => switchTab({ url: WORKBENCH }).catch(() => {})),
   debounceWait: 1000,

@@ -2,16 +2,7 @@
 // and the report. DOM-free; the phone and the server come in as `deps`.
 
 import { reactive } from 'vue'
-import {
-  bridge,
-  redirectTo,
-  showLoading,
-  switchTab,
-  type ChosenFile,
-  type MapCircle,
-  type MapMarker,
-  type MapPolyline,
-} from '@/kit'
+import { redirectTo, type MapCircle, type MapMarker, type MapPolyline } from '@/kit'
 import {
   needDisplay,
   uploadDisplay,
@@ -19,9 +10,8 @@ import {
   type needDisplayVo,
   type UploadDisplayBody,
 } from '@/api/order'
-import { uploadFile } from '@/api/upload'
 import { createPhotoTaker } from '@/components/photo'
-import { furthest, posToCity } from '@/utils/mapService'
+import { fieldDeps, type FieldDeps } from '@/utils/fieldDeps'
 import { cameraPermision, pointInsideCircle, showToast } from '@/utils/util'
 
 export const FALLBACK_POINT = { latitude: 39.915119, longitude: 116.403963 } as const
@@ -58,18 +48,12 @@ export const previewUrl = (url: string) =>
       ? url.replace('eg2.png', 'eg2-max.jpg')
       : url
 
-export interface ReportDisplayDeps {
+export interface ReportDisplayDeps extends FieldDeps {
   getPosition(): Promise<Point>
-  posToCity: typeof posToCity
-  furthest: typeof furthest
   needDisplay: typeof needDisplay
   uploadDisplay: typeof uploadDisplay
-  uploadFile: typeof uploadFile
-  chooseImage(): Promise<ChosenFile[]>
   cameraPermision(): Promise<boolean>
-  loading(title: string): { hide(): void }
   toast(text: string): void
-  switchTab(url: string): Promise<void>
   redirectTo(url: string): Promise<void>
   back(): void
   wait(ms: number): Promise<void>
@@ -77,21 +61,11 @@ export interface ReportDisplayDeps {
 }
 
 export const defaultDeps = (): ReportDisplayDeps => ({
-  getPosition: () =>
-    bridge()
-      .location.getCurrent({ highAccuracy: true })
-      .then((p) => ({ latitude: p.latitude, longitude: p.longitude })),
-  posToCity,
-  furthest,
+  ...fieldDeps(),
   needDisplay,
   uploadDisplay,
-  uploadFile,
-  chooseImage: () =>
-    bridge().camera.chooseImage({ count: 1, sourceType: ['camera'], sizeType: ['compressed'] }),
   cameraPermision,
-  loading: (title) => showLoading({ title, mask: true }),
   toast: (text) => showToast(text),
-  switchTab: (url) => switchTab({ url }),
   redirectTo: (url) => redirectTo({ url }),
   back: () => history.back(),
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),

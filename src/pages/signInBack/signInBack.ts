@@ -4,19 +4,17 @@
 
 import { nextTick, reactive } from 'vue'
 import {
-  bridge,
   buildUrl,
   navigateBack,
   navigateTo,
   setNavigationBarTitle,
-  showLoading,
   showToast as kitToast,
-  switchTab,
   type ChosenFile,
   type MapCircle,
   type MapMarker,
   type MapPolyline,
 } from '@/kit'
+import { fieldDeps, type FieldDeps } from '@/utils/fieldDeps'
 import {
   asNumber,
   getConfigInfoData,
@@ -31,9 +29,9 @@ import {
 } from '@/api/visit'
 import { getUserInfo, type areaCoordVo } from '@/api/manage'
 import { signoutDetail, signoutSubmit, type SignoutSubmitBody } from '@/api/oaApproval'
-import { uploadFile, type uploadFileVo } from '@/api/upload'
+import type { uploadFileVo } from '@/api/upload'
 import { deleteFile } from '@/api/store'
-import { furthest, posToCity, type addressComponentVo } from '@/utils/mapService'
+import type { addressComponentVo } from '@/utils/mapService'
 import {
   isInPolygonOrCircle,
   showAreaCoords,
@@ -83,10 +81,8 @@ export interface PageMap {
   initCirclesAndPolygons(circles: MapCircle[], polygons: polygonOverlayVo[]): void
 }
 
-export interface SignInDeps {
+export interface SignInDeps extends FieldDeps {
   getPosition(): Promise<Point>
-  posToCity: typeof posToCity
-  furthest: typeof furthest
   visitDetail: typeof visitDetail
   getConfigInfoData: typeof getConfigInfoData
   setSignIn: typeof setSignIn
@@ -95,15 +91,11 @@ export interface SignInDeps {
   getUserInfo: typeof getUserInfo
   signoutSubmit: typeof signoutSubmit
   signoutDetail: typeof signoutDetail
-  uploadFile: typeof uploadFile
   deleteFile: typeof deleteFile
-  chooseImage(): Promise<ChosenFile[]>
   cameraPermision(): Promise<boolean>
-  loading(title: string): { hide(): void }
   toast(text: string, duration?: number): void
   success(text: string): void
   setTitle(title: string): void
-  switchTab(url: string): Promise<unknown>
   navigateTo(url: string): Promise<unknown>
   navigateBack(): Promise<unknown>
   /** the location-permission dialog's check; true: a problem */
@@ -114,12 +106,7 @@ export interface SignInDeps {
 }
 
 export const defaultDeps = (): SignInDeps => ({
-  getPosition: () =>
-    bridge()
-      .location.getCurrent({ highAccuracy: true })
-      .then((p) => ({ latitude: p.latitude, longitude: p.longitude })),
-  posToCity,
-  furthest,
+  ...fieldDeps(),
   visitDetail,
   getConfigInfoData,
   setSignIn,
@@ -128,17 +115,12 @@ export const defaultDeps = (): SignInDeps => ({
   getUserInfo,
   signoutSubmit,
   signoutDetail,
-  uploadFile,
   deleteFile,
-  chooseImage: () =>
-    bridge().camera.chooseImage({ count: 1, sourceType: ['camera'], sizeType: ['compressed'] }),
   cameraPermision,
-  loading: (title) => showLoading({ title, mask: true }),
   toast: (text, duration) =>
     duration ? kitToast({ title: text, icon: 'none', duration }) : showToast(text),
   success: (text) => kitToast({ title: text, icon: 'success', mask: true, duration: 1100 }),
   setTitle: (title) => setNavigationBarTitle({ title }),
-  switchTab: (url) => switchTab({ url }),
   navigateTo: (url) => navigateTo({ url }),
   navigateBack: () => navigateBack(),
   permissionCheck: (done) => done(false),

@@ -103,11 +103,11 @@ describe('model-pay-method', () => {
   it('"取消" closes and sends setListZIndex 105; the help text opens and closes again and again', async () => {
     const w = await open()
     for (let i = 0; i < 2; i++) {
-      await w.find('.pm-title').trigger('click')
+      await w.find('.pm-sheet .tile-sheet-title').trigger('click')
       await flushPromises()
-      expect(w.find('.pm-description .dd-item-title').text()).toBe('预付货款')
-      await w.find('.pm-description .mc-single').trigger('click')
-      expect(w.find('.pm-description').exists()).toBe(false)
+      expect(w.find('.tile-sheet-help .dd-item-title').text()).toBe('预付货款')
+      await w.find('.tile-sheet-help .mc-single').trigger('click')
+      expect(w.find('.tile-sheet-help').exists()).toBe(false)
     }
     expect(m.copy).toHaveBeenCalledTimes(2)
     expect(w.find('.pm-sheet').exists()).toBe(true)

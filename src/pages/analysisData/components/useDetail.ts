@@ -1,4 +1,5 @@
-// The load of a detail page: the hand-over, the title, the period text and the figures read.
+// The load of a detail page (the hand-over, the title, the period text and the figures read), and
+// the wiring of a table page: its paging, search, figure choice and server sort.
 
 import { computed, ref, type Ref } from 'vue'
 import { navigateTo, onLoad, setNavigationBarTitle, showToast } from '@/kit'

@@ -49,12 +49,20 @@ beforeEach(() => {
   m.serviceOn.mockReturnValue(true)
   localStorage.clear()
 })
-afterEach(() => vi.useRealTimers())
+// a page left open would run its permission check in the next test
+const opened: Array<ReturnType<typeof mountPage>> = []
+afterEach(() => {
+  opened.splice(0).forEach((h) => h.wrapper.unmount())
+  vi.useRealTimers()
+})
 
-const open = (instanceStatus: string) =>
-  mountPage(Add, {
+function open(instanceStatus: string) {
+  const h = mountPage(Add, {
     query: { id: '9', name: '湖滨夜市品鉴', promotionLevelName: 'B级推广', instanceStatus },
   })
+  opened.push(h)
+  return h
+}
 
 describe('adding an activity record', () => {
   it('asks for a photo first and frames its tile until one is there', async () => {

@@ -1,0 +1,2 @@
+export { default as TileSheet } from './TileSheet.vue'
+export type * from './types'
