@@ -289,6 +289,25 @@ test('an HR partner opens a chief’s team and comes back to the list as he left
   await expect(chief.locator('.kit-chart canvas')).toHaveCount(6)
   await expectPicturesDrawn(page)
   await snap(page, 'team-chief')
+
+  // his cards open the day pages of his team, his search finds only his people
+  await chief.locator('.tc-card').first().click()
+  const day = shownPage(page, 'pages/manage/teamVisit')
+  await expect(day.locator('.dn-name')).toHaveText(['孙丽', '吴刚'])
+  expect((await serverRecords('/sfa/manage/visitData')).at(-1)?.query).toMatchObject({
+    userId: '1007',
+  })
+  await back(page)
+  await chief.getByPlaceholder('请输入员工名称').fill('张')
+  await expect(chief.locator('.sl-none')).toHaveText('未找到“张”相关结果')
+  await chief.getByPlaceholder('请输入员工名称').fill('吴')
+  await expect(chief.locator('.st-name')).toHaveText(['吴刚'])
+  await chief.locator('.st-card').first().click()
+  const staff = shownPage(page, STAFF)
+  await expect(staff.locator('.su-name')).toHaveText('吴刚')
+  await expect(staff.locator('.sm-figure')).toHaveText([/^\d+$/, /^\d+$/, /^\d+$/])
+  await back(page)
+
   await chief.getByText('返回主管列表').click()
   await expect(shownPage(page, HOME).locator('.ct-name')).toHaveText(['李娜', '赵磊'])
   // kept, not fetched again
