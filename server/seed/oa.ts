@@ -141,6 +141,15 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
     memo,
     togetherName,
   })
+  // a display point counted in cases, no photos yet
+  const point = (pointType: number, pointTypeName: string, pointNum: number) => ({
+    pointType,
+    pointTypeName,
+    pointNum,
+    pointUnit: 2,
+    pointUnitName: '箱',
+    pointPicList: [],
+  })
   const passed = PASSED_DISPLAYS.map((d): OaInstance => ({
     instanceId: d.instanceId,
     instanceType: 6,
@@ -165,16 +174,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       categoryNames: '茶饮',
       stockName: '门店有现货',
       displayGoods: [],
-      pointList: [
-        {
-          pointType: 11,
-          pointTypeName: '立式冰柜',
-          pointNum: 1,
-          pointUnit: 2,
-          pointUnitName: '箱',
-          pointPicList: [],
-        },
-      ],
+      pointList: [point(11, '立式冰柜', 1)],
       checks: [],
     },
   }))
@@ -314,24 +314,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         categoryNames: '果汁、茶饮',
         stockName: '门店有现货',
         displayGoods: [],
-        pointList: [
-          {
-            pointType: 11,
-            pointTypeName: '立式冰柜',
-            pointNum: 1,
-            pointUnit: 2,
-            pointUnitName: '箱',
-            pointPicList: [],
-          },
-          {
-            pointType: 12,
-            pointTypeName: '卧式冰柜',
-            pointNum: 2,
-            pointUnit: 2,
-            pointUnitName: '箱',
-            pointPicList: [],
-          },
-        ],
+        pointList: [point(11, '立式冰柜', 1), point(12, '卧式冰柜', 2)],
         checks: [],
       },
     },
