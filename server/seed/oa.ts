@@ -3,6 +3,12 @@
 
 import { REGIONS, storefrontPath } from './stores'
 
+/** A display photo of a seeded filing, as the display detail reads it back. */
+const seededPhoto = (shopId: number) => ({
+  pointPic: storefrontPath(shopId),
+  pointPicSmall: `${storefrontPath(shopId)}?size=small`,
+})
+
 export interface OaDecision {
   userId: number
   /** 1 passed, 2 rejected */
@@ -162,7 +168,10 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       periodStart: d.periodStart,
       periodEnd: d.periodEnd,
       no: d.no,
-      categoryNames: '茶饮',
+      categoryIds: [1],
+      categoryNames: '凉茶',
+      goodsShow: 1,
+      stock: 1,
       stockName: '门店有现货',
       displayGoods: [],
       pointList: [
@@ -172,7 +181,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
           pointNum: 1,
           pointUnit: 2,
           pointUnitName: '箱',
-          pointPicList: [],
+          pointPicList: [seededPhoto(d.shopId)],
         },
       ],
       checks: [],
@@ -304,14 +313,17 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         shopName: '知味观(湖滨店)',
         costType: 1,
         costTypeLock: 2,
-        costTypeName: '免费',
+        costTypeName: '免费陈列',
         displayPointNum: 2,
         displayTime: filed(2),
         activityName: '夏季冰柜陈列',
         periodStart: '2026-06-01',
         periodEnd: '2026-08-31',
         no: 'CL20260601001',
-        categoryNames: '果汁、茶饮',
+        categoryIds: [3, 1],
+        categoryNames: '果汁、凉茶',
+        goodsShow: 1,
+        stock: 1,
         stockName: '门店有现货',
         displayGoods: [],
         pointList: [
@@ -321,7 +333,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
             pointNum: 1,
             pointUnit: 2,
             pointUnitName: '箱',
-            pointPicList: [],
+            pointPicList: [seededPhoto(2003)],
           },
           {
             pointType: 12,
@@ -329,7 +341,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
             pointNum: 2,
             pointUnit: 2,
             pointUnitName: '箱',
-            pointPicList: [],
+            pointPicList: [seededPhoto(2003)],
           },
         ],
         checks: [],
@@ -354,7 +366,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         detailAddr: '杭州市西湖区北山街道断桥广场',
         lat: 30.2592,
         lng: 120.152,
-        headImg: '',
+        headImg: storefrontPath(2003),
         estimatedParticipantsNum: 300,
         estimatedBottlesNum: 0,
         expectedComplimentaryBottleNum: 60,
@@ -382,7 +394,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         detailAddr: '杭州市上城区龙翔桥地铁站B口',
         lat: 30.266,
         lng: 120.164,
-        headImg: '',
+        headImg: storefrontPath(2001),
         estimatedParticipantsNum: 120,
         estimatedBottlesNum: 36,
         expectedComplimentaryBottleNum: 0,
