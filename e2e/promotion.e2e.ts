@@ -76,7 +76,9 @@ test('the rep finds a promotion near the phone and opens its detail', async ({ p
   await expect(detail).toContainText('刘洋')
   await expect(detail.locator('.pd-row', { hasText: '临促人数' })).toContainText('未填写')
   await expect(detail.locator('[data-test="stamp"]')).toBeVisible()
-  await expect(detail.getByText('添加活动记录')).toBeVisible()
+  // the content is taller than the phone: the button floats at its foot, reachable unscrolled
+  await expect(detail.getByText('场地照片').locator('..').locator('img')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '添加活动记录' })).toBeInViewport({ ratio: 1 })
   await snap(page, 'promotion-detail')
 })
 
