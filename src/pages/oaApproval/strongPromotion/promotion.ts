@@ -167,6 +167,17 @@ export function takeVenue(query: Record<string, unknown>, form: FilingForm): voi
 }
 
 /** The most photos one record holds. */
+/**
+ * The text of a count box, at most `max` characters. A number box ignores maxlength, so a longer
+ * entry is cut in the box too: the box never shows more than the form holds.
+ */
+export function capped(e: Event, max = 3): string {
+  const box = e.target as HTMLInputElement
+  const v = box.value.slice(0, max)
+  if (box.value !== v) box.value = v
+  return v
+}
+
 export const MAX_PHOTOS = 5
 
 /** A record's photos: the permission check starts as the camera opens. */
