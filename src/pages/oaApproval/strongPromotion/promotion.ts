@@ -166,7 +166,6 @@ export function takeVenue(query: Record<string, unknown>, form: FilingForm): voi
   form.headImg = v.photo
 }
 
-/** The most photos one record holds. */
 /**
  * The text of a count box, at most `max` characters. A number box ignores maxlength, so a longer
  * entry is cut in the box too: the box never shows more than the form holds.
@@ -178,6 +177,7 @@ export function capped(e: Event, max = 3): string {
   return v
 }
 
+/** The most photos one record holds. */
 export const MAX_PHOTOS = 5
 
 /** A record's photos: the permission check starts as the camera opens. */
