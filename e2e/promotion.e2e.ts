@@ -84,7 +84,11 @@ test('the rep finds a promotion near the phone and opens its detail', async ({ p
 
 test('the rep finds his promotions in the records; a change is refused', async ({ page }) => {
   await loginAs(page, '13800000001')
-  await openApp(page, { path: 'pages/oaApproval/strongPromotion/record' })
+  await openApp(page, { path: 'pages/oaApproval/index' })
+  // the OA tab leads the rep to both of his field-marketing records
+  const tab = shownPage(page, 'pages/oaApproval/index')
+  await expect(tab.getByText('陈列记录')).toBeVisible()
+  await tab.getByText('强推广记录').click()
   const records = shownPage(page, 'pages/oaApproval/strongPromotion/record')
   const cards = records.locator('[data-test="record-card"]')
   await expect(cards).toHaveCount(2)

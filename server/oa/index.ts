@@ -237,7 +237,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         leaveNum: count(1),
         overtimeNum: count(3),
         businessTripNum: count(2),
-        displayApproveOpen: user.userType > 1 ? 1 : 0,
+        // the reps file displays and promotions and find them in their records; the managers
+        // also decide them. Delivery staff do neither.
+        displayApproveOpen: user.jobStation !== 5 ? 1 : 0,
       })
     }),
   )
