@@ -203,6 +203,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       vo.deptName = '杭州营销中心'
       vo.approveSfaUserName = waiting
       vo.approveActionList = actionsOf(i)
+      // a promotion's own id names it in its activity records; here it is the instance's
+      if (i.instanceType === 7) vo.id = i.instanceId
     }
     return vo
   }
