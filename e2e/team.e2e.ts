@@ -92,6 +92,10 @@ test('the team home draws six charts and the tree; a search finds a rep and open
 
   await home.locator('.tn-toggle').nth(1).click()
   await expect(home.locator('.st-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
+  // the fold pictures, both states, and every other picture of the home
+  await expect(home.locator('img.tn-toggle')).toHaveCount(2)
+  await expect(home.locator('img.tn-toggle').nth(1)).toHaveAttribute('alt', '收起')
+  await expectPicturesDrawn(page)
   await home.getByPlaceholder('请输入员工名称').fill('孙')
   await expect(home.locator('.st-name')).toHaveText(['孙丽'])
   await home.getByPlaceholder('请输入员工名称').fill('钱')
@@ -224,6 +228,8 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊'])
   await day.locator('.dn-card').nth(1).click()
   await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
+  await expect(day.locator('.dn-fold').nth(1)).toHaveAttribute('alt', '收起')
+  await expectPicturesDrawn(page)
   await snap(page, 'team-visit-day')
 
   // yesterday, by the phone's calendar, from the title bar's calendar
@@ -263,6 +269,7 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   await attendance.locator('.tn-row').nth(1).click()
   await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
   expect(await serverRecords('/sfa/manage/attendData')).toHaveLength(asked)
+  await expectPicturesDrawn(page)
   await snap(page, 'team-attendance-day')
 })
 
@@ -282,6 +289,25 @@ test('an HR partner opens a chief’s team and comes back to the list as he left
   await expect(chief.locator('.kit-chart canvas')).toHaveCount(6)
   await expectPicturesDrawn(page)
   await snap(page, 'team-chief')
+
+  // his cards open the day pages of his team, his search finds only his people
+  await chief.locator('.tc-card').first().click()
+  const day = shownPage(page, 'pages/manage/teamVisit')
+  await expect(day.locator('.dn-name')).toHaveText(['孙丽', '吴刚'])
+  expect((await serverRecords('/sfa/manage/visitData')).at(-1)?.query).toMatchObject({
+    userId: '1007',
+  })
+  await back(page)
+  await chief.getByPlaceholder('请输入员工名称').fill('张')
+  await expect(chief.locator('.sl-none')).toHaveText('未找到“张”相关结果')
+  await chief.getByPlaceholder('请输入员工名称').fill('吴')
+  await expect(chief.locator('.st-name')).toHaveText(['吴刚'])
+  await chief.locator('.st-card').first().click()
+  const staff = shownPage(page, STAFF)
+  await expect(staff.locator('.su-name')).toHaveText('吴刚')
+  await expect(staff.locator('.sm-figure')).toHaveText([/^\d+$/, /^\d+$/, /^\d+$/])
+  await back(page)
+
   await chief.getByText('返回主管列表').click()
   await expect(shownPage(page, HOME).locator('.ct-name')).toHaveText(['李娜', '赵磊'])
   // kept, not fetched again

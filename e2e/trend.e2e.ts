@@ -121,6 +121,19 @@ test('trend: a member over a custom range, by day, week and month', async ({ pag
   // the row's own period, cut to the range, and the person of the trend
   await expect(detail.locator('.td-face:visible')).toHaveText(face)
   await expect(detail).toContainText(body.sfaUserName)
+
+  // back on the trend, its chart fills its box again
+  await page.goBack()
+  await expect(view).toBeVisible()
+  const chart = view.locator('.kit-chart')
+  await expect
+    .poll(() =>
+      chart.evaluate((el) => {
+        const canvas = el.querySelector('canvas')!.getBoundingClientRect().width
+        return Math.abs(canvas - el.getBoundingClientRect().width)
+      }),
+    )
+    .toBeLessThan(1)
 })
 
 test("trend: a rep's own month from the data tab, then the reply's id asked for", async ({

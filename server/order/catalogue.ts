@@ -64,85 +64,66 @@ interface Line {
   caseUnit: string
 }
 
-const words = (list: string) => list.split(' ')
+/** "spec price perCase" triples, comma-separated: the sizes of a line. */
+const specsOf = (list: string): Line['specs'] =>
+  list.split(', ').map((t) => {
+    const [spec = '', price = '0', perCase = '1'] = t.split(' ')
+    return [spec, Number(price), Number(perCase)]
+  })
+
+const line = (
+  tag: number,
+  brand: string,
+  colour: string,
+  flavours: string,
+  specs: string,
+  caseUnit = '箱',
+): Line => ({ tag, brand, colour, flavours: flavours.split(' '), specs: specsOf(specs), caseUnit })
 
 const LINES: Line[] = [
-  {
-    tag: 1,
-    brand: '青岚凉茶',
-    colour: '#2E9E6A',
-    flavours: words('原味 无糖 菊花 金银花 罗汉果 夏枯草 低糖 清润'),
-    specs: [
-      ['310ml罐装', 3.5, 24],
-      ['500ml瓶装', 4.8, 15],
-      ['1.5L瓶装', 8.9, 6],
-      ['250ml盒装', 2.6, 24],
-    ],
-    caseUnit: '箱',
-  },
-  {
-    tag: 2,
-    brand: '星跃气泡水',
-    colour: '#3C7BE8',
-    flavours: words('白桃 青柠 荔枝 西柚 葡萄 蜜瓜 乳酸菌 百香果 可乐味 原味 椰子 樱花'),
-    specs: [
-      ['330ml罐装', 4.5, 24],
-      ['480ml瓶装', 5.5, 15],
-      ['1L瓶装', 9.9, 12],
-    ],
-    caseUnit: '箱',
-  },
-  {
-    tag: 3,
-    brand: '禾悦鲜果',
-    colour: '#F29A2E',
-    flavours: words('橙汁 苹果汁 芒果汁 桃汁 葡萄汁 山楂汁 椰子汁 番茄汁 雪梨汁 玉米汁'),
-    specs: [
-      ['300ml瓶装', 5.2, 20],
-      ['1L瓶装', 12.8, 12],
-      ['2L瓶装', 19.9, 6],
-    ],
-    caseUnit: '箱',
-  },
-  {
-    tag: 4,
-    brand: '禾泉',
-    colour: '#5BC0DE',
-    flavours: words('天然水 矿泉水 苏打水 含气矿泉水 弱碱水'),
-    specs: [
-      ['380ml', 1.5, 24],
-      ['550ml', 2, 24],
-      ['1.5L', 3.5, 12],
-      ['4L', 7.5, 4],
-      ['12L', 15, 1],
-    ],
-    caseUnit: '箱',
-  },
-  {
-    tag: 5,
-    brand: '禾悦礼盒',
-    colour: '#C0392B',
-    flavours: words('凉茶 气泡水 鲜果 混合'),
-    specs: [
-      ['6罐装', 29.9, 4],
-      ['12罐装', 55, 2],
-      ['节日装', 88.8, 2],
-    ],
-    caseUnit: '提',
-  },
-  {
-    tag: 6,
-    brand: '星跃Pro',
-    colour: '#8E44AD',
-    flavours: words(
-      '零糖白桃 零糖青柠 零糖荔枝 电解质柠檬 电解质西柚 胶原蛋白桃 电解质荔枝 胶原蛋白葡萄',
-    ),
-    specs: [
-      ['330ml罐装', 5.5, 24],
-      ['500ml瓶装', 6.5, 15],
-    ],
-    caseUnit: '箱',
-  },
+  line(
+    1,
+    '青岚凉茶',
+    '#2E9E6A',
+    '原味 无糖 菊花 金银花 罗汉果 夏枯草 低糖 清润',
+    '310ml罐装 3.5 24, 500ml瓶装 4.8 15, 1.5L瓶装 8.9 6, 250ml盒装 2.6 24',
+  ),
+  line(
+    2,
+    '星跃气泡水',
+    '#3C7BE8',
+    '白桃 青柠 荔枝 西柚 葡萄 蜜瓜 乳酸菌 百香果 可乐味 原味 椰子 樱花',
+    '330ml罐装 4.5 24, 480ml瓶装 5.5 15, 1L瓶装 9.9 12',
+  ),
+  line(
+    3,
+    '禾悦鲜果',
+    '#F29A2E',
+    '橙汁 苹果汁 芒果汁 桃汁 葡萄汁 山楂汁 椰子汁 番茄汁 雪梨汁 玉米汁',
+    '300ml瓶装 5.2 20, 1L瓶装 12.8 12, 2L瓶装 19.9 6',
+  ),
+  line(
+    4,
+    '禾泉',
+    '#5BC0DE',
+    '天然水 矿泉水 苏打水 含气矿泉水 弱碱水',
+    '380ml 1.5 24, 550ml 2 24, 1.5L 3.5 12, 4L 7.5 4, 12L 15 1',
+  ),
+  line(
+    5,
+    '禾悦礼盒',
+    '#C0392B',
+    '凉茶 气泡水 鲜果 混合',
+    '6罐装 29.9 4, 12罐装 55 2, 节日装 88.8 2',
+    '提',
+  ),
+  line(
+    6,
+    '星跃Pro',
+    '#8E44AD',
+    '零糖白桃 零糖青柠 零糖荔枝 电解质柠檬 电解质西柚 胶原蛋白桃 电解质荔枝 胶原蛋白葡萄',
+    '330ml罐装 5.5 24, 500ml瓶装 6.5 15',
+  ),
 ]
 
 /** The catalogue: each flavour and size of a line by the bottle and by the case. */
@@ -154,32 +135,23 @@ export function seedSkus(): Sku[] {
       for (const [spec, price, perCase] of line.specs) {
         const name = `${line.brand}${flavour}`
         const url = pngDataUrl(line.colour)
-        n++
-        out.push({
-          id: 10000 + n,
-          specificationId: 50000 + n,
-          goodsTagId: line.tag,
-          brand: line.brand,
-          name,
-          url,
-          outPrice: price,
-          unit: '瓶',
-          packSpec: spec,
-        })
-        n++
+        const add = (outPrice: number, unit: string, packSpec: string) => {
+          n++
+          out.push({
+            id: 10000 + n,
+            specificationId: 50000 + n,
+            goodsTagId: line.tag,
+            brand: line.brand,
+            name,
+            url,
+            outPrice,
+            unit,
+            packSpec,
+          })
+        }
+        add(price, '瓶', spec)
         // a case is a little cheaper than its bottles; cents kept as a price list has them
-        const casePrice = Math.round(price * perCase * 95) / 100
-        out.push({
-          id: 10000 + n,
-          specificationId: 50000 + n,
-          goodsTagId: line.tag,
-          brand: line.brand,
-          name,
-          url,
-          outPrice: casePrice,
-          unit: line.caseUnit,
-          packSpec: `${spec}×${perCase}`,
-        })
+        add(Math.round(price * perCase * 95) / 100, line.caseUnit, `${spec}×${perCase}`)
       }
     }
   }

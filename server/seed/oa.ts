@@ -147,6 +147,15 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
     memo,
     togetherName,
   })
+  // a display point counted in cases, no photos yet
+  const point = (pointType: number, pointTypeName: string, pointNum: number, shopId: number) => ({
+    pointType,
+    pointTypeName,
+    pointNum,
+    pointUnit: 2,
+    pointUnitName: '箱',
+    pointPicList: [seededPhoto(shopId)],
+  })
   const passed = PASSED_DISPLAYS.map((d): OaInstance => ({
     instanceId: d.instanceId,
     instanceType: 6,
@@ -174,16 +183,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       stock: 1,
       stockName: '门店有现货',
       displayGoods: [],
-      pointList: [
-        {
-          pointType: 11,
-          pointTypeName: '立式冰柜',
-          pointNum: 1,
-          pointUnit: 2,
-          pointUnitName: '箱',
-          pointPicList: [seededPhoto(d.shopId)],
-        },
-      ],
+      pointList: [point(11, '立式冰柜', 1, d.shopId)],
       checks: [],
     },
   }))
@@ -326,24 +326,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         stock: 1,
         stockName: '门店有现货',
         displayGoods: [],
-        pointList: [
-          {
-            pointType: 11,
-            pointTypeName: '立式冰柜',
-            pointNum: 1,
-            pointUnit: 2,
-            pointUnitName: '箱',
-            pointPicList: [seededPhoto(2003)],
-          },
-          {
-            pointType: 12,
-            pointTypeName: '卧式冰柜',
-            pointNum: 2,
-            pointUnit: 2,
-            pointUnitName: '箱',
-            pointPicList: [seededPhoto(2003)],
-          },
-        ],
+        pointList: [point(11, '立式冰柜', 1, 2003), point(12, '卧式冰柜', 2, 2003)],
         checks: [],
       },
     },

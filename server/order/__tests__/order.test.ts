@@ -315,6 +315,16 @@ describe('figures, scope and the display report', () => {
 })
 
 describe('direct sales', () => {
+  /** 2009 gets the catering class and settlement method a direct-sales order needs. */
+  async function ready2009() {
+    await post(direct, '/sfa/shop/editSettlementMethod', { sfaShopId: 2009, cateringType: 1 })
+    await post(direct, '/sfa/shop/editSettlementMethod', {
+      sfaShopId: 2009,
+      settlementMethod: 2,
+      orderId: null,
+    })
+  }
+
   it('tells the store defaults and holds back a store with unsettled orders', async () => {
     const fresh = body<R>(await get(direct, '/sfa/directly/order/init', { sfaShopId: '2009' }))
     expect(fresh).toMatchObject({
@@ -373,12 +383,7 @@ describe('direct sales', () => {
   })
 
   it('keeps the gifts a direct-sales order earns and refuses those it does not', async () => {
-    await post(direct, '/sfa/shop/editSettlementMethod', { sfaShopId: 2009, cateringType: 1 })
-    await post(direct, '/sfa/shop/editSettlementMethod', {
-      sfaShopId: 2009,
-      settlementMethod: 2,
-      orderId: null,
-    })
+    await ready2009()
     const box = (await goods(direct, { distributorId: '102', goodsTagId: '1' })).list.find(
       (r) => r.unit === '箱',
     )!
@@ -413,12 +418,7 @@ describe('direct sales', () => {
   })
   /** A direct-sales order of 2009, once the store has its catering type and settlement. */
   async function directOrderOf(extra: R = {}) {
-    await post(direct, '/sfa/shop/editSettlementMethod', { sfaShopId: 2009, cateringType: 1 })
-    await post(direct, '/sfa/shop/editSettlementMethod', {
-      sfaShopId: 2009,
-      settlementMethod: 2,
-      orderId: null,
-    })
+    await ready2009()
     const [g] = (await goods(direct, { distributorId: '102' })).list
     return {
       shopId: 2009,

@@ -114,13 +114,21 @@ export const getDistributorShopList = (p: {
     type: p.type,
   })
 
+/** One kind of store (certified, archived, supplied): how many in all and by period. */
+export interface shopKindStatVo {
+  totalCount: number
+  todayCount: number
+  weekCount: number
+  monthCount: number
+}
+
 /** GET "/sfa/shop/shopData": a staff member's store figures, or the user's own. */
 export const getShopData = (params?: { userId: Id }) =>
   request.get<
     responseVo<{
-      shopAuthStatisticsVO: Record<string, unknown>
-      shopCreateStatisticsVO: Record<string, unknown>
-      shopDistributionStatisticsVO: Record<string, unknown>
+      shopAuthStatisticsVO: Partial<shopKindStatVo>
+      shopCreateStatisticsVO: Partial<shopKindStatVo>
+      shopDistributionStatisticsVO: Partial<shopKindStatVo>
     }>
   >(api.shopData, params)
 

@@ -31,6 +31,8 @@ export interface ChartSpec {
   tooltip?: boolean
   /** column, line and demotype: how many categories stand in the window at once */
   inView?: number
+  /** where the window stands at first: over the first categories (default) or the last */
+  windowAt?: 'start' | 'end'
   /** the lines across the value axis */
   splitLine?: { color?: string; type?: ChartLineType }
   /** the series' name, shown in the tooltip */
@@ -62,7 +64,10 @@ export function chartOption(
   const size = u(spec.labelSize ?? 24)
   const n = spec.categories.length
   const windowed = spec.kind !== 'bar' && !!inView && inView < n
-  const last = (inView ?? 1) - 1
+  // the window's first and last category at first
+  const span = Math.min(inView ?? 1, n)
+  const from = spec.windowAt === 'end' ? n - span : 0
+  const to = from + span - 1
   const data = spec.values.map((value, i) => {
     const color = spec.colors?.[i]
     return color ? { value, itemStyle: { color } } : value
@@ -106,11 +111,15 @@ export function chartOption(
     },
     dataZoom: windowed
       ? [
-          { type: 'inside', startValue: 0, endValue: last, zoomLock: true },
+          { type: 'inside', startValue: from, endValue: to, zoomLock: true },
           {
             type: 'slider',
-            startValue: 0,
-            endValue: last,
+            startValue: from,
+            endValue: to,
+            // the bar moves the window and never resizes it; without the brush there is no
+            // move handle, which ECharts draws outside the bar's own box (cut at the bottom)
+            zoomLock: true,
+            brushSelect: false,
             height: u(24),
             bottom: u(8),
             showDetail: false,

@@ -89,7 +89,7 @@ export function tableRows(rows: periodRowVo[], dateType: number): periodRowVo[] 
 
 /**
  * The trend of the figure at position i of the rows' cells, oldest period first whatever order
- * the rows come in; null (keep the chart as it is) when a row lacks that cell or there is no
+ * the rows come in, its window at first over the newest periods (the table's first rows); null (keep the chart as it is) when a row lacks that cell or there is no
  * figure to name it after.
  */
 export function trendChart(
@@ -106,6 +106,7 @@ export function trendChart(
     .map((x) => x.row)
   return {
     kind: 'demotype',
+    windowAt: 'end',
     name: text(stat.fieldName),
     color: '#2f80ed',
     categories: ordered.map((r) => (dateType === WEEK ? weekLabel(r) : text(r.dateName))),

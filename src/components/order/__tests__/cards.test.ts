@@ -105,6 +105,23 @@ describe('order-goods', () => {
     expect(w.find('.og-img').attributes('src')).toBe('')
   })
 
+  it('a late redraw keeps the quantity field the user typed in, and shows a handed list', async () => {
+    vi.useFakeTimers()
+    const list = reactive([line()])
+    const w = mount(OrderGoods, { props: { goodsInfos: list } })
+    ;(w.vm as unknown as { initChangeData(l: goodsInfoVo[]): void }).initChangeData(list)
+    const field = w.find('.qs-input')
+    await field.setValue('5')
+    expect(list[0]!.num).toBe(5)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(w.find('.qs-input').element).toBe(field.element)
+    expect((w.find('.qs-input').element as HTMLInputElement).value).toBe('5')
+    const other = [line({ num: 7, specificationId: 50002 })]
+    ;(w.vm as unknown as { initChangeData(l: goodsInfoVo[]): void }).initChangeData(other)
+    await vi.advanceTimersByTimeAsync(300)
+    expect((w.find('.qs-input').element as HTMLInputElement).value).toBe('7')
+  })
+
   it('deletes the lines of one id only after the confirmation', async () => {
     const list = reactive([line(), line({ id: 2, specificationId: 50002 })])
     const w = mount(OrderGoods, { props: { goodsInfos: list } })

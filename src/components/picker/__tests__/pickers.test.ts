@@ -176,7 +176,7 @@ describe('hyt-storetags', () => {
     expect(chips(w)).toEqual(['老标签', '社区店'])
     await w.find('.st-field').trigger('click')
     expect(w.find('.st-arrow').attributes('data-turn')).toBe('180')
-    expect(w.find('.st-title').text()).toBe('选择门店标签')
+    expect(w.find('.st-sheet .chip-sheet-title').text()).toBe('选择门店标签')
     expect(active(w)).toEqual(['核心门店', '社区店'])
 
     // a stored label that differs is relabelled, not removed

@@ -135,7 +135,7 @@ describe('store-tags sheet', () => {
     expect(activeBar(w)).toEqual(['核心门店', '形象店'])
     await chip(w, '筛选').trigger('click')
     expect(w.emitted('showStoreTagsConfirm')).toEqual([[true]])
-    expect(w.find('.stg-title').text()).toBe('全部筛选')
+    expect(w.find('.stg-sheet .chip-sheet-title').text()).toBe('全部筛选')
     expect(activeOptions(w)).toEqual(['形象店'])
 
     await option(w, '近30天未拜访').trigger('click')

@@ -31,6 +31,11 @@ describe('the chart view', () => {
     window.dispatchEvent(new Event('resize'))
     expect(last().series[0]!.barWidth).toBeCloseTo(22.93, 2)
     expect(m.resize).toHaveBeenCalled()
+    // the same frame again: resized only, so a scrolled window stays where it was
+    const drawn = m.setOption.mock.calls.length
+    window.dispatchEvent(new Event('resize'))
+    expect(m.setOption).toHaveBeenCalledTimes(drawn)
+    expect(m.resize).toHaveBeenCalledTimes(2)
     await w.setProps({ spec: { kind: 'demotype', categories: ['a', 'b'], values: [1, null] } })
     expect((last() as unknown as { series: Array<{ type: string }> }).series[0]!.type).toBe('line')
     w.unmount()

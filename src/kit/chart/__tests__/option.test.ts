@@ -53,7 +53,7 @@ describe('the chart option', () => {
 type Full = {
   xAxis: { axisLabel: { rotate: number; fontSize: number }; splitLine: { show: boolean } }
   yAxis: { splitLine?: { show: boolean; lineStyle: { color: string; type: string } } }
-  dataZoom: Array<{ type: string; endValue: number; height?: number }>
+  dataZoom: Array<{ type: string; startValue: number; endValue: number; height?: number }>
   series: Array<{ type: string; data: unknown[]; connectNulls?: boolean; barWidth?: number }>
   legend?: unknown
 }
@@ -74,6 +74,26 @@ describe('the trend chart of the data pages', () => {
     expect(o.xAxis.splitLine.show).toBe(false)
     expect(o.yAxis.splitLine).toEqual({ show: true, lineStyle: { color: 'red', type: 'dotted' } })
     expect(o.legend).toBeUndefined()
+  })
+
+  it.each<[ChartSpec['windowAt'], number, [number, number]]>([
+    [undefined, 30, [0, 4]],
+    ['start', 30, [0, 4]],
+    ['end', 30, [25, 29]],
+    ['end', 6, [1, 5]],
+  ])('a window at %s of %s categories spans %j', (windowAt, n, span) => {
+    const o = chartOption({
+      kind: 'demotype',
+      windowAt,
+      categories: many.slice(0, n),
+      values: values.slice(0, n),
+    }) as Full
+    expect(o.dataZoom.map((z) => [z.startValue, z.endValue])).toEqual([span, span])
+  })
+
+  it('gives a scroll bar that moves the window without resizing it and has no brush', () => {
+    const o = chartOption({ kind: 'column', categories: many, values, inView: 7 }) as Full
+    expect(o.dataZoom[1]).toMatchObject({ type: 'slider', zoomLock: true, brushSelect: false })
   })
 
   it('lets its own settings override the trend defaults', () => {

@@ -87,7 +87,7 @@ describe('the trend page rules', () => {
     expect(trendChart(rows, stats, 0, 1)!.categories).toEqual(['12.21-12.27', '12.28-01.03'])
   })
 
-  it('charts a figure oldest first, a value that is no number as a gap', () => {
+  it('charts a figure oldest first, its window over the newest, a value that is no number as a gap', () => {
     // the server sends the newest period first
     const rows = [
       row('2026-12-03', local(2026, 12, 3), 0, 49, '', 5),
@@ -96,6 +96,7 @@ describe('the trend page rules', () => {
     ]
     expect(trendChart(rows, stats, 0, 1)).toEqual({
       kind: 'demotype',
+      windowAt: 'end',
       name: '拜访',
       color: '#2f80ed',
       categories: ['2026-12-01', '2026-12-02', '2026-12-03'],

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, ok, refused } from '@/test-utils'
 import { store } from '@/store'
 import type { teamHomeVo, userTreeVo } from '@/api/manage'
-import { markReflash } from '@/components/manage'
+import { markReflash, takeReflash } from '@/components/manage'
 import storage from '@/utils/storage'
 import { STAFF_USER_INFO } from '@/utils/storageKeys'
 import ManageIndex from '../index.vue'
@@ -289,7 +289,7 @@ describe('the chief tree coming back', () => {
 
 describe('a chief’s team page', () => {
   it('reads the chief’s figures, scopes the day pages and the search to him, and goes back', async () => {
-    m.getCurrentPages.mockReturnValue([{}, {}])
+    m.getCurrentPages.mockReturnValue([{ route: 'pages/manage/index' }, { route: 'x' }])
     const { wrapper } = mountPage(HrbpStaff, {
       query: { userId: '1007', userName: '赵磊' },
       global: { plugins: [store] },
@@ -302,5 +302,25 @@ describe('a chief’s team page', () => {
     expect(m.navigateTo).toHaveBeenCalledWith({ url: '/pages/manage/teamVisit?userId=1007' })
     await wrapper.find('.hs-switch').trigger('click')
     expect(m.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+  })
+})
+
+describe('the chief’s team page’s buttons', () => {
+  it.each([
+    ['the home listed the chiefs', ['pages/analysisData/index', 'pages/manage/index'], true],
+    ['another page is below', ['pages/analysisData/index'], false],
+    ['no page is below', [], false],
+  ])('%s: whether the list is kept is told to it alone', async (_, below, kept) => {
+    takeReflash()
+    const stack = [...below, 'pages/manage/hrbpStaff'].map((route) => ({ route, options: {} }))
+    m.getCurrentPages.mockReturnValue(stack)
+    const { wrapper } = mountPage(HrbpStaff, {
+      query: { userId: '1007', userName: '赵磊' },
+      global: { plugins: [store] },
+    })
+    await flushPromises()
+    await wrapper.find('.hs-back').trigger('click')
+    expect(m.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(takeReflash()).toBe(kept)
   })
 })

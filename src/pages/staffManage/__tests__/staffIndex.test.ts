@@ -66,6 +66,35 @@ describe('the staff overview', () => {
   })
 })
 
+describe('the staff overview’s current visit', () => {
+  const steps = (w: Awaited<ReturnType<typeof open>>) =>
+    w
+      .findAll('.sm-step')
+      .map((s) => [...s.element.children].map((c) => c.textContent?.trim()).join(' '))
+  const inAt = new Date(2026, 2, 9, 9, 5, 7).getTime()
+
+  it.each([
+    ['still in the store', undefined, ['签到时间 09:05:07 2026年03月09', '拜访时长 2小时10分钟']],
+    [
+      'signed out',
+      new Date(2026, 2, 9, 10, 0, 1).getTime(),
+      ['签到时间 09:05:07 2026年03月09', '签退时间 10:00:01 2026年03月09'],
+    ],
+  ])('%s: the sign-in step, then the duration or the sign-out', async (_, outTime, want) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(inAt + (2 * 60 + 10) * 60_000)
+    m.visitHome.mockResolvedValue(
+      ok({ visitVo: { visitType: 1, shopName: '店', shopAddr: '路', inTime: inAt, outTime } }),
+    )
+    const w = await open()
+    expect(steps(w)).toEqual(want)
+    // measured once: a later minute changes nothing until the next show
+    vi.setSystemTime(inAt + 5 * 3600_000)
+    await flushPromises()
+    expect(steps(w)).toEqual(want)
+  })
+})
+
 describe('the staff overview’s store list', () => {
   const pages = () => m.getShopList.mock.calls.map(([q]) => [q.pageNum, q.userId])
 
