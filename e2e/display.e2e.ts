@@ -78,10 +78,21 @@ test('the rep files a display report, edits it in place and withdraws it', async
   await snap(page, 'display-list')
   const before = await list.locator('[data-test="record-card"]').count()
 
+  // opened: both points with their thumbnails
+  await card.locator('.rc-head').click()
+  const detail = shownPage(page, 'pages/oaApproval/detail')
+  await expect(detail).toContainText('陈列点位共2个')
+  await expect(detail.locator('.prd-pic')).toHaveCount(2)
+  await detail.locator('.prd-pic').last().scrollIntoViewIfNeeded()
+  await snap(page, 'display-detail')
+  await page.goBack()
+  await expect(detail).toHaveCount(0)
+
   // edit: the same instance changes, with the full pictures
   await card.getByRole('button', { name: '修改' }).click()
   await expect(form.locator('[data-test="point"]')).toHaveCount(2)
   await expect(form.locator('[data-test="point"]').nth(1).getByAltText('陈列照片')).toHaveCount(1)
+  await expect(form.locator('[data-test="num-unit"]')).toHaveText(['1层', '1层'])
   await expect(form.locator('[data-test="address"]')).not.toBeEmpty()
   await form.locator('[data-test="point"]').nth(1).getByText('删除').click()
   await form.getByRole('button', { name: '确定提交' }).click()
