@@ -85,3 +85,6 @@ export function useVisitFlow(opts: {
 
   return { toast, visitStore, hideModal, submit }
 }
+
+/** One store's visit flow: its question sheet's state and its handlers. */
+export type VisitFlow = ReturnType<typeof useVisitFlow>
