@@ -161,6 +161,12 @@ test('a check opened from the punch card files against the store’s report', as
   await expect(check).toContainText('CL2026002')
   await expect(check.locator('[data-test="cost-name"]')).toHaveText('免费陈列')
   await expect(check.locator('[data-test="address"]')).not.toBeEmpty()
+  // the display number opens the report it checks
+  await check.getByText('陈列单号').click()
+  const report = shownPage(page, 'pages/oaApproval/detail')
+  await expect(report).toContainText('提交的陈列上报')
+  await page.goBack()
+  await expect(report).toHaveCount(0)
   const point = check.locator('[data-test="point"]').first()
   await point.getByText('请选择陈列分类').click()
   await page.locator('.kit-cascade-sheet').getByRole('option', { name: '端架' }).click()
