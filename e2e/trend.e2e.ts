@@ -162,4 +162,21 @@ test("trend: a rep's own month from the data tab, then the reply's id asked for"
   const next = replyOf(page, 'person')
   await view.locator('.dt-item', { hasText: '周' }).click()
   expect((await next).request().postDataJSON()).toMatchObject({ sfaUserId: own, dateType: 2 })
+
+  // by day the page runs long; a swipe up that starts on the chart still scrolls it
+  await view.locator('.dt-item', { hasText: '日' }).click()
+  await expect(view.locator('.tr-period-row').nth(20)).toBeAttached()
+  const body = page.locator('.kit-page-body:visible')
+  await expect.poll(() => body.evaluate((el) => el.scrollHeight > el.clientHeight + 200)).toBe(true)
+  const box = (await view.locator('.kit-chart').boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++)
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - i * 15 }],
+    })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
 })

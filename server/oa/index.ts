@@ -10,9 +10,9 @@ import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
 import type { SeedUser } from '../seed/users'
-import { LEAVE_TYPES, VEHICLES, areaOf, seedOa, type OaDecision, type OaInstance } from '../seed/oa'
+import { LEAVE_TYPES, VEHICLES, areaOf, type OaDecision, type OaInstance } from '../seed/oa'
 import { makeUpSlice, type MakeUp } from '../signout/model'
-import { countDuration, currentApprover, statusOf } from './model'
+import { countDuration, currentApprover, oaInstances, statusOf } from './model'
 import { PROMOTERS, PROMOTION_TYPES } from './promoters'
 import { fields, num, pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
@@ -54,7 +54,7 @@ type Body = Record<string, unknown>
 type MakeUpView = OaInstance & { makeUp: MakeUp }
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
-  const slice = ctx.slice('oa.instances', () => seedOa(now()))
+  const slice = oaInstances(ctx)
   const makeUps = makeUpSlice(ctx)
   // decisions on filed make-ups, kept beside the make-up's own state
   const makeUpDecisions = ctx.slice('oa.makeUpDecisions', () => new Map<number, OaDecision>())

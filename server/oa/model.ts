@@ -1,7 +1,9 @@
 // The approval service's rules as plain functions: an instance's state and current approver
 // from its decisions, and the duration count.
 
-import type { OaInstance } from '../seed/oa'
+import type { ServerContext } from '../context'
+import { now } from '../envelope'
+import { seedOa, type OaInstance } from '../seed/oa'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -34,4 +36,16 @@ export function countDuration(
   if (unit === 2) return { duration: Math.ceil(span / (DAY / 2)) / 2, durationUnit: 2 }
   const day = (ms: number) => Math.floor((ms + BEIJING) / DAY)
   return { duration: day(to) - day(from) + 1, durationUnit: 2 }
+}
+
+const filings = new WeakMap<ServerContext, { get(): ReturnType<typeof seedOa> }>()
+
+/** The approval instances of one server: the OA routes change them, the report figures count them. */
+export function oaInstances(ctx: ServerContext): { get(): ReturnType<typeof seedOa> } {
+  let s = filings.get(ctx)
+  if (!s) {
+    s = ctx.slice('oa.instances', () => seedOa(now()))
+    filings.set(ctx, s)
+  }
+  return s
 }

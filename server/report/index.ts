@@ -10,6 +10,7 @@ import { pageOf, paged } from '../common/paging'
 import { teamOf, type SeedUser } from '../seed/users'
 import { storeState } from '../store/state'
 import { orderState } from '../order/model'
+import { oaInstances } from '../oa/model'
 import { customersVisitedToday, daysOf } from '../visit/model'
 import type {
   distributionRowVo,
@@ -79,6 +80,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       visits: storeState(ctx).visits,
       orders: [...o.orders, ...o.direct.map((d) => ({ ...d, money: d.amount }))],
       shops: storeState(ctx).shops,
+      promotions: oaInstances(ctx)
+        .get()
+        .instances.filter((i) => i.instanceType === 7),
     }
   }
   const users = () => ctx.state.users

@@ -52,6 +52,8 @@ export interface Records {
     goodsNumBox: number
   }>
   shops: readonly SeedShop[]
+  /** the strong promotions filed (approval instances of type 7) */
+  promotions?: ReadonlyArray<{ applyUserId: number; applyDate: number }>
 }
 
 /** What a set of people did in a span. */
@@ -68,6 +70,7 @@ export interface Tally {
   certified: number
   supplied: number
   catering: number
+  promotions: number
 }
 
 const inSpan = (t: number | undefined, s: Span) => {
@@ -95,6 +98,9 @@ export function tallyOf(ids: ReadonlySet<number>, span: Span, r: Records): Tally
     certified: shops.filter((s) => s.auditState === 4).length,
     supplied: shops.filter((s) => s.distributed).length,
     catering: shops.filter((s) => s.cateringType !== null).length,
+    promotions: (r.promotions ?? []).filter(
+      (p) => ids.has(p.applyUserId) && inSpan(p.applyDate, span),
+    ).length,
   }
 }
 
@@ -142,7 +148,7 @@ export const groupFigures: Record<number, Figure[]> = {
   6: [f('joyNum', '一元乐享门店', '家', (t) => Math.floor(t.certified / 3))],
   7: [f('kolShopNum', '签约门店', '家', (t) => Math.ceil(t.catering / 2))],
   8: [f('kolShopNum', '签约门店', '家', (t) => Math.floor(t.catering / 2))],
-  9: [f('promotionNum', '推广活动', '场', (t) => Math.floor(t.orderShops / 4))],
+  9: [f('promotionNum', '推广活动', '场', (t) => t.promotions)],
 }
 
 export const groupNames: Record<number, string> = {

@@ -166,6 +166,9 @@ describe('detail rows', () => {
         'DESC',
       ),
     ).toBe(true)
+    // the figure counts the same filings the list holds
+    const all = body<{ strongPromotionInfo: { total: number } }>(await page({}))
+    expect(all.strongPromotionInfo.total).toBe((await figures(9)).promotionNum)
     const up = rows(await page({ name: 'estimatedBottlesNum', type: 'ASC' }))
     expect(up.map((r) => r.instanceId)).toEqual([...down].reverse().map((r) => r.instanceId))
     const rep = await loginToken(t.app, '13800000001')

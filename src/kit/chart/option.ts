@@ -111,7 +111,14 @@ export function chartOption(
     },
     dataZoom: windowed
       ? [
-          { type: 'inside', startValue: from, endValue: to, zoomLock: true },
+          {
+            type: 'inside',
+            startValue: from,
+            endValue: to,
+            zoomLock: true,
+            // a swipe up or down over the chart still scrolls the page
+            preventDefaultMouseMove: false,
+          },
           {
             type: 'slider',
             startValue: from,

@@ -91,8 +91,9 @@ describe('the trend chart of the data pages', () => {
     expect(o.dataZoom.map((z) => [z.startValue, z.endValue])).toEqual([span, span])
   })
 
-  it('gives a scroll bar that moves the window without resizing it and has no brush', () => {
+  it('moves the window by swipe and scroll bar, never resizing it nor holding the page still', () => {
     const o = chartOption({ kind: 'column', categories: many, values, inView: 7 }) as Full
+    expect(o.dataZoom[0]).toMatchObject({ type: 'inside', preventDefaultMouseMove: false })
     expect(o.dataZoom[1]).toMatchObject({ type: 'slider', zoomLock: true, brushSelect: false })
   })
 
