@@ -76,13 +76,19 @@ test('the rep finds a promotion near the phone and opens its detail', async ({ p
   await expect(detail).toContainText('刘洋')
   await expect(detail.locator('.pd-row', { hasText: '临促人数' })).toContainText('未填写')
   await expect(detail.locator('[data-test="stamp"]')).toBeVisible()
-  await expect(detail.getByText('添加活动记录')).toBeVisible()
+  // the content is taller than the phone: the button floats at its foot, reachable unscrolled
+  await expect(detail.getByText('场地照片').locator('..').locator('img')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '添加活动记录' })).toBeInViewport({ ratio: 1 })
   await snap(page, 'promotion-detail')
 })
 
 test('the rep finds his promotions in the records; a change is refused', async ({ page }) => {
   await loginAs(page, '13800000001')
-  await openApp(page, { path: 'pages/oaApproval/strongPromotion/record' })
+  await openApp(page, { path: 'pages/oaApproval/index' })
+  // the OA tab leads the rep to both of his field-marketing records
+  const tab = shownPage(page, 'pages/oaApproval/index')
+  await expect(tab.getByText('陈列记录')).toBeVisible()
+  await tab.getByText('强推广记录').click()
   const records = shownPage(page, 'pages/oaApproval/strongPromotion/record')
   const cards = records.locator('[data-test="record-card"]')
   await expect(cards).toHaveCount(2)

@@ -131,6 +131,15 @@ test('a rep’s overview leads to his visits, orders and stores, read only', asy
   await staff.locator('.kit-page-body').evaluate((el) => el.scrollTo({ top: 400 }))
   await expect(icon).toBeVisible()
   await expect(icon).toHaveCSS('right', '0px')
+  // scrolled past the list's top: its tag bar pins, in sight below the title bar
+  await staff.locator('.kit-page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  const bar = staff.locator('.stg-bar')
+  await expect(bar).toBeVisible()
+  const [barTop, titleBottom] = await Promise.all([
+    bar.evaluate((el) => el.getBoundingClientRect().top),
+    staff.locator('.kit-titlebar').evaluate((el) => el.getBoundingClientRect().bottom),
+  ])
+  expect(barTop).toBeGreaterThanOrEqual(titleBottom)
   await snap(page, 'team-staff-stores')
 
   // visits: the list, a store visit's detail

@@ -203,6 +203,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       vo.deptName = '杭州营销中心'
       vo.approveSfaUserName = waiting
       vo.approveActionList = actionsOf(i)
+      // a promotion's own id names it in its activity records; here it is the instance's
+      if (i.instanceType === 7) vo.id = i.instanceId
     }
     return vo
   }
@@ -237,7 +239,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         leaveNum: count(1),
         overtimeNum: count(3),
         businessTripNum: count(2),
-        displayApproveOpen: user.userType > 1 ? 1 : 0,
+        // the reps file displays and promotions and find them in their records; the managers
+        // also decide them. Delivery staff do neither.
+        displayApproveOpen: user.jobStation !== 5 ? 1 : 0,
       })
     }),
   )

@@ -3,6 +3,12 @@
 
 import { REGIONS, storefrontPath } from './stores'
 
+/** A display photo of a seeded filing, as the display detail reads it back. */
+const seededPhoto = (shopId: number) => ({
+  pointPic: storefrontPath(shopId),
+  pointPicSmall: `${storefrontPath(shopId)}?size=small`,
+})
+
 export interface OaDecision {
   userId: number
   /** 1 passed, 2 rejected */
@@ -141,14 +147,14 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
     memo,
     togetherName,
   })
-  // a display point counted in cases, no photos yet
-  const point = (pointType: number, pointTypeName: string, pointNum: number) => ({
+  // a display point counted in cases, with a photo of its store
+  const point = (pointType: number, pointTypeName: string, pointNum: number, shopId: number) => ({
     pointType,
     pointTypeName,
     pointNum,
     pointUnit: 2,
     pointUnitName: '箱',
-    pointPicList: [],
+    pointPicList: [seededPhoto(shopId)],
   })
   const passed = PASSED_DISPLAYS.map((d): OaInstance => ({
     instanceId: d.instanceId,
@@ -171,10 +177,13 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       periodStart: d.periodStart,
       periodEnd: d.periodEnd,
       no: d.no,
-      categoryNames: '茶饮',
+      categoryIds: [1],
+      categoryNames: '凉茶',
+      goodsShow: 1,
+      stock: 1,
       stockName: '门店有现货',
       displayGoods: [],
-      pointList: [point(11, '立式冰柜', 1)],
+      pointList: [point(11, '立式冰柜', 1, d.shopId)],
       checks: [],
     },
   }))
@@ -302,19 +311,24 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         // the report of store 2003's activity (server/display/model.ts), still waiting
         shopId: 2003,
         shopName: '知味观(湖滨店)',
+        // the store's own distributor: its subsidy goods are picked from that one's catalogue
+        distributorId: 103,
         costType: 1,
         costTypeLock: 2,
-        costTypeName: '免费',
+        costTypeName: '免费陈列',
         displayPointNum: 2,
         displayTime: filed(2),
         activityName: '夏季冰柜陈列',
         periodStart: '2026-06-01',
         periodEnd: '2026-08-31',
         no: 'CL20260601001',
-        categoryNames: '果汁、茶饮',
+        categoryIds: [3, 1],
+        categoryNames: '果汁、凉茶',
+        goodsShow: 1,
+        stock: 1,
         stockName: '门店有现货',
         displayGoods: [],
-        pointList: [point(11, '立式冰柜', 1), point(12, '卧式冰柜', 2)],
+        pointList: [point(11, '立式冰柜', 1, 2003), point(12, '卧式冰柜', 2, 2003)],
         checks: [],
       },
     },
@@ -337,7 +351,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         detailAddr: '杭州市西湖区北山街道断桥广场',
         lat: 30.2592,
         lng: 120.152,
-        headImg: '',
+        headImg: storefrontPath(2003),
         estimatedParticipantsNum: 300,
         estimatedBottlesNum: 0,
         expectedComplimentaryBottleNum: 60,
@@ -365,7 +379,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         detailAddr: '杭州市上城区龙翔桥地铁站B口',
         lat: 30.266,
         lng: 120.164,
-        headImg: '',
+        headImg: storefrontPath(2001),
         estimatedParticipantsNum: 120,
         estimatedBottlesNum: 36,
         expectedComplimentaryBottleNum: 0,

@@ -79,6 +79,18 @@ describe('durations as the server counts them', () => {
   })
 })
 
+describe('display approvals', () => {
+  it.each([
+    ['13800000001', 1], // the rep files them and finds his records
+    ['13800000002', 1], // the manager decides them too
+    ['13800000005', 0], // delivery staff neither
+  ])('are open to %s: %s', async (mobile, open) => {
+    const who = await loginToken(app, mobile)
+    const counts = body<R>(await post(who, '/sfa/oa/approve/instance/myselfApproveNum'))
+    expect(counts.displayApproveOpen).toBe(open)
+  })
+})
+
 describe('a leave from filing to decision', () => {
   it('files with the server count, shows in the approver list and counts, and is passed once', async () => {
     const row = await fileLeave({ duration: 99 })

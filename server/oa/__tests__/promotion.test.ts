@@ -104,6 +104,8 @@ describe('strong-promotion filing and records', () => {
     expect(r.json.head?.errorCode).toBe(0)
     const d = (await detail(r.json.body)).body as R
     expect(d).toMatchObject({
+      // the id its activity records name it by
+      id: r.json.body,
       promotionName: '湖滨夜市品鉴',
       promotionLevelName: 'B级推广',
       promotionTime: '2026-12-31 10:30',

@@ -76,10 +76,13 @@ describe('the team visit day', () => {
     arrive(ok([node(5, '孙丽', false)]))
     await flushPromises()
     expect(dateLine(wrapper)).toBe('以下数据日期： 2026年12月01日')
+    // the picker opens again on the day shown
+    expect(wrapper.findComponent(DateTimePicker).props('value')).toBe('2026/12/01')
     m.manageVisitData.mockResolvedValueOnce(refused(500, '失败'))
     await pick(wrapper, '2026/11/02')
     expect(dateLine(wrapper)).toBe('以下数据日期： 2026年12月01日')
     expect(wrapper.findAll('.dn-name').map((n) => n.text())).toEqual(['孙丽'])
+    expect(wrapper.findComponent(DateTimePicker).props('value')).toBe('2026/12/01')
   })
 
   it('asks for a chief’s team when a chief’s page opened it', async () => {

@@ -166,6 +166,17 @@ export function takeVenue(query: Record<string, unknown>, form: FilingForm): voi
   form.headImg = v.photo
 }
 
+/**
+ * The text of a count box, at most `max` characters. A number box ignores maxlength, so a longer
+ * entry is cut in the box too: the box never shows more than the form holds.
+ */
+export function capped(e: Event, max = 3): string {
+  const box = e.target as HTMLInputElement
+  const v = box.value.slice(0, max)
+  if (box.value !== v) box.value = v
+  return v
+}
+
 /** The most photos one record holds. */
 export const MAX_PHOTOS = 5
 

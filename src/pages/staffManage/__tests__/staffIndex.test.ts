@@ -109,6 +109,19 @@ describe('the staff overview’s store list', () => {
     ])
   })
 
+  it('reloads the stores on a later show even when the first show’s day was refused', async () => {
+    m.visitHome.mockResolvedValueOnce(refused(1, '无权查看'))
+    const h = await mounted()
+    expect(pages()).toEqual([[1, 1004]])
+    h.show()
+    await flushPromises()
+    expect(figures(h.wrapper)).toEqual(['1', '0', '0'])
+    expect(pages()).toEqual([
+      [1, 1004],
+      [1, 1004],
+    ])
+  })
+
   it.each([
     ['far above the list', 100, false],
     ['within 200 px of the list', 750, true],

@@ -132,6 +132,26 @@ describe('point-report-edit', () => {
     await points[1]!.find('.pre-del').trigger('click')
     expect(two.emitted('delPointReport')).toEqual([[1]])
   })
+
+  it('each point shows its own quantity after a removal and after an edited record arrives', async () => {
+    const shown = (w: ReturnType<typeof mount>) =>
+      w.findAll('[data-test="num-unit"]').map((x) => x.text())
+    const list = reactive<PointRow[]>([{ ...p(1), pointNum: 3, pointUnit: 2 }, p(1)])
+    const w = mount(PointReportEdit, { props: { pointList: list } })
+    expect(shown(w)).toEqual(['3箱', '1层'])
+    list.splice(0, 1)
+    await flushPromises()
+    expect(shown(w)).toEqual(['1层'])
+
+    // an edit starts from an empty point and gets the instance's points later
+    const empty = reactive<PointRow[]>([
+      { pointType: 0, pointNum: '', pointUnit: -1, pointPicList: [] },
+    ])
+    const edit = mount(PointReportEdit, { props: { pointList: empty } })
+    expect(shown(edit)).toEqual(['下拉选择数量/单位'])
+    await edit.setProps({ pointList: reactive([{ ...p(1), pointNum: 2, pointUnit: 4 }]) })
+    expect(shown(edit)).toEqual(['2份'])
+  })
 })
 
 describe('point-report-detail', () => {

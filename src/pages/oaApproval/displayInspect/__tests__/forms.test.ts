@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, ok } from '@/test-utils'
+import { useAppStore } from '@/store'
 import CheckPage from '../edit.vue'
+import ReportPage from '../reportEdit.vue'
 
 const m = vi.hoisted(() => ({
   pre: vi.fn(),
@@ -17,8 +19,10 @@ vi.mock('@/api/oaApproval', async (original) => ({
   displayDetail: m.detail,
   displaySubmit: m.submit,
   getPointTypeList: () => Promise.resolve(ok({ typeList: [] })),
+  displayGoodsTag: () => Promise.resolve(ok([])),
 }))
-vi.mock('@/utils/mapService', () => ({
+vi.mock('@/utils/mapService', async (original) => ({
+  ...(await original<typeof import('@/utils/mapService')>()),
   posToCity: () => Promise.resolve({ formatted_address: '杭州市上城区' }),
 }))
 vi.mock('@/utils/util', async (original) => ({
@@ -96,5 +100,20 @@ describe('the check form', () => {
     await flushPromises()
     expect(m.submit).not.toHaveBeenCalled()
     expect(m.getCurrent).not.toHaveBeenCalled()
+  })
+})
+
+describe('the report form', () => {
+  it('takes no goods pick left by another form', async () => {
+    useAppStore().setPick('GoodsInfo', { specificationId: 5, goodsName: '别处选的商品' })
+    m.detail.mockResolvedValue(
+      ok({ instanceId: 9, instanceType: 6, reported: 1, costType: 1, pointList: [point] }),
+    )
+    const p = mountPage(ReportPage, { query: { instanceId: '9' } })
+    await flushPromises()
+    expect(p.wrapper.text()).not.toContain('别处选的商品')
+    await p.wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(m.submit.mock.calls[0]![0]).toMatchObject({ displayGoods: [] })
   })
 })

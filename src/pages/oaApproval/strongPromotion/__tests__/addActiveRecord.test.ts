@@ -85,7 +85,13 @@ describe('adding an activity record', () => {
     const { wrapper: w } = open(s)
     await flushPromises()
     expect(w.find('[data-row="estimatedParticipantsNum"]').exists()).toBe(shown)
+    // a fourth digit is cut in the box too, also when the form's value stays the same
+    if (shown) await w.get('[data-row="estimatedParticipantsNum"] input').setValue('800')
     if (shown) await w.get('[data-row="estimatedParticipantsNum"] input').setValue('8000')
+    if (shown)
+      expect(
+        (w.get('[data-row="estimatedParticipantsNum"] input').element as HTMLInputElement).value,
+      ).toBe('800')
     if (shown) await w.get('[data-row="estimatedParticipantsNum"] input').setValue('80')
     await w.get('[data-slot="upload"]').trigger('click')
     await flushPromises()
