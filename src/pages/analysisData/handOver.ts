@@ -2,6 +2,25 @@
 // name or a week label with "&", "#" or "%" arrives whole, and read it back through a guard.
 
 import { isRecord } from '#shared/guards'
+import type { Id } from '@/api/analysisData'
+
+/** A handed field as text: a string, or a number printed; anything else reads as ''. */
+export const fieldText = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+
+/** A handed number; null when it is missing, empty or no finite number. */
+export const numOrNull = (v: unknown): number | null => {
+  if (v === null || v === undefined || v === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+/** A handed number; 0 when it is missing or no finite number. */
+export const numOrZero = (v: unknown): number => numOrNull(v) ?? 0
+
+/** A handed id: a finite number or a non-empty string, else null. */
+export const idOrNull = (v: unknown): Id | null =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v ? v : null
 
 export function dataUrl(path: string, key: 'data' | 'urlData', record: Record<string, unknown>) {
   return `${path}?${key}=${encodeURIComponent(JSON.stringify(record))}`

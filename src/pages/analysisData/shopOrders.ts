@@ -8,7 +8,7 @@ import { buildUrl, createSearchPaging, type PageRequest } from '@/kit'
 import type { Id, ShopOrderQuery, statFieldVo } from '@/api/analysisData'
 import type { directOrderVo, orderRowVo } from '@/api/order'
 import type { responseVo } from '@/utils/request'
-import { dataUrl, readHandOver } from './handOver'
+import { dataUrl, fieldText as text, idOrNull, readHandOver } from './handOver'
 import { detailTitle, periodText, readDetail, type DetailHandOver } from './components/detailPage'
 
 export const PAGE_SIZE = 10
@@ -24,10 +24,6 @@ export interface StoreOrderHandOver extends DetailHandOver {
   shopId: Id | null
   statFieldList: statFieldVo[]
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const idOrNull = (v: unknown): Id | null =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v ? v : null
 
 /** The figures handed over: each with a name and a value, as the panel row shows them. */
 function handedFigures(v: unknown): statFieldVo[] {

@@ -4,7 +4,7 @@
 import type { ChartSpec } from '@/kit/chart'
 import type { Id, periodRowVo, statFieldVo } from '@/api/analysisData'
 import { dayStart, searchTypes, WEEK } from '@/api/analysisData/period'
-import { dataUrl } from './handOver'
+import { dataUrl, numOrZero as num } from './handOver'
 import { chartValue, text } from './values'
 
 export interface TrendState {
@@ -21,11 +21,6 @@ export interface TrendPerson {
   sfaUserName: string
   userTypeName: string
   jobStation: unknown
-}
-
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()

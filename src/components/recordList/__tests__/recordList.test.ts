@@ -118,14 +118,14 @@ describe('the withdraw dialog', () => {
     await confirm(w)
     expect(m.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请输入撤销原因！' }))
     expect(m.cancelApprove).not.toHaveBeenCalled()
-    expect(w.find('.rc-reason').exists()).toBe(true)
+    expect(w.find('.reason-box').exists()).toBe(true)
   })
 
   it('two quick taps send once; success clears the reason, tells the parent and closes', async () => {
     let answer: (v: unknown) => void = () => {}
     m.cancelApprove.mockReturnValue(new Promise((r) => (answer = r)))
     const w = await openDialog()
-    await w.find('.rc-reason').setValue('   ')
+    await w.find('.reason-box').setValue('   ')
     await confirm(w)
     await confirm(w)
     answer({ head: { errorCode: 0, message: '' } })
@@ -133,16 +133,16 @@ describe('the withdraw dialog', () => {
     expect(m.cancelApprove).toHaveBeenCalledTimes(1)
     expect(m.cancelApprove).toHaveBeenCalledWith({ instanceId: 7, reason: '   ' })
     expect(w.emitted('edit')).toEqual([['撤销']])
-    expect(w.find('.rc-reason').exists()).toBe(false)
+    expect(w.find('.reason-box').exists()).toBe(false)
   })
 
   it('a failed call leaves the dialog open with the reason', async () => {
     m.cancelApprove.mockRejectedValue({ statusCode: 0 })
     const w = await openDialog()
-    await w.find('.rc-reason').setValue('不去了')
+    await w.find('.reason-box').setValue('不去了')
     await confirm(w)
     await flushPromises()
-    expect((w.find('.rc-reason').element as HTMLTextAreaElement).value).toBe('不去了')
+    expect((w.find('.reason-box').element as HTMLTextAreaElement).value).toBe('不去了')
     expect(w.emitted('edit')).toBeUndefined()
   })
 

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { chartStubbed, spied, spyOf } from '@/test-utils/mocks'
 import { mountPage, ok } from '@/test-utils'
+import { getPerson } from '@/api/analysisData'
+import { navigateTo, setNavigationBarTitle } from '@/kit'
 import Page from '../sfaUserData.vue'
 import PanelChange from '../components/PanelChange.vue'
 import Tab from '../components/Tab.vue'
@@ -8,24 +11,14 @@ import TimeData from '../components/TimeData.vue'
 import DateType from '../components/DateType.vue'
 import { dataUrl, readHandOver } from '../handOver'
 
-const m = vi.hoisted(() => ({
-  getPerson: vi.fn(),
-  navigateTo: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-}))
-vi.mock('@/api/analysisData', async (original) => ({
-  ...(await original<typeof import('@/api/analysisData')>()),
-  getPerson: m.getPerson,
-}))
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  navigateTo: m.navigateTo,
-  setNavigationBarTitle: m.setNavigationBarTitle,
-}))
-vi.mock('@/kit/chart', async (original) => ({
-  ...(await original<typeof import('@/kit/chart')>()),
-  KitChart: { name: 'KitChart', props: ['spec', 'height'], template: '<i class="chart" />' },
-}))
+vi.mock('@/api/analysisData', (o) => spied(o, ['getPerson']))
+vi.mock('@/kit', (o) => spied(o, ['navigateTo', 'setNavigationBarTitle']))
+vi.mock('@/kit/chart', (o) => chartStubbed(o))
+const m = {
+  getPerson: spyOf(getPerson),
+  navigateTo: spyOf(navigateTo),
+  setNavigationBarTitle: spyOf(setNavigationBarTitle),
+}
 
 const local = (y: number, mo: number, d: number) => new Date(y, mo - 1, d).getTime()
 const period = (name: string, from: number, to: number, week: number, a: unknown, b: unknown) => ({

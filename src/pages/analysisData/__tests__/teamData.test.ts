@@ -1,30 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { chartStubbed, spied, spyOf } from '@/test-utils/mocks'
 import { mountPage, ok } from '@/test-utils'
+import { getTeam } from '@/api/analysisData'
+import { navigateTo, setNavigationBarTitle } from '@/kit'
 import Page from '../teamData.vue'
 import PanelChange from '../components/PanelChange.vue'
 import Tab from '../components/Tab.vue'
 import { dataUrl, readHandOver } from '../handOver'
 
-const m = vi.hoisted(() => ({
-  getTeam: vi.fn(),
-  navigateTo: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-}))
-vi.mock('@/api/analysisData', async (original) => ({
-  ...(await original<typeof import('@/api/analysisData')>()),
-  getTeam: m.getTeam,
-}))
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  navigateTo: m.navigateTo,
-  setNavigationBarTitle: m.setNavigationBarTitle,
-}))
+vi.mock('@/api/analysisData', (o) => spied(o, ['getTeam']))
+vi.mock('@/kit', (o) => spied(o, ['navigateTo', 'setNavigationBarTitle']))
 // the canvas is the chart kit's business; here the page's figures count
-vi.mock('@/kit/chart', async (original) => ({
-  ...(await original<typeof import('@/kit/chart')>()),
-  KitChart: { name: 'KitChart', props: ['spec', 'height'], template: '<i class="chart" />' },
-}))
+vi.mock('@/kit/chart', (o) => chartStubbed(o))
+const m = {
+  getTeam: spyOf(getTeam),
+  navigateTo: spyOf(navigateTo),
+  setNavigationBarTitle: spyOf(setNavigationBarTitle),
+}
 
 const local = (y: number, mo: number, d: number) => new Date(y, mo - 1, d).getTime()
 const member = (

@@ -6,7 +6,7 @@ import { reactive, shallowRef, type ShallowRef } from 'vue'
 import dayjs from 'dayjs'
 import type { Id, PersonQuery, statFieldVo } from '@/api/analysisData'
 import { scopeLabel } from '@/api/analysisData/period'
-import { readHandOver } from '../handOver'
+import { fieldText as text, idOrNull, numOrNull, readHandOver } from '../handOver'
 import type { SortArrow } from '../tableSort'
 
 /** A column of a detail table. */
@@ -31,15 +31,6 @@ export interface DetailHandOver {
   jobStation: number | string | null
   dataType: number | null
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const numOrNull = (v: unknown): number | null => {
-  if (v === null || v === undefined || v === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
-const idOrNull = (v: unknown): Id | null =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v ? v : null
 
 export const emptyHandOver = (): DetailHandOver => ({
   fromDate: null,

@@ -11,13 +11,14 @@ import {
   figuresOf,
   figuresQuery,
   newest,
+  periodPage,
   periodText,
   readDetail,
   rowsOf,
   type DataColumn,
   type DetailHandOver,
 } from './detailPage'
-import { serverArrow, serverSort, tapServerSort } from '../tableSort'
+import { serverArrow, serverSort, tapServerSort, type ServerSort } from '../tableSort'
 
 export const toastNone = (title: string) => showToast({ title, icon: 'none' })
 
@@ -123,6 +124,58 @@ export function useServerSort(
     ...sorts.map((s) => ({ ...s, arrow: serverArrow(sort.value, s.code) })),
   ])
   return { sort, columns, tap: (code: string) => (sort.value = tapServerSort(sort.value, code)) }
+}
+
+/** What a figure's store list sends: the period, the page, the search and the picked figure. */
+export type FigureStoresQuery = ReturnType<typeof periodPage> & {
+  figure: string | null
+  searchKey: string | null
+  sfaUserId: DetailHandOver['sfaUserId']
+}
+
+/** A table of the stores behind the picked figure: it waits for the figures and starts on the
+ * first one. */
+export function useFigureStores<R>(
+  group: string,
+  rows: DetailTableOptions['rows'],
+  fetch: (q: FigureStoresQuery) => Promise<unknown>,
+) {
+  const figure = ref<string | null>(null)
+  return useDetailTable<R>(group, {
+    figure,
+    rows,
+    fetch: (pageNum, h, search) =>
+      fetch({
+        ...periodPage(h, pageNum),
+        figure: figure.value,
+        searchKey: search,
+        sfaUserId: h.sfaUserId,
+      }),
+  })
+}
+
+/** A table detail page sorted on the server: `fetch` gets the sort to send with the page. */
+export function useSortedTable<R>(
+  group: string,
+  table: {
+    first: string
+    sorts: ReadonlyArray<{ label: string; code: string }>
+    rows: DetailTableOptions['rows']
+    fetch(
+      num: number,
+      h: DetailHandOver,
+      search: string | null,
+      sorts: ServerSort,
+    ): Promise<unknown>
+  },
+) {
+  const { sort, columns, tap } = useServerSort(table.first, table.sorts)
+  const detail = useDetailTable<R>(group, {
+    sort: tap,
+    rows: table.rows,
+    fetch: (num, h, search) => table.fetch(num, h, search, { ...sort.value }),
+  })
+  return { ...detail, columns }
 }
 
 /** Opens the store detail page of a row. */

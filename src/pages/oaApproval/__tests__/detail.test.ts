@@ -246,7 +246,7 @@ describe('the detail page', () => {
     const { w } = await open({ source: '待我审批', type: '1', id: '7' })
     await w.findAll('.foot .btn')[0]!.trigger('click')
     expect(w.text()).toContain('审核不通过')
-    expect(w.find('.dialog-title').text()).toBe('审核不通过')
+    expect(w.find('.reason-title').text()).toBe('审核不通过')
     await w.findAll('.mc-right')[0]!.trigger('click')
     expect(m.showToast).toHaveBeenCalledWith(
       expect.objectContaining({ title: '请输入审核不通过原因！' }),
@@ -273,7 +273,7 @@ describe('the detail page', () => {
     const { $on } = await import('@/kit')
     $on('updateData', heard)
     await w.findAll('.foot .btn')[0]!.trigger('click')
-    expect(w.find('.dialog-title').exists()).toBe(true)
+    expect(w.find('.reason-title').exists()).toBe(true)
     await w.find('textarea[aria-label="撤销原因"]').setValue('不去了')
     await w.findAll('.mc-right')[0]!.trigger('click')
     await flushPromises()

@@ -1,0 +1,2 @@
+export { default as ReasonDialog } from './ReasonDialog.vue'
+export type { ReasonDialogProps } from './types'

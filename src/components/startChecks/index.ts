@@ -1,0 +1,1 @@
+export { useStartChecks } from './useStartChecks'
