@@ -112,16 +112,6 @@ export default defineConfigWithVueTs(
     // our own type names are PascalCase. Names the app's records and calls carry stay as they
     // are: the server's …Vo records and the few records named after their field or storage key
     files: ['src/**/*.{ts,vue}', '{shared,server,e2e,bench}/**/*.ts'],
-    ignores: [
-      'src/pages/analysisData/**',
-      'src/api/analysisData/**',
-      'src/pages/manage/**',
-      'src/pages/staffManage/**',
-      'src/components/manage/**',
-      'src/api/manage/**',
-      'src/pages/oaApproval/strongPromotion/**',
-      'src/pages/imageStreet/**',
-    ],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -5,6 +5,8 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, loginAs, openApp, serverRecords, shownPage, snap, test, toast } from './fixtures'
 
 const BOSS = '13800000003'
+// 赵磊's reps, in the seeded order
+const ZHAO_REPS = ['孙丽', '吴刚', '郑浩', '黄婷', '马超', '林峰', '何雪', '郭亮', '徐慧']
 const DAY = 86_400_000
 
 /** What the trend page hands over for a team row: 赵磊's team from 400 days ago to today. */
@@ -110,7 +112,19 @@ test('distribution data: sorted on the server both ways, paged, searched', async
   expect(money).toEqual([...money].sort((a, b) => b - a))
 
   const name = (await bodyRows(view).first().locator('.dtb-cell').first().innerText()).slice(0, 4)
+  // the rows shown before the search may match too: wait for the searched page itself
+  const searched = page.waitForResponse(
+    (r) =>
+      r.url().includes('/sfa/report/distr/distribution') &&
+      (r.request().postDataJSON() as { searchKey?: unknown }).searchKey === name,
+  )
   await view.locator('.search-input input').fill(name)
+  const found = ((await (await searched).json()) as { body: { list: Array<{ shopName: string }> } })
+    .body.list
+  expect(found.length).toBeGreaterThan(0)
+  await expect(bodyRows(view).locator('.dtb-cell:first-child')).toHaveText(
+    found.map((r) => r.shopName),
+  )
   await expect(bodyRows(view).first()).toContainText(name)
   for (const row of await bodyRows(view).allInnerTexts()) expect(row).toContain(name)
 })
@@ -195,7 +209,7 @@ test('from the data tab down to a rep: his month of stores in the detail table',
   const team = shownPage(page, 'pages/analysisData/teamData')
   const members = team.locator('.tm-row:not(.tm-head)')
   await members.filter({ hasText: '赵磊' }).click()
-  await expect(members.locator('.tm-name')).toHaveText(['孙丽', '吴刚'])
+  await expect(members.locator('.tm-name')).toHaveText(ZHAO_REPS)
   await members.filter({ hasText: '孙丽' }).click()
   const trend = shownPage(page, 'pages/analysisData/sfaUserData')
   const periods = trend.locator('.tr-period-row')

@@ -51,6 +51,13 @@ test('the rep files a display report, edits it in place and withdraws it', async
   await expect(form.locator('[data-test="address"]')).not.toBeEmpty()
   await form.getByText('免费陈列').click()
   await form.getByText('门店有现货').click()
+  // the same subsidy goods picked twice: one line of 2
+  for (let i = 0; i < 2; i++) {
+    await form.getByRole('button', { name: '选择补贴商品' }).click()
+    await shownPage(page, 'pages/order/selectGoods').locator('.sg-row').first().click()
+    await expect(form.locator('.og-line')).toHaveCount(1)
+    await expect(form.locator('.og-line .qs-input')).toHaveValue(String(i + 1))
+  }
   await form.getByText('增加陈列点位').click()
   await expect(form.locator('[data-test="point"]')).toHaveCount(2)
   await fillPoint(page, 0, true)
@@ -71,6 +78,10 @@ test('the rep files a display report, edits it in place and withdraws it', async
   await expect(form.locator('[data-test="point"]').nth(1).getByAltText('陈列照片')).toHaveCount(1)
   await form.getByRole('button', { name: '确定提交' }).click()
   await expect(toast(page)).toHaveText('提交成功')
+  const filed = (await serverRecords('/sfa/oa/approve/display/submit'))[0]!.body as {
+    displayGoods: Array<{ num: unknown }>
+  }
+  expect(filed.displayGoods.map((g) => Number(g.num))).toEqual([2])
 
   const list = shownPage(page, LIST)
   const card = list.locator('[data-test="record-card"]').first()
@@ -150,6 +161,12 @@ test('a check opened from the punch card files against the store’s report', as
   await expect(check).toContainText('CL2026002')
   await expect(check.locator('[data-test="cost-name"]')).toHaveText('免费陈列')
   await expect(check.locator('[data-test="address"]')).not.toBeEmpty()
+  // the display number opens the report it checks
+  await check.getByText('陈列单号').click()
+  const report = shownPage(page, 'pages/oaApproval/detail')
+  await expect(report).toContainText('提交的陈列上报')
+  await page.goBack()
+  await expect(report).toHaveCount(0)
   const point = check.locator('[data-test="point"]').first()
   await point.getByText('请选择陈列分类').click()
   await page.locator('.kit-cascade-sheet').getByRole('option', { name: '端架' }).click()

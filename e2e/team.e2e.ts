@@ -18,6 +18,8 @@ import {
 
 const HOME = 'pages/manage/index'
 const STAFF = 'pages/staffManage/index'
+// 赵磊's reps, in the seeded order
+const ZHAO_REPS = ['孙丽', '吴刚', '郑浩', '黄婷', '马超', '林峰', '何雪', '郭亮', '徐慧']
 const back = (page: Page) => page.evaluate(() => window.__kitDriver!.back())
 
 /** Open a rep's overview from the team home through the search. */
@@ -91,7 +93,7 @@ test('the team home draws six charts and the tree; a search finds a rep and open
   await snap(page, 'team-home')
 
   await home.locator('.tn-toggle').nth(1).click()
-  await expect(home.locator('.st-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
+  await expect(home.locator('.st-name')).toHaveText(['李娜', '赵磊', ...ZHAO_REPS])
   // the fold pictures, both states, and every other picture of the home
   await expect(home.locator('img.tn-toggle')).toHaveCount(2)
   await expect(home.locator('img.tn-toggle').nth(1)).toHaveAttribute('alt', '收起')
@@ -236,7 +238,7 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   const day = shownPage(page, 'pages/manage/teamVisit')
   await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊'])
   await day.locator('.dn-card').nth(1).click()
-  await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
+  await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊', ...ZHAO_REPS])
   await expect(day.locator('.dn-fold').nth(1)).toHaveAttribute('alt', '收起')
   await expectPicturesDrawn(page)
   await snap(page, 'team-visit-day')
@@ -276,7 +278,7 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   // the whole tree came at once: opening asks nothing
   const asked = (await serverRecords('/sfa/manage/attendData')).length
   await attendance.locator('.tn-row').nth(1).click()
-  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊', '孙丽', '吴刚'])
+  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊', ...ZHAO_REPS])
   expect(await serverRecords('/sfa/manage/attendData')).toHaveLength(asked)
   await expectPicturesDrawn(page)
   await snap(page, 'team-attendance-day')
@@ -294,7 +296,7 @@ test('an HR partner opens a chief’s team and comes back to the list as he left
   await home.locator('.ct-card').nth(1).click()
   const chief = shownPage(page, 'pages/manage/hrbpStaff')
   await expect(chief.locator('.hs-name')).toHaveText('赵磊')
-  await expect(chief.locator('.st-name')).toHaveText(['孙丽', '吴刚'])
+  await expect(chief.locator('.st-name')).toHaveText(ZHAO_REPS)
   await expect(chief.locator('.kit-chart canvas')).toHaveCount(6)
   await expectPicturesDrawn(page)
   await snap(page, 'team-chief')
@@ -302,7 +304,7 @@ test('an HR partner opens a chief’s team and comes back to the list as he left
   // his cards open the day pages of his team, his search finds only his people
   await chief.locator('.tc-card').first().click()
   const day = shownPage(page, 'pages/manage/teamVisit')
-  await expect(day.locator('.dn-name')).toHaveText(['孙丽', '吴刚'])
+  await expect(day.locator('.dn-name')).toHaveText(ZHAO_REPS)
   expect((await serverRecords('/sfa/manage/visitData')).at(-1)?.query).toMatchObject({
     userId: '1007',
   })

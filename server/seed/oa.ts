@@ -147,7 +147,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
     memo,
     togetherName,
   })
-  // a display point counted in cases, no photos yet
+  // a display point counted in cases, with a photo of its store
   const point = (pointType: number, pointTypeName: string, pointNum: number, shopId: number) => ({
     pointType,
     pointTypeName,
@@ -311,6 +311,8 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         // the report of store 2003's activity (server/display/model.ts), still waiting
         shopId: 2003,
         shopName: '知味观(湖滨店)',
+        // the store's own distributor: its subsidy goods are picked from that one's catalogue
+        distributorId: 103,
         costType: 1,
         costTypeLock: 2,
         costTypeName: '免费陈列',

@@ -2,6 +2,7 @@
 // the demo users, with the dictionaries and regions the store form picks from.
 
 import { CITY, DISTRICTS, PLACES, type SeedPlace } from './places'
+import { SQUAD } from './users'
 
 export interface SeedShop {
   id: number
@@ -541,8 +542,60 @@ function teamStores(): TeamPlace[] {
   })
 }
 
+// the same manager's other reps keep a few stores each (2 to 8, one more each), on roads of
+// their own so no name repeats the large archive's
+const SQUAD_ROADS = ['良渚路', '崇贤街', '瓜沥路', '义蓬街', '塘栖路', '闻堰路', '仓前街']
+const SQUAD_STORE_COUNTS = SQUAD.map(([userId], r) => ({ userId, stores: 2 + r }))
+
+function squadStores(): TeamPlace[] {
+  let k = 0
+  return SQUAD_STORE_COUNTS.flatMap(({ userId, stores }, r) =>
+    Array.from({ length: stores }, (_, j) => {
+      const district = DISTRICTS.find((d) => d.name === TEAM_DISTRICTS[r % TEAM_DISTRICTS.length])!
+      const road = SQUAD_ROADS[r]!
+      const kind = TEAM_KINDS[(r + j * 5) % TEAM_KINDS.length]!
+      const brand = TEAM_BRANDS[(r * 3 + j) % TEAM_BRANDS.length]!
+      const no = 8 + j * 12 + r
+      const daysOld = 20 + ((k * 31) % 300) + (k % 5) / 24
+      // most visited in the last two weeks, every fifth never; none of it today
+      const visited = k % 5 !== 4
+      k++
+      return {
+        place: {
+          id: `S${String(k).padStart(4, '0')}`,
+          name: `${brand}${kind.name}(${road}${no}号)`,
+          type: '',
+          typecode: '',
+          address: `${road}${no}号`,
+          district: district.name,
+          lat: district.lat + (r - 3) * 0.004 + j * 0.0009,
+          lng: district.lng + (j - 3) * 0.0011,
+        },
+        plan: {
+          owner: userId,
+          channelId: kind.channelId,
+          distributorId: 101,
+          bindState: j % 3 === 2 ? 0 : 1,
+          auditState: j % 3 === 2 ? 0 : j % 2 ? 3 : 4,
+          photo: false,
+          leader: j % 3 !== 2,
+          tags: [],
+          frequency: 1 + (j % 3),
+          visitDate: 1 + ((r + j) % 7),
+          imageStreet: 0,
+          cateringType: kind.channelId > 200 ? 1 + (j % 4) : undefined,
+          scope: 200,
+          daysOld,
+          lastVisitDaysAgo: visited ? 1 + ((k * 5) % 13) + (k % 8) / 24 : null,
+          distributed: j % 2 === 0,
+        },
+      }
+    }),
+  )
+}
+
 export function seedShops(now: number): SeedShop[] {
-  const team = teamStores()
+  const team = [...teamStores(), ...squadStores()]
   const lines = [...PLANS.map((plan, i) => ({ plan, place: PLACES[i]! })), ...team]
   return lines.map(({ plan, place }, i) => {
     const district = DISTRICTS.find((d) => d.name === place.district) ?? DISTRICTS[0]!
@@ -630,13 +683,15 @@ export function storefrontSvg(name: string, id: number): string {
   )
 }
 
+const ORDERING_REPS = new Set<number>([...TEAM_REPS, ...SQUAD.map(([userId]) => userId)])
+
 /** The team reps' orders: one or two at every store of theirs, after it was archived. */
 export function teamOrderPlan(
   shops: readonly SeedShop[],
   now: number,
 ): Array<{ userId: number; shopId: number; daysAgo: number; goods: Array<[number, number]> }> {
   return shops
-    .filter((s) => (TEAM_REPS as readonly number[]).includes(s.ownerId))
+    .filter((s) => ORDERING_REPS.has(s.ownerId))
     .flatMap((s, k) => {
       const age = Math.max(1, Math.floor((now - s.createdAt) / DAY))
       const first = {

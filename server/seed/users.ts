@@ -140,8 +140,33 @@ export function seedUsers(): SeedUser[] {
       distributorIds: [101],
       managerId: 1007,
     },
+    // the rest of his reps, each with a few stores: a team too large for one screen of columns
+    ...SQUAD.map(([userId, name]): SeedUser => ({
+      userId,
+      mobile: `1380000${String(userId - 1000).padStart(4, '0')}`,
+      name,
+      userType: 1,
+      userTypeName: '业代',
+      userRole: 1,
+      jobStation: 1,
+      jobStationName: '销售代表',
+      hasPermission: false,
+      distributorIds: [101],
+      managerId: 1007,
+    })),
   ]
 }
+
+/** The reps of 1007 beside 1008 and 1009, who keep only a few stores each. */
+export const SQUAD: ReadonlyArray<readonly [number, string]> = [
+  [1010, '郑浩'],
+  [1011, '黄婷'],
+  [1012, '马超'],
+  [1013, '林峰'],
+  [1014, '何雪'],
+  [1015, '郭亮'],
+  [1016, '徐慧'],
+]
 
 /** Everyone below `managerId` in the team tree, nearest first. */
 export function teamOf(users: SeedUser[], managerId: number): SeedUser[] {

@@ -14,6 +14,8 @@ afterAll(() => app.close())
 const get = async (mobile: string, url: string, query: Record<string, string> = {}) =>
   call(app, 'GET', url, { token: await loginToken(app, mobile), query })
 const names = (list: Array<{ name: string }>) => list.map((u) => u.name)
+// 赵磊's reps, in the seeded order
+const ZHAO_REPS = ['孙丽', '吴刚', '郑浩', '黄婷', '马超', '林峰', '何雪', '郭亮', '徐慧']
 
 describe('the team home', () => {
   it('answers three cards of eight days, today last, and the tree below the viewer', async () => {
@@ -29,7 +31,9 @@ describe('the team home', () => {
     }
     expect(names(home.userTreeVoList)).toEqual(['李娜', '赵磊'])
     expect(names(home.userTreeVoList[0]!.userTreeVoList!)).toEqual(['张伟', '刘洋', '陈静'])
-    expect(home.userTreeVoList[1]!.userTreeVoList!.map((u) => u.level)).toEqual([2, 2])
+    expect(home.userTreeVoList[1]!.userTreeVoList!.map((u) => u.level)).toEqual(
+      ZHAO_REPS.map(() => 2),
+    )
   })
 
   it.each([
@@ -40,7 +44,7 @@ describe('the team home', () => {
   ])('a chief’s team: %s', async (_n, mobile, userId, code) => {
     const r = await get(mobile, '/sfa/manage/homev3', { userId })
     expect(r.json.head!.errorCode).toBe(code)
-    if (!code) expect(names((r.json.body as teamHomeVo).userTreeVoList)).toEqual(['孙丽', '吴刚'])
+    if (!code) expect(names((r.json.body as teamHomeVo).userTreeVoList)).toEqual(ZHAO_REPS)
   })
 })
 
@@ -79,10 +83,10 @@ describe('the day trees', () => {
       userCorrelationId: String(level[1]!.userCorrelationId),
     })
     const reps = below.json.body as visitTreeVo[]
-    expect(names(reps)).toEqual(['孙丽', '吴刚'])
+    expect(names(reps)).toEqual(ZHAO_REPS)
     // a team's figure counts the leader and everyone below him
     const own = level[1]!.personOneDayCount
-    expect(level[1]!.oneDayCount).toBe(own + reps[0]!.oneDayCount + reps[1]!.oneDayCount)
+    expect(level[1]!.oneDayCount).toBe(own + reps.reduce((a, r) => a + r.oneDayCount, 0))
   })
 
   it.each([
@@ -131,7 +135,7 @@ describe('the HR partner', () => {
     const list = (r.json.body as { userList: hrbpTreeVo[] }).userList
     expect(list.map((c) => [c.name, c.userTypeName, c.activateUserNum])).toEqual([
       ['李娜', '客户经理', 3],
-      ['赵磊', '客户经理', 2],
+      ['赵磊', '客户经理', ZHAO_REPS.length],
     ])
   })
 

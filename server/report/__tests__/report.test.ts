@@ -63,6 +63,34 @@ describe('report figures', () => {
     expect(team.statFieldList[0]!.fieldVal).toBe(part.statFieldList[0]!.fieldVal)
   })
 
+  it("a team of nine: each figure is its members' and the manager's own, month by month", async () => {
+    type Cells = Array<{ fieldVal: number }>
+    const month = spanOf(3, now())
+    for (const back of [0, 1, 2])
+      for (const searchType of [3, 4]) {
+        const ask = { dateType: 3, fromDate: dayMs(month.first + 14 - back * 30), searchType }
+        const team = body<{ dataList: Array<{ fieldList: Cells }>; statFieldList: Cells }>(
+          await post('/sfa/report/search/team', { ...ask, sfaUserId: 1007 }),
+        )
+        expect(team.dataList).toHaveLength(9)
+        const own = body<{ statFieldList: Cells }>(
+          await post('/sfa/report/search/overviewPart', {
+            ...ask,
+            toDate: null,
+            sfaUserId: 1007,
+            dataType: 1,
+          }),
+        )
+        team.statFieldList.forEach((f, k) => {
+          const members = team.dataList.reduce((a, r) => a + Number(r.fieldList[k]!.fieldVal), 0)
+          expect(f.fieldVal).toBeCloseTo(members + own.statFieldList[k]!.fieldVal, 2)
+        })
+        // this month every rep of his has stores of his own
+        if (searchType === 3 && back === 0)
+          expect(team.dataList.every((r) => r.fieldList[0]!.fieldVal > 0)).toBe(true)
+      }
+  })
+
   it('refuses figures of someone outside the team', async () => {
     const rep = await loginToken(t.app, '13800000001')
     for (const url of ['/sfa/report/search/team', '/sfa/report/search/person']) {

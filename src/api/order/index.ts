@@ -21,13 +21,13 @@ import type {
   orderAmountVo,
   orderCountVo,
   orderDetailVo,
-  orderListQuery,
+  OrderListQuery,
   orderRowVo,
   orderVo,
   pageVo,
   qrHeartbeatVo,
   UploadDisplayBody,
-  userQuery,
+  UserQuery,
 } from './types'
 
 export type * from './types'
@@ -74,19 +74,19 @@ export const SALE_TYPE_DICT = 'SFA_SALE_TYPE'
 const orderPath = (id: Id) => `${api.order}/${encodeURIComponent(String(id))}`
 
 /** GET "/sfa/order/count": own counts, or an employee's with `userId`. */
-export const salesOrderCount = (params?: userQuery) =>
+export const salesOrderCount = (params?: UserQuery) =>
   request.get<responseVo<orderCountVo>>(api.count, params && { ...params })
 
 /** GET "/sfa/order/amount". */
-export const salesOrderAmt = (params?: userQuery) =>
+export const salesOrderAmt = (params?: UserQuery) =>
   request.get<responseVo<orderAmountVo>>(api.amount, params && { ...params })
 
 /** GET "/sfa/order": one page of report orders. */
-export const getOrderList = (params: orderListQuery) =>
+export const getOrderList = (params: OrderListQuery) =>
   request.get<responseVo<{ orderInfos: pageVo<orderRowVo> }>>(api.order, { ...params })
 
 /** GET "/sfa/order/{id}"; an empty or missing second argument sends no parameters. */
-export const getOrderInfo = (id: Id, params?: Partial<userQuery>) =>
+export const getOrderInfo = (id: Id, params?: Partial<UserQuery>) =>
   request.get<responseVo<orderDetailVo>>(orderPath(id), { ...params })
 
 /** POST "/sfa/order/newCreteOrderV3": an order without gifts; the body is the new id. */

@@ -166,15 +166,13 @@ export interface orderAmountVo {
   monthAmount: number
   totalAmount: number
 }
-// eslint-disable-next-line no-restricted-syntax -- the staff order pages take the new name when they land
-export interface orderListQuery {
+export interface OrderListQuery {
   keywords: string
   pageNum: number
   pageSize: number
   userId?: Id
 }
-// eslint-disable-next-line no-restricted-syntax -- the staff order pages take the new name when they land
-export interface userQuery {
+export interface UserQuery {
   userId: Id
 }
 export interface dictRowVo {

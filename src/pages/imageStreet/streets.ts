@@ -58,7 +58,7 @@ export function videoOf(moreVideoList: unknown): { videoUrl: string; videoImgUrl
 
 // ------------------------------------------------------------------ the filing form
 
-export interface streetForm {
+export interface StreetForm {
   name: string
   distributorId: string | number
   distributorName: string
@@ -77,7 +77,7 @@ export interface streetForm {
   headImg: string
 }
 
-export const emptyStreetForm = (): streetForm => ({
+export const emptyStreetForm = (): StreetForm => ({
   name: '',
   distributorId: '',
   distributorName: '',
@@ -98,11 +98,11 @@ export const emptyStreetForm = (): streetForm => ({
 
 const filled = (v: unknown) => v !== '' && v !== null && v !== undefined
 
-export const canBeSaved = (f: streetForm) =>
+export const canBeSaved = (f: StreetForm) =>
   [f.name, f.distributorId, f.bindShopNum, f.firstImg].every(filled)
 
 /** The first failed check: its toast and the row it marks (1 name … 4 first photo). */
-export function streetCheck(f: streetForm): { toast: string; mark: 1 | 2 | 3 | 4 } | null {
+export function streetCheck(f: StreetForm): { toast: string; mark: 1 | 2 | 3 | 4 } | null {
   if (!filled(f.name)) return { toast: '请输入街区名称', mark: 1 }
   if (!filled(f.distributorId)) return { toast: '请选择经销商', mark: 2 }
   const n = parseInt(String(f.bindShopNum), 10)
@@ -111,7 +111,7 @@ export function streetCheck(f: streetForm): { toast: string; mark: 1 | 2 | 3 | 4
   return null
 }
 
-export function streetBody(f: streetForm): Partial<imageStreetVo> & Record<string, unknown> {
+export function streetBody(f: StreetForm): Partial<imageStreetVo> & Record<string, unknown> {
   return {
     ...f,
     moreImgList: JSON.stringify([f.firstImg, f.secondImg]),
@@ -121,7 +121,7 @@ export function streetBody(f: streetForm): Partial<imageStreetVo> & Record<strin
 }
 
 /** The first step's location record, from `objData` or, when that is no JSON, the query. */
-export function fromObjData(query: Record<string, unknown>, form: streetForm): void {
+export function fromObjData(query: Record<string, unknown>, form: StreetForm): void {
   const v = venueOf(query)
   if (v.distributorId) {
     form.distributorId = v.distributorId

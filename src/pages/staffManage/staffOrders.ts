@@ -5,9 +5,9 @@ import { createSearchPaging, type PageRequest } from '@/kit'
 import type {
   orderAmountVo,
   orderCountVo,
-  orderListQuery,
+  OrderListQuery,
   orderRowVo,
-  userQuery,
+  UserQuery,
 } from '@/api/order'
 import { okBody, type responseVo } from '@/utils/request'
 import type { Id } from '#shared/types'
@@ -15,10 +15,10 @@ import type { Id } from '#shared/types'
 export const PAGE_SIZE = 10
 
 export interface StaffOrdersDeps {
-  salesOrderCount(q?: userQuery): Promise<responseVo<orderCountVo>>
-  salesOrderAmt(q?: userQuery): Promise<responseVo<orderAmountVo>>
+  salesOrderCount(q?: UserQuery): Promise<responseVo<orderCountVo>>
+  salesOrderAmt(q?: UserQuery): Promise<responseVo<orderAmountVo>>
   getOrderList(
-    q: orderListQuery,
+    q: OrderListQuery,
   ): Promise<responseVo<{ orderInfos: { list?: orderRowVo[]; total?: number | string } }>>
   userId(): Id | undefined
   restart(): void

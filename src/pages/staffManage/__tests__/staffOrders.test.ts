@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPaging } from '@/kit'
-import type { orderListQuery, orderRowVo } from '@/api/order'
+import type { OrderListQuery, orderRowVo } from '@/api/order'
 import { createStaffOrders, orderUrl } from '../staffOrders'
 
 const head = (errorCode = 0) => ({ errorCode, message: '' })
@@ -8,13 +8,13 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 const row = (id: number) => ({ id, shopName: `店${id}`, money: 1, no: `N${id}` }) as orderRowVo
 
 function setup(list: () => Promise<unknown>, amount: () => Promise<unknown>) {
-  const sent: orderListQuery[] = []
+  const sent: OrderListQuery[] = []
   const deps = {
     salesOrderCount: vi.fn(() =>
       Promise.resolve({ head: head(), body: { dayCount: 1, weekCount: 2, monthCount: 3 } }),
     ),
     salesOrderAmt: vi.fn(amount),
-    getOrderList: vi.fn((q: orderListQuery) => {
+    getOrderList: vi.fn((q: OrderListQuery) => {
       sent.push(q)
       return list()
     }),
