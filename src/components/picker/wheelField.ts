@@ -1,7 +1,7 @@
 // The one pattern of the store form's one-column wheel fields (frequency, visit day,
 // distributor): shown text, arrow turn, one column and its index.
 
-import { onMounted, ref, shallowRef, watch, type Ref } from 'vue'
+import { onMounted, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { alreadyShown, okBody, type responseVo } from '@/utils/request'
 
 export const ARROW = 'static/image/store/hyt-create-store-arrow.png'
@@ -70,5 +70,17 @@ export function useWheelField<R>(o: WheelFieldOptions<R>) {
     o.report(row)
   }
 
-  return { shown, turn, rows, index, onOpen, onCancel, onConfirm }
+  return {
+    shown,
+    turn,
+    rows,
+    index,
+    onOpen,
+    onCancel,
+    onConfirm,
+    /** for `v-bind` on a WheelField: what it draws */
+    view: reactive({ rows, index, shown, turn }),
+    /** for `v-on` on a WheelField: its events */
+    on: { open: onOpen, cancel: onCancel, confirm: onConfirm },
+  }
 }
