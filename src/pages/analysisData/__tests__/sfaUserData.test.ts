@@ -10,6 +10,7 @@ import Tab from '../components/Tab.vue'
 import TimeData from '../components/TimeData.vue'
 import DateType from '../components/DateType.vue'
 import { dataUrl, readHandOver } from '../handOver'
+import { figureCells, figureReply } from './figures'
 
 vi.mock('@/api/analysisData', (o) => spied(o, ['getPerson']))
 vi.mock('@/kit', (o) => spied(o, ['navigateTo', 'setNavigationBarTitle']))
@@ -26,10 +27,7 @@ const period = (name: string, from: number, to: number, week: number, a: unknown
   weekIndex: week,
   fromDate: from,
   toDate: to,
-  fieldList: [
-    { fieldCode: 'a', fieldVal: a, unit: '家' },
-    { fieldCode: 'b', fieldVal: b, unit: '' },
-  ],
+  fieldList: figureCells(a, b),
 })
 const months = () => [
   period('2026-12', local(2026, 12, 1), local(2026, 12, 31), 49, 8, 2),
@@ -43,15 +41,7 @@ const reply = (name: string, rows: unknown[] = months()) =>
     jobStation: 1,
     dataName: '拜访数据',
     listName: '周期数据',
-    dataMemo: [],
-    statFieldList: [
-      { fieldCode: 'a', fieldName: '拜访', fieldVal: 13, trend: 1 },
-      { fieldCode: 'b', fieldName: '时长', fieldVal: 3, trend: 2 },
-    ],
-    headList: [
-      { fieldCode: 'a', fieldName: '拜访' },
-      { fieldCode: 'b', fieldName: '时长' },
-    ],
+    ...figureReply(13, 3),
     dataList: rows,
   })
 

@@ -8,6 +8,7 @@ import Page from '../teamData.vue'
 import PanelChange from '../components/PanelChange.vue'
 import Tab from '../components/Tab.vue'
 import { dataUrl, readHandOver } from '../handOver'
+import { figureCells, figureReply } from './figures'
 
 vi.mock('@/api/analysisData', (o) => spied(o, ['getTeam']))
 vi.mock('@/kit', (o) => spied(o, ['navigateTo', 'setNavigationBarTitle']))
@@ -31,10 +32,7 @@ const member = (
   sfaUserName: name,
   dataType: 2,
   lastLevel,
-  fieldList: [
-    { fieldCode: 'a', fieldVal: a, unit: '家' },
-    { fieldCode: 'b', fieldVal: b, unit: '' },
-  ],
+  fieldList: figureCells(a, b),
 })
 const reply = (
   owner: string,
@@ -44,15 +42,7 @@ const reply = (
     sfaUserName: owner,
     dataName: '拜访概览',
     listName: '成员拜访',
-    dataMemo: [],
-    statFieldList: [
-      { fieldCode: 'a', fieldName: '拜访', fieldVal: 22, trend: 1 },
-      { fieldCode: 'b', fieldName: '时长', fieldVal: 16, trend: 2 },
-    ],
-    headList: [
-      { fieldCode: 'a', fieldName: '拜访' },
-      { fieldCode: 'b', fieldName: '时长' },
-    ],
+    ...figureReply(22, 16),
     dataList: rows,
   })
 
