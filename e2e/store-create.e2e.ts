@@ -165,6 +165,23 @@ test.describe('storefront step', () => {
     await expect(page.getByRole('dialog', { name: '门头照智能识别结果' })).toBeVisible()
   })
 
+  test('the back key closes the candidates and gives the map back; the page stays', async ({
+    page,
+  }) => {
+    const step = await openStep(page)
+    await step.locator('[data-test="foot-photo"]').click()
+    const sheet = page.getByRole('dialog', { name: '门头照智能识别结果' })
+    await expect(sheet).toBeVisible()
+    await page.goBack()
+    await expect(sheet).toHaveCount(0)
+    await expect(step).toBeVisible()
+    await expect(step.locator('.hyt-map')).toBeVisible()
+    await expect(step.getByRole('button', { name: '继续完善信息' })).toBeVisible()
+    // a new photo asks again
+    await step.locator('.photo-take').click()
+    await expect(sheet).toBeVisible()
+  })
+
   test('one candidate goes on without a sheet; the store limit refuses the next photo', async ({
     page,
   }) => {

@@ -10,3 +10,4 @@ import StoreAddress from './StoreAddress.vue'
 // the goods lines of a direct-sales order follow the report order's rules to the letter
 export { DirectOrderGoods, OrderStoreInfo, OrderUpload, DirectOrderItem, StoreAddress }
 export * from './directOrder'
+export type * from './types'

@@ -2,3 +2,4 @@
 
 export { default as FixedRightIcon } from './FixedRightIcon.vue'
 export { createSlideAway, SETTLE_MS, SLIDE, type SlideAway } from './slideAway'
+export type * from './types'

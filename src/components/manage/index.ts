@@ -1,9 +1,15 @@
 // Team management's shared pieces: the staff tree with its search, the chief list, the team
-// home's cards and charts.
+// home's cards and charts, the day trees of the team pages and the staff member's header.
 
 export { default as HytStaffList } from './HytStaffList.vue'
 export { default as StaffTree } from './StaffTree.vue'
 export { default as ChiefList } from './ChiefList.vue'
 export { default as TeamCards } from './TeamCards.vue'
+export { default as TeamDay } from './TeamDay.vue'
+export { default as StaffUserinfo } from './StaffUserinfo.vue'
 export { markReflash, takeReflash } from './reflash'
 export * from './charts'
+export * from './dayTree'
+export * from './openState'
+export * from './staffUser'
+export type * from './types'

@@ -2,3 +2,4 @@
 
 export { default as WeekPicker } from './WeekPicker.vue'
 export { default as DatePicker } from './DatePicker.vue'
+export type * from './types'

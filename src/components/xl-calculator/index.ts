@@ -2,3 +2,4 @@
 
 export { default as XlCalculator } from './XlCalculator.vue'
 export * from './calculator'
+export type * from './types'

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { reactive } from 'vue'
 import HytFrequency from '../HytFrequency.vue'
 import HytVisitday from '../HytVisitday.vue'
 import HytDistrict from '../HytDistrict.vue'
@@ -170,8 +169,18 @@ describe('hyt-storetags', () => {
     w.findAll('.st-tag').find((c) => c.text() === label)!
 
   it('shows the parent selection by tag id, opens the sheet and toggles tags up to three', async () => {
-    const sel = reactive<Record<string, string>>({ 3: '社区店', 1: '老标签' })
-    const w = mount(HytStoretags, { props: { selectedTags: sel } })
+    const given = { 3: '社区店', 1: '老标签' }
+    // the parent's side of `v-model:selected-tags`
+    let sel: Record<string, string> = given
+    const w: VueWrapper = mount(HytStoretags, {
+      props: {
+        selectedTags: given,
+        'onUpdate:selectedTags': (v: Record<string, string>) => {
+          sel = v
+          void w.setProps({ selectedTags: v })
+        },
+      },
+    })
     await flushPromises()
     expect(chips(w)).toEqual(['老标签', '社区店'])
     await w.find('.st-field').trigger('click')
@@ -200,6 +209,17 @@ describe('hyt-storetags', () => {
     expect(w.find('.st-sheet').exists()).toBe(false)
     expect(w.find('.st-arrow').attributes('data-turn')).toBe('0')
     expect(sel).toEqual({ 4: '夜宵店' })
+    // the record it was handed is never written
+    expect(given).toEqual({ 3: '社区店', 1: '老标签' })
+  })
+
+  it('works on its own when the parent binds nothing', async () => {
+    const w = mount(HytStoretags)
+    await flushPromises()
+    await w.find('.st-field').trigger('click')
+    await tag(w, '社区店').trigger('click')
+    expect(chips(w)).toEqual(['社区店'])
+    expect(w.emitted('update:selectedTags')).toEqual([[{ 3: '社区店' }]])
   })
 
   it('a failed tag list leaves the sheet without chips but still shows the selection', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import SalesMode from '../components/SalesMode.vue'
 import DisplayNum from '../components/DisplayNum.vue'
@@ -151,6 +151,23 @@ describe('point-report-edit', () => {
     expect(shown(edit)).toEqual(['下拉选择数量/单位'])
     await edit.setProps({ pointList: reactive([{ ...p(1), pointNum: 2, pointUnit: 4 }]) })
     expect(shown(edit)).toEqual(['2份'])
+  })
+
+  it('a removed photo comes back as a new list; the given points stay and the block is kept', async () => {
+    const given = [p(2), p(1)]
+    const w: VueWrapper = mount(PointReportEdit, {
+      props: {
+        pointList: given,
+        'onUpdate:pointList': (v: PointRow[]) => void w.setProps({ pointList: v }),
+      },
+    })
+    const block = w.findAll('[data-test="point"]')[0]!.element
+    await w.findAll('[data-test="point"]')[0]!.findAll('.pre-close')[1]!.trigger('click')
+    const [[sent]] = w.emitted('update:pointList') as [[PointRow[]]]
+    expect(sent.map((x) => x.pointPicList)).toEqual([['/p0.jpg'], ['/p0.jpg']])
+    expect(sent[1]).toBe(given[1])
+    expect(given[0]!.pointPicList).toEqual(['/p0.jpg', '/p1.jpg'])
+    expect(w.findAll('[data-test="point"]')[0]!.element).toBe(block)
   })
 })
 
