@@ -68,6 +68,7 @@ export {
 } from './storage'
 export { $on, $off, $once, $emit } from './bus'
 export { useBackClose, openOverlay } from './overlay'
+export { createAction, LEAVING, type Action, type ActionOptions, type ActionState } from './action'
 export {
   showToast,
   hideToast,

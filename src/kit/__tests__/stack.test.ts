@@ -187,6 +187,36 @@ describe('page stack operations', () => {
   })
 })
 
+describe('one page per tap', () => {
+  it('drops a push of the page being pushed; another query, or a push after landing, goes on', async () => {
+    let release!: () => void
+    const slow = new Promise<void>((r) => (release = r))
+    setPageLoader(async (p) => {
+      if (p === 'pages/storeDetail/index') await slow
+      return Blank
+    })
+    const first = navigateTo({ url: '/pages/storeDetail/index?shopId=7&tab=1' })
+    const twin = navigateTo({ url: 'pages/storeDetail/index?tab=1&shopId=7' })
+    const other = navigateTo({ url: '/pages/storeDetail/index?shopId=8' })
+    release()
+    await Promise.all([first, twin, other])
+    await settle()
+    expect(stackState.stack.slice(1).map((e) => e.query.shopId)).toEqual(['7', '8'])
+    await navigateTo({ url: '/pages/storeDetail/index?shopId=8' })
+    expect(stackState.stack).toHaveLength(4)
+  })
+
+  it('a refused push does not block the next one', async () => {
+    setPageLoader(async () => {
+      throw new Error('chunk')
+    })
+    await expect(navigateTo({ url: '/pages/store/index' })).rejects.toThrow('failed to load')
+    setPageLoader(async () => Blank)
+    await navigateTo({ url: '/pages/store/index' })
+    expect(paths()).toEqual(['pages/staging/index', 'pages/store/index'])
+  })
+})
+
 describe('tab bar items', () => {
   it('one item leaves the bar and comes back; the others keep their places', async () => {
     const { setTabBarItemHidden } = await import('../bars')

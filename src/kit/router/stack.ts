@@ -170,9 +170,26 @@ function resolveRoute(op: string, url: string): Resolved | Promise<never> {
 
 const wrongKind = (op: string, why: string) => fail(op, why, REFUSED_TEXT.wrongKind)
 
-/** Open a page on top of the current one. Tab pages are refused. */
+// Pushes asked for and not landed yet, by page and query: a double tap on a card pushes once.
+const pendingPushes = new Set<string>()
+
+function pushKey(url: string): string {
+  const { path, query } = parseUrl(url)
+  const pairs = Object.keys(query)
+    .sort()
+    .map((k) => [k, query[k]])
+  return path + '\n' + JSON.stringify(pairs)
+}
+
+/**
+ * Open a page on top of the current one. Tab pages are refused. A push of the page (same path
+ * and query) that is already being pushed is dropped until that push has landed.
+ */
 export function navigateTo(opts: { url: string }): Promise<void> {
-  return enqueue(() => pushPage(opts))
+  const key = typeof opts.url === 'string' ? pushKey(opts.url) : ''
+  if (key && pendingPushes.has(key)) return Promise.resolve()
+  if (key) pendingPushes.add(key)
+  return enqueue(() => pushPage(opts)).finally(() => pendingPushes.delete(key))
 }
 
 async function pushPage(opts: { url: string }): Promise<void> {
