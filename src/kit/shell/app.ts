@@ -1,4 +1,5 @@
 import { createApp, type Component } from 'vue'
+import { loadBridge } from '../bridge'
 import { setPageTable, type PageTable } from '../router/pages'
 import { setPageLoader, type PageLoader } from '../router/stack'
 import { setAssetResolver } from './assets'
@@ -12,5 +13,7 @@ export function createKitApp(
   setPageTable(opts.pages)
   setPageLoader(opts.loadPage)
   if (opts.assetUrl) setAssetResolver(opts.assetUrl)
+  // fetched while the shell draws; launch waits for it
+  void loadBridge()
   return createApp(root)
 }
