@@ -2,17 +2,24 @@ import { createApp, type Component } from 'vue'
 import { loadBridge } from '../bridge'
 import { setPageTable, type PageTable } from '../router/pages'
 import { setPageLoader, type PageLoader } from '../router/stack'
-import { setAssetResolver } from './assets'
+import { setAssetResolver, setSplashLogo } from './assets'
 
 /** Create the app on the kit's shell: `root` registers the app hooks and renders KitShell;
- * `pages` is the app's page table. */
+ * `pages` is the app's page table; `assetUrl` resolves the app's image paths (it may also be
+ * installed later with `setAssetResolver`, before a page shows); `splashLogo` is an address. */
 export function createKitApp(
   root: Component,
-  opts: { pages: PageTable; loadPage: PageLoader; assetUrl?: (path: string) => string },
+  opts: {
+    pages: PageTable
+    loadPage: PageLoader
+    assetUrl?: (path: string) => string
+    splashLogo?: string
+  },
 ) {
   setPageTable(opts.pages)
   setPageLoader(opts.loadPage)
   if (opts.assetUrl) setAssetResolver(opts.assetUrl)
+  if (opts.splashLogo) setSplashLogo(opts.splashLogo)
   // fetched while the shell draws; launch waits for it
   void loadBridge()
   return createApp(root)
