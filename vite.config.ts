@@ -2,9 +2,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import postcssRpx from './build/postcss-rpx'
+import pageGraph from './build/page-graph'
+import compileHints from './build/compile-hints'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), pageGraph(fileURLToPath(new URL('.', import.meta.url))), compileHints()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {

@@ -20,6 +20,8 @@ const app = createKitApp(App, {
     return page.default
   },
   splashLogo,
+  // the pages each page leads to, read from the sources at build time
+  pageGraph: () => import('virtual:page-graph').then((m) => m.default),
 })
 
 // the store, the session and the page helpers come beside the first page: the shell and the

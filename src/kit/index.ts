@@ -106,6 +106,7 @@ export {
 export type * from './map/types'
 export { shellState } from './shell/state'
 export { createKitApp } from './shell/app'
+export type { PageGraph } from './router/prefetch'
 export { setAssetResolver } from './shell/assets'
 export { default as KitLayer } from './shell/KitLayer.vue'
 export { rpx } from './units'
