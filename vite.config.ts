@@ -6,7 +6,11 @@ import pageGraph from './build/page-graph'
 import compileHints from './build/compile-hints'
 
 export default defineConfig({
-  plugins: [vue(), pageGraph(fileURLToPath(new URL('.', import.meta.url))), compileHints()],
+  plugins: [
+    vue(),
+    pageGraph(fileURLToPath(new URL('.', import.meta.url))),
+    compileHints(['engine']),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {

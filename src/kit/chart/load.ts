@@ -4,11 +4,20 @@
 type Engine = typeof import('./engine')
 
 let engine: Promise<Engine> | undefined
+let loaded: Engine | undefined
 
 export function loadChartEngine(): Promise<Engine> {
-  engine ??= import('./engine').catch((err: unknown) => {
-    engine = undefined
-    throw err
-  })
+  engine ??= import('./engine').then(
+    (m) => (loaded = m),
+    (err: unknown) => {
+      engine = undefined
+      throw err
+    },
+  )
   return engine
+}
+
+/** The chart code when it is there already: a chart then draws with its page, not after it. */
+export function chartEngine(): Engine | undefined {
+  return loaded
 }
