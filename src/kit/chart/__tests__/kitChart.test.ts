@@ -54,7 +54,10 @@ describe('the chart view', () => {
   })
 
   it('leaves nothing behind when its page is gone before the chart code came', async () => {
-    const w = mount(KitChart, {
+    // a fresh start: no chart code fetched yet
+    vi.resetModules()
+    const { default: FreshChart } = await import('../KitChart.vue')
+    const w = mount(FreshChart, {
       props: { spec: { kind: 'bar', categories: ['a'], values: [1] } },
     })
     w.unmount()
