@@ -5,7 +5,10 @@ const chart = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve({})) }))
 vi.mock('../chart/load', () => ({ loadChartEngine: chart.load }))
 
 import { navigateTo, onStackChange, reLaunch, setPageLoader, switchTab } from '../router/stack'
-import { prefetchAround, setPageGraph, type PageGraph } from '../router/prefetch'
+import { prefetchAround, setPageGraph } from '../router/ahead'
+// the work behind the door, loaded here so that it comes at once
+import type { PageGraph } from '../router/prefetch'
+import '../router/prefetch'
 import { setPageTable } from '../router/pages'
 import { feedback } from '../feedback/state'
 import { testTable } from './table'

@@ -14,7 +14,7 @@ import { PageContext } from '../lifecycle'
 import { showToast } from '../feedback'
 import { backToOverlay } from '../overlay'
 import { findRoute, type PageRoute } from './pages'
-import { warmPage } from './prefetch'
+import { warmPage } from './ahead'
 import { parseUrl, type Query } from './query'
 
 export type PageLoader = (path: string) => Promise<Component>

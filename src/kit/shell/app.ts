@@ -2,7 +2,8 @@ import { createApp, type Component } from 'vue'
 import { loadBridge } from '../bridge'
 import { setPageTable, type PageTable } from '../router/pages'
 import { onStackChange, setPageLoader, type PageLoader } from '../router/stack'
-import { prefetchAround, setPageGraph, type PageGraph } from '../router/prefetch'
+import { prefetchAround, setPageGraph } from '../router/ahead'
+import type { PageGraph } from '../router/prefetch'
 import { setAssetResolver, setSplashLogo } from './assets'
 
 /** Create the app on the kit's shell: `root` registers the app hooks and renders KitShell;

@@ -1,0 +1,37 @@
+// The door to fetching ahead (prefetch.ts): the work itself is fetched with the first idle
+// moment or the first chart page asked for, so the entry only carries this.
+
+import type { PageGraph } from './prefetch'
+
+type Work = typeof import('./prefetch')
+type Shown = Parameters<Work['prefetchAround']>[0]
+
+let graph: (() => Promise<PageGraph>) | undefined
+let fetchPage: (path: string) => Promise<unknown> = () => Promise.resolve()
+let work: Promise<Work> | undefined
+
+/** Turn fetching ahead on: `load` gives the page graph, `fetch` loads one page's code. */
+export function setPageGraph(
+  load: (() => Promise<PageGraph>) | undefined,
+  fetch: (path: string) => Promise<unknown>,
+): void {
+  graph = load
+  fetchPage = fetch
+  work = undefined
+}
+
+const ready = (): Promise<Work> =>
+  (work ??= import('./prefetch').then((m) => {
+    m.setPageGraph(graph, fetchPage)
+    return m
+  }))
+
+/** The shown page changed: fetch what lies a tap away from it while it is idle. */
+export function prefetchAround(shown: Shown): void {
+  if (graph) void ready().then((m) => m.prefetchAround(shown))
+}
+
+/** A page is asked for: a chart page's chart code comes along with it. */
+export function warmPage(path: string): void {
+  if (graph) void ready().then((m) => m.warmPage(path))
+}
