@@ -89,7 +89,7 @@ export {
   type SystemInfo,
   type DeviceInfo,
 } from './system'
-export { bridge, setBridge } from './bridge'
+export { bridge, bridgeReady, setBridge } from './bridge'
 export type * from './bridge/types'
 export { setGeocoder, wgs84ToGcj02, PositionErrorCode, type Geocoder } from './location'
 export { CameraErrorCode } from './camera/errors'

@@ -62,7 +62,7 @@ describe('fetching the pages a tap away', () => {
   it('fetches what the shown page leads to, one page per idle moment, nearest first', async () => {
     prefetchAround(shown('pages/store/index'))
     expect(fetched).toEqual([])
-    await idle(2)
+    await idle(3)
     expect(fetched).toEqual(['pages/storeDetail/index'])
     await idle(5)
     // a page of no table row is no page; what the store leads to goes no further
@@ -82,7 +82,7 @@ describe('fetching the pages a tap away', () => {
 
   it('stops when another page is shown before its neighbours came, and starts from there', async () => {
     prefetchAround(shown('pages/staging/index'))
-    await idle(2)
+    await idle(3)
     expect(fetched).toEqual(['pages/store/index'])
     prefetchAround(shown('pages/login/index'))
     await idle(10)
@@ -111,6 +111,9 @@ describe('fetching the pages a tap away', () => {
 
 describe('a chart page asked for', () => {
   it('starts on the chart code with the page, before the page’s own code has come', async () => {
+    // the app has been idle once: the page graph is there
+    prefetchAround(shown('pages/login/index'))
+    await idle(1)
     let arrive = () => {}
     setPageLoader(() => new Promise((resolve) => (arrive = () => resolve(Blank))))
     const push = navigateTo({ url: '/pages/store/index?id=1' })
@@ -120,6 +123,21 @@ describe('a chart page asked for', () => {
     setPageLoader(async () => Blank)
     await navigateTo({ url: '/pages/storeDetail/index' })
     expect(chart.load).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for nothing more while a start has not been idle yet', async () => {
+    let asked = false
+    setPageGraph(
+      async () => {
+        asked = true
+        return graph
+      },
+      (path) => fetchPage(path),
+    )
+    await navigateTo({ url: '/pages/store/index' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked).toBe(false)
+    expect(chart.load).not.toHaveBeenCalled()
   })
 
   it('leaves the chart code alone when a chart page is only fetched ahead', async () => {

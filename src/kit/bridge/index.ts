@@ -1,5 +1,6 @@
 // The one bridge the app talks to, chosen once at start. Its code (camera, files, position…)
-// is fetched beside the entry, not in it: the shell waits for it before the app launches.
+// is fetched beside the entry, not in it: no page is shown before it is there, and the app's
+// launch hooks reach it through `bridgeReady()`.
 
 import { settings } from '../config'
 import type { DeviceBridge } from './types'
@@ -27,7 +28,12 @@ export function loadBridge(kind: Kind = wanted()): Promise<void> {
   return loading[kind]
 }
 
-/** The device bridge in use; the app calls it once launched, when its code is there. */
+/** The bridge once its code is there. */
+export function bridgeReady(): Promise<DeviceBridge> {
+  return loadBridge().then(bridge)
+}
+
+/** The device bridge in use; pages call it freely (none is shown before its code is there). */
 export function bridge(): DeviceBridge {
   if (!current) {
     const make = makers[wanted()]

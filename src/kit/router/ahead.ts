@@ -1,6 +1,7 @@
 // The door to fetching ahead (prefetch.ts): the work itself is fetched with the first idle
-// moment or the first chart page asked for, so the entry only carries this.
+// moment after a page is shown, so the entry only carries this.
 
+import { whenIdle } from './idle'
 import type { PageGraph } from './prefetch'
 
 type Work = typeof import('./prefetch')
@@ -28,10 +29,16 @@ const ready = (): Promise<Work> =>
 
 /** The shown page changed: fetch what lies a tap away from it while it is idle. */
 export function prefetchAround(shown: Shown): void {
-  if (graph) void ready().then((m) => m.prefetchAround(shown))
+  if (!graph) return
+  const asked = work ? Promise.resolve() : whenIdle()
+  void asked.then(ready).then((m) => m.prefetchAround(shown))
 }
 
-/** A page is asked for: a chart page's chart code comes along with it. */
+/**
+ * A page is asked for: a chart page's chart code comes along with it. Before the first idle
+ * moment nothing is fetched for it (the first pages of a start wait for nothing more); a chart
+ * then fetches its code when it is drawn.
+ */
 export function warmPage(path: string): void {
-  if (graph) void ready().then((m) => m.warmPage(path))
+  if (graph && work) void work.then((m) => m.warmPage(path))
 }

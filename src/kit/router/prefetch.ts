@@ -6,6 +6,7 @@
 // asked for with the page.
 
 import { loadChartEngine } from '../chart/load'
+import { whenIdle } from './idle'
 import { findRoute, pageTable } from './pages'
 
 export interface PageGraph {
@@ -46,13 +47,6 @@ function theGraph(): Promise<PageGraph | null> {
   })
   return graph
 }
-
-const whenIdle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 2000 })
-    else setTimeout(resolve, 200)
-  })
 
 /** The pages to fetch around the shown page, nearest first. */
 export function pagesAhead(g: PageGraph, shown: Shown): string[] {

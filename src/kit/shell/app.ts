@@ -21,14 +21,15 @@ export function createKitApp(
   },
 ) {
   setPageTable(opts.pages)
-  setPageLoader(opts.loadPage)
+  // a page talks to the phone from its first hook on: none is shown before the bridge's code
+  setPageLoader((path) => Promise.all([opts.loadPage(path), loadBridge()]).then(([page]) => page))
   if (opts.assetUrl) setAssetResolver(opts.assetUrl)
   if (opts.splashLogo) setSplashLogo(opts.splashLogo)
   if (opts.pageGraph) {
     setPageGraph(opts.pageGraph, opts.loadPage)
     onStackChange(prefetchAround)
   }
-  // fetched while the shell draws; launch waits for it
+  // fetched while the shell draws
   void loadBridge()
   return createApp(root)
 }

@@ -1,7 +1,6 @@
 // Start the app once the user may run it: app launch and show, then the entry page (or the
 // page named in the address, for a person or a test opening a page by its path).
 
-import { loadBridge } from '../bridge'
 import { runAppHook } from '../lifecycle'
 import { findRoute, pageTable } from '../router/pages'
 import { parseUrl } from '../router/query'
@@ -28,8 +27,6 @@ export async function boot(): Promise<void> {
     appVisibility(visible)
   })
 
-  // the app's launch hooks talk to the phone at once
-  await loadBridge()
   const entryPage = pageTable().entryPage
   const before = navigationCount()
   runAppHook('launch')
