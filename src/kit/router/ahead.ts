@@ -2,14 +2,13 @@
 // moment after a page is shown, so the entry only carries this.
 
 import { whenIdle } from './idle'
-import type { PageGraph } from './prefetch'
+import type { PageGraph, Shown } from './prefetch'
 
-type Work = typeof import('./prefetch')
-type Shown = Parameters<Work['prefetchAround']>[0]
+type Ahead = ReturnType<typeof import('./prefetch').fetchAhead>
 
 let graph: (() => Promise<PageGraph>) | undefined
 let fetchPage: (path: string) => Promise<unknown> = () => Promise.resolve()
-let work: Promise<Work> | undefined
+let work: Promise<Ahead> | undefined
 
 /** Turn fetching ahead on: `load` gives the page graph, `fetch` loads one page's code. */
 export function setPageGraph(
@@ -21,17 +20,15 @@ export function setPageGraph(
   work = undefined
 }
 
-const ready = (): Promise<Work> =>
-  (work ??= import('./prefetch').then((m) => {
-    m.setPageGraph(graph, fetchPage)
-    return m
-  }))
+const ready = (load: () => Promise<PageGraph>): Promise<Ahead> =>
+  (work ??= import('./prefetch').then((m) => m.fetchAhead(load, fetchPage)))
 
 /** The shown page changed: fetch what lies a tap away from it while it is idle. */
-export function prefetchAround(shown: Shown): void {
-  if (!graph) return
+export function prefetchAround(shown: Shown | undefined): void {
+  const load = graph
+  if (!load || !shown) return
   const asked = work ? Promise.resolve() : whenIdle()
-  void asked.then(ready).then((m) => m.prefetchAround(shown))
+  void asked.then(() => ready(load)).then((a) => a.prefetchAround(shown))
 }
 
 /**
@@ -40,5 +37,5 @@ export function prefetchAround(shown: Shown): void {
  * then fetches its code when it is drawn.
  */
 export function warmPage(path: string): void {
-  if (graph && work) void work.then((m) => m.warmPage(path))
+  if (graph && work) void work.then((a) => a.warmPage(path))
 }
