@@ -49,8 +49,8 @@ export function customersVisitedToday(
 
 /** A visited place as the sign-in judges it: its point and radius, a distributor's circles. */
 export interface SignInPlace {
-  lat: number | ''
-  lng: number | ''
+  lat: number | string
+  lng: number | string
   scope: number
   paths: ReadonlyArray<{ latitude: number; longitude: number; radius: number }>
 }
