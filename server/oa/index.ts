@@ -12,7 +12,14 @@ import { fail, formatTime, now, ok } from '../envelope'
 import type { SeedUser } from '../seed/users'
 import { LEAVE_TYPES, VEHICLES, areaOf, type OaDecision, type OaInstance } from '../seed/oa'
 import { makeUpSlice, type MakeUp } from '../signout/model'
-import { countDuration, currentApprover, oaInstances, statusOf } from './model'
+import {
+  countDuration,
+  currentApprover,
+  oaInstances,
+  recordCounts,
+  recordPlace,
+  statusOf,
+} from './model'
 import { PROMOTERS, PROMOTION_TYPES } from './promoters'
 import { fields, num, pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
@@ -774,20 +781,15 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (i.applyUserId !== user.userId) return fail(403, '只能给自己的强推广添加活动记录')
       const record = recordOf(b.detail)
       if (!record) return fail(1, '请上传场地照片')
-      const counts: Body = {}
-      for (const k of [
-        'estimatedParticipantsNum',
-        'estimatedBottlesNum',
-        'expectedComplimentaryBottleNum',
-      ]) {
-        const v = num(b[k])
-        if (v !== undefined && v >= 0) counts[k] = Math.floor(v)
-      }
+      const place = recordPlace(b)
+      if ('refused' in place) return fail(1, place.refused)
+      const counted = recordCounts(statusOf(i), b)
+      if ('refused' in counted) return fail(1, counted.refused)
       const before = Array.isArray(i.fields.promotionDetails) ? i.fields.promotionDetails : []
       i.fields = {
         ...i.fields,
-        ...counts,
-        promotionDetails: [...before, { ...record, gmtCreate: formatTime() }],
+        ...counted.counts,
+        promotionDetails: [...before, { ...record, ...place, gmtCreate: formatTime() }],
       }
       return ok(null, '提交成功')
     }),
