@@ -24,6 +24,7 @@ import { PROMOTERS, PROMOTION_TYPES } from './promoters'
 import { fields, num, pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
 import { storeState } from '../store/state'
+import { reachOf } from '../common/scope'
 import { promotionsOfData } from '../report/promotions'
 import { GOODS_TAGS } from '../order/catalogue'
 import {
@@ -137,8 +138,14 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     }
   }
 
+  /**
+   * The filer and the approvers read an instance; a promotion is read by the managers above
+   * its filer too, as the team's promotion figures list it for them.
+   */
   const mayRead = (u: SeedUser, i: OaInstance) =>
-    i.applyUserId === u.userId || i.flow.includes(u.userId)
+    i.applyUserId === u.userId ||
+    i.flow.includes(u.userId) ||
+    (i.instanceType === 7 && reachOf(ctx.state.users, u).has(i.applyUserId))
 
   function actionsOf(i: OaInstance) {
     const filer = userById(i.applyUserId)
@@ -205,6 +212,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       applyDate: i.applyDate,
       waitApproveName: waiting,
     }
+    // who may act is told by id: two people may share a name
+    vo.applySfaUserId = i.applyUserId
+    vo.approveSfaUserId = currentApprover(i) ?? null
     if (detail) {
       vo.instanceNo = `SP${i.instanceType}${String(i.instanceId).padStart(8, '0')}`
       vo.deptName = '杭州营销中心'

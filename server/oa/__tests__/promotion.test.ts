@@ -209,6 +209,35 @@ describe('strong-promotion filing and records', () => {
     }
   })
 
+  it('is read by the managers above its filer, who cannot decide it; a peer reads nothing', async () => {
+    // a promotion of 张伟: 李娜, then 王强 decide; the HR partner of 李娜's team is in no flow
+    const id = (await submit(form())).json.body
+    const manager = await loginToken(t.app, '13800000002')
+    await call(t.app, 'POST', '/sfa/oa/approve/instance/approveAction', {
+      token: manager,
+      body: { instanceId: id, approveResult: 1, remark: '' },
+    })
+    const regional = await loginToken(t.app, '13800000003')
+    const hrbp = await loginToken(t.app, '13800000006')
+    const peer = await loginToken(t.app, '13800000004')
+    for (const reader of [regional, hrbp]) {
+      expect((await detail(id, reader)).body).toMatchObject({
+        promotionName: '湖滨夜市品鉴',
+        applySfaUserId: 1001,
+      })
+    }
+    expect((await detail(id, peer)).head).toEqual({ errorCode: 1, message: '审批不存在' })
+    // reading is not deciding: 王强 decides only once it is his turn, and the HR partner never
+    const pass = (token: string) =>
+      call(t.app, 'POST', '/sfa/oa/approve/instance/approveAction', {
+        token,
+        body: { instanceId: id, approveResult: 1, remark: '' },
+      })
+    expect((await pass(hrbp)).json.head?.errorCode).toBe(403)
+    expect(((await detail(id, regional)).body as R).approveSfaUserId).toBe(1003)
+    expect((await pass(regional)).json.head?.errorCode).toBe(0)
+  })
+
   it('goes to the manager, then to his own manager: half-way it reads 1', async () => {
     const id = (await submit(form())).json.body
     const pass = (token: string) =>

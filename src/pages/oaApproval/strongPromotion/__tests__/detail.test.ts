@@ -65,10 +65,12 @@ beforeEach(() => {
 
 describe('the promotion detail', () => {
   it.each([
-    ['without an employee', {}, true],
-    ['with the signed-in user', { userId: '1001' }, true],
-    ['with another employee', { userId: '1002' }, false],
-  ])('offers 添加活动记录 %s: %s', async (_, q: { userId?: string }, shown) => {
+    ['from the own list', {}, 1001, true],
+    ['from the own figures, one’s own', { userId: '1001' }, 1001, true],
+    ['from the own team’s figures, a team member’s', { userId: '1001' }, 1008, false],
+    ['from an employee’s figures', { userId: '1002' }, 1002, false],
+  ])('offers 添加活动记录 opened %s: %s', async (_, q: { userId?: string }, filer, shown) => {
+    m.detail.mockResolvedValue(ok({ ...promotion, applySfaUserId: filer }))
     const { wrapper: w } = mountPage(Detail, { query: { id: '77', ...q } })
     await flushPromises()
     expect(m.detail).toHaveBeenCalledWith({ instanceId: '77', userId: q.userId ?? null })
