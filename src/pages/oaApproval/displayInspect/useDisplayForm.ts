@@ -32,6 +32,7 @@ import {
   positionRefusal,
   reportOf,
   routeData,
+  routeRefusal,
   submitBody,
   type DisplayRecord,
 } from './display'
@@ -71,6 +72,8 @@ export function useDisplayForm(kind: DisplayKind) {
   async function routeOfVisit(query: Query): Promise<Record<string, unknown>> {
     const route: Record<string, unknown> = {
       visitId: query.visitId,
+      shopId: query.shopId,
+      distributorId: query.distributorId,
       shopName: query.shopName,
       costType: query.costType,
       costTypeLock: query.costTypeLock,
@@ -84,8 +87,21 @@ export function useDisplayForm(kind: DisplayKind) {
     return route
   }
 
+  let opened: Query = {}
+
+  /** The pre-check failed at load: ask for the visit's activity once more. */
+  async function askActivityAgain() {
+    if (opened.data !== undefined || !opened.visitId) return
+    const route = await routeOfVisit(opened)
+    const fresh = kind === 'report' ? newReport(route) : newCheck(route)
+    // what the user has entered meanwhile stays
+    const { address, lat, lng, pointList } = record
+    Object.assign(record, { ...fresh, address, lat, lng, pointList })
+  }
+
   /** Load: edit an instance, or start a new filing. Resolves with the starting cost type. */
   async function load(query: Query): Promise<unknown> {
+    opened = query
     if (query.instanceId) {
       instanceId.value = query.instanceId
       let d: displayInstanceVo | undefined
@@ -138,6 +154,13 @@ export function useDisplayForm(kind: DisplayKind) {
     if (noFix) {
       toast(noFix)
       void locate()
+      return
+    }
+    // a new filing names its visit, store, distributor and activity: nothing goes out without
+    const noRoute = instanceId.value === '' ? routeRefusal(record, kind) : ''
+    if (noRoute) {
+      toast(noRoute)
+      void askActivityAgain()
       return
     }
     sending = true
