@@ -5,6 +5,7 @@
 import { computed, reactive } from 'vue'
 import {
   bridge,
+  leaveLater,
   navigateBack,
   onBackPress,
   redirectTo,
@@ -321,10 +322,11 @@ export function createSubmit<B extends { modifyInstanceId?: Id }>(o: SubmitOptio
         mask: true,
         duration: 1000,
       })
-      setTimeout(() => {
+      // a back key during the toast has left already: no second step
+      leaveLater(1000, () => {
         if (editing !== '') void navigateBack().catch(() => {})
         else void redirectTo({ url: o.recordPage() }).catch(() => {})
-      }, 1000)
+      })
     },
     1000,
     true,

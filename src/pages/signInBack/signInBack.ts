@@ -5,6 +5,7 @@
 import { nextTick, reactive } from 'vue'
 import {
   buildUrl,
+  leaveLater,
   navigateBack,
   navigateTo,
   setNavigationBarTitle,
@@ -855,10 +856,11 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     }
     state.toastStopVisit2.show = false
     deps.success(instanceId ? '修改成功' : '提交成功')
-    setTimeout(() => {
+    // a back key during the toast has left already: no second step
+    leaveLater(1000, () => {
       if (instanceId) void deps.navigateBack().catch(() => {})
       else tolink()
-    }, 1000)
+    })
   }
 
   const sureModalStopVisit2 = debounces(() => void submitMakeUp(), 1000, true)
