@@ -18,6 +18,7 @@ import {
   oaInstances,
   recordCounts,
   recordPlace,
+  reissueRefusal,
   statusOf,
 } from './model'
 import { PROMOTERS, PROMOTION_TYPES } from './promoters'
@@ -551,6 +552,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     guard((user, b) => {
       const reissueTime = num(b.reissueTime)
       if (reissueTime === undefined) return fail(1, '请选择补卡时间！')
+      const future = reissueRefusal(reissueTime)
+      if (future) return fail(1, future)
       const reason = reasonOf(b.reason, 3, 100)
       if (!reason) return fail(1, '补卡理由不能少于3个字！')
       const photos = pictures(b.pictureUrlList, 4)

@@ -51,6 +51,11 @@ export function oaInstances(ctx: ServerContext): { get(): ReturnType<typeof seed
   return s
 }
 
+/** A punch make-up's time: a punch not yet due cannot be made up. Or the refusal. */
+export function reissueRefusal(reissueTime: number, at = now()): string {
+  return reissueTime > at ? '补卡时间不能晚于当前时间！' : ''
+}
+
 /** The expected counts a promotion's activity record may carry. */
 export const RECORD_COUNTS = [
   'estimatedParticipantsNum',

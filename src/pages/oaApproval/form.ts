@@ -170,8 +170,15 @@ export function tripRefusal(
   return ''
 }
 
-export function punchRefusal(f: { reissueTime?: number | ''; reason?: string }): string {
+export const FUTURE_PUNCH = '补卡时间不能晚于当前时间！'
+
+/** Punch make-up checks in their order; a punch not yet due cannot be made up. */
+export function punchRefusal(
+  f: { reissueTime?: number | ''; reason?: string },
+  now = Date.now(),
+): string {
   if (missing(f.reissueTime)) return '请选择补卡时间！'
+  if (Number(f.reissueTime) > now) return FUTURE_PUNCH
   if (!f.reason) return '请输入补卡理由！'
   if (f.reason.length < 3) return '补卡理由不能少于3个字！'
   return ''
