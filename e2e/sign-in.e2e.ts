@@ -75,6 +75,19 @@ async function call<T>(base: string, token: string, path: string, body?: unknown
 
 const mainButton = (page: Page) => shownPage(page, SIGN).locator('[data-test="main-button"]')
 
+/** A new visit of the store, its sign-in page open at the store with today's area around it. */
+async function signInAtStore(page: Page, serverUrl: string) {
+  const vo = await loginAs(page, REP)
+  const visitId = await call<number>(serverUrl, vo.token, '/sfa/visit', { shopId: STORE.id })
+  await areaAroundStore()
+  await openApp(page, { path: `${SIGN}?visitId=${visitId}&shopId=${STORE.id}&signType=0` })
+  await moveTo(page, AT_STORE)
+  const sign = shownPage(page, SIGN)
+  await sign.getByRole('button', { name: '回到我的位置' }).click()
+  await expect(mainButton(page)).toHaveText('确认签到')
+  return { sign, visitId }
+}
+
 test('a store visit signs in at the store with its storefront photo and a candidate', async ({
   page,
   server,
@@ -248,14 +261,7 @@ test('out of range a make-up is filed and its edit reloads it', async ({ page, s
 })
 
 test('a sign-in lost on the way keeps the page and the photo', async ({ page, server }) => {
-  const vo = await loginAs(page, REP)
-  const visitId = await call<number>(server.url, vo.token, '/sfa/visit', { shopId: STORE.id })
-  await areaAroundStore()
-  await openApp(page, { path: `${SIGN}?visitId=${visitId}&shopId=${STORE.id}&signType=0` })
-  await moveTo(page, AT_STORE)
-  const sign = shownPage(page, SIGN)
-  await sign.getByRole('button', { name: '回到我的位置' }).click()
-  await expect(mainButton(page)).toHaveText('确认签到')
+  const { sign } = await signInAtStore(page, server.url)
   // the small example opens in its large form, and a tap closes it
   await sign.locator('[data-test="photo"]').click()
   const preview = page.getByRole('dialog', { name: '图片预览' })
@@ -278,14 +284,7 @@ test('a new fix is sent only once its detail has judged it; a failed judgement r
   page,
   server,
 }) => {
-  const vo = await loginAs(page, REP)
-  const visitId = await call<number>(server.url, vo.token, '/sfa/visit', { shopId: STORE.id })
-  await areaAroundStore()
-  await openApp(page, { path: `${SIGN}?visitId=${visitId}&shopId=${STORE.id}&signType=0` })
-  await moveTo(page, AT_STORE)
-  const sign = shownPage(page, SIGN)
-  await sign.getByRole('button', { name: '回到我的位置' }).click()
-  await expect(mainButton(page)).toHaveText('确认签到')
+  const { sign, visitId } = await signInAtStore(page, server.url)
   await sign.getByRole('button', { name: '点击拍照' }).click()
   const sheet = page.getByRole('dialog', { name: '门头照智能识别结果' })
   await expect(sheet).toBeVisible()

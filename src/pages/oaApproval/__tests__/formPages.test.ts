@@ -139,6 +139,20 @@ describe('the punch make-up form', () => {
   })
 })
 
+// a filed trip as its detail reads
+const TRIP = {
+  instanceId: 5,
+  instanceType: 2,
+  fromAreaId: 330212,
+  fromAreaName: '浙江省-宁波市-鄞州区',
+  fromAreaList: [{ name: '浙江省' }, { name: '宁波市' }, { name: '鄞州区' }],
+  toAreaId: 310104,
+  toAreaName: '上海市-上海市-徐汇区',
+  toAreaList: [{ name: '上海市' }, { name: '上海市' }, { name: '徐汇区' }],
+  vehicleType: 2,
+  routeType: 1,
+}
+
 describe('the business-trip form', () => {
   const AreaStub = {
     name: 'HytSelectArea',
@@ -173,20 +187,7 @@ describe('the business-trip form', () => {
     expect(w.find('[data-test="to-area"]').text()).toContain('浙江省-杭州市-上城区')
     expect(from!.props('isEdit')).toBe(false)
 
-    m.businessTripDetail.mockResolvedValue(
-      ok({
-        instanceId: 5,
-        instanceType: 2,
-        fromAreaId: 330212,
-        fromAreaName: '浙江省-宁波市-鄞州区',
-        fromAreaList: [{ name: '浙江省' }, { name: '宁波市' }, { name: '鄞州区' }],
-        toAreaId: 310104,
-        toAreaName: '上海市-上海市-徐汇区',
-        toAreaList: [{ name: '上海市' }, { name: '上海市' }, { name: '徐汇区' }],
-        vehicleType: 2,
-        routeType: 1,
-      }),
-    )
+    m.businessTripDetail.mockResolvedValue(ok(TRIP))
     const editCtx = new PageContext()
     const edit = mount(Travel, {
       global: {
@@ -209,18 +210,6 @@ describe('the business-trip form', () => {
   })
 
   describe('with its own area pickers', () => {
-    const trip = {
-      instanceId: 5,
-      instanceType: 2,
-      fromAreaId: 330212,
-      fromAreaName: '浙江省-宁波市-鄞州区',
-      fromAreaList: [{ name: '浙江省' }, { name: '宁波市' }, { name: '鄞州区' }],
-      toAreaId: 310104,
-      toAreaName: '上海市-上海市-徐汇区',
-      toAreaList: [{ name: '上海市' }, { name: '上海市' }, { name: '徐汇区' }],
-      vehicleType: 2,
-      routeType: 1,
-    }
     beforeEach(() => {
       m.getCurrent.mockResolvedValue({ latitude: 30.2562, longitude: 120.1661 })
       m.posToCity.mockResolvedValue({
@@ -247,7 +236,7 @@ describe('the business-trip form', () => {
     })
 
     it('an edit starts its pickers from the record and never asks for a position', async () => {
-      m.businessTripDetail.mockResolvedValue(ok(trip))
+      m.businessTripDetail.mockResolvedValue(ok(TRIP))
       const w = await openTrip({ instanceId: '5' })
       const pickers = w.findAllComponents({ name: 'HytSelectArea' })
       expect(pickers.map((p) => p.props('isEdit'))).toEqual([true, true])
