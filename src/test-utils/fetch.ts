@@ -57,7 +57,7 @@ export function recordFetch(fallback: Answer = { body: { head: { errorCode: 0, m
 export interface RouteFetch {
   /** the calls of a path so far */
   count(path: string): number
-  /** the JSON body of a path's answers from now on */
+  /** the JSON body of a path's answers from now on; a function gives it at each call */
   answer(path: string, body: unknown): void
   /** a path's answers come `ms` later (fake timers move them) */
   hold(path: string, ms: number): void
@@ -76,7 +76,8 @@ export function routeFetch(): RouteFetch {
     counts.set(path, (counts.get(path) ?? 0) + 1)
     const ms = delays.get(path) ?? 0
     if (ms > 0) await new Promise((r) => setTimeout(r, ms))
-    const body = bodies.get(path) ?? { head: { errorCode: 0, message: '' } }
+    const given = bodies.get(path) ?? { head: { errorCode: 0, message: '' } }
+    const body: unknown = typeof given === 'function' ? (given as () => unknown)() : given
     return new Response(JSON.stringify(body), { status: 200 })
   })
   return {
