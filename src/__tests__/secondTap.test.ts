@@ -47,6 +47,10 @@ import Statement from '@/pages/message/performance/detail.vue'
 import Delivery from '@/pages/dispatching/sendSignin.vue'
 import OrderSure from '@/pages/order/sure.vue'
 import DirectDetail from '@/pages/order/directSales/detail.vue'
+import CreateStore from '@/pages/store/createStore.vue'
+import Login from '@/pages/login/index.vue'
+import { createAppStore } from '@/store'
+import { api as loginApi } from '@/api/login'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
@@ -564,6 +568,67 @@ const ROWS: Row[] = [
         },
         sent,
       }
+    },
+  },
+  {
+    name: 'store form "保存"',
+    async arm(delay) {
+      net.answer(
+        storeApi.shopInfoDetail,
+        ok({
+          id: 2003,
+          name: '知味观(湖滨店)',
+          channelId: 211,
+          channelName: '中高档中餐',
+          cateringStatus: 1,
+          cateringType: 1,
+          distributorId: 101,
+          distributorName: '杭州禾悦商贸有限公司',
+          provinceId: 330000,
+          cityId: 330100,
+          districtId: 330102,
+          latitude: 30.2562,
+          longitude: 120.1661,
+          addressDetail: '杭州市上城区仁和路83号',
+          headImg: '/seed-img/storefront/2003.svg',
+          shopTags: [],
+          shopLocateStatus: 0,
+          shopNameStatus: 0,
+        }),
+      )
+      const sent = slow(storeApi.editShop, delay)
+      const blank = ['HytFrequency', 'HytVisitday', 'HytDistrict', 'HytStoretags', 'CateringType']
+      const w = await pageOf(CreateStore, {
+        query: { edit: 'true', shopId: '2003' },
+        global: {
+          plugins: [createAppStore()],
+          stubs: Object.fromEntries(
+            [...blank, 'HytSelectArea', 'ModelPayMethod'].map((n) => [n, true]),
+          ),
+        },
+      })
+      return {
+        tap: () => {
+          const button = w.findComponent({ name: 'HytButton' })
+          if (button.exists()) button.vm.$emit('onClickButton')
+        },
+        sent,
+      }
+    },
+  },
+  {
+    name: 'login "登录"',
+    async arm(delay) {
+      setBridge(undefined)
+      const sent = slow(
+        loginApi.login,
+        delay,
+        ok({ userName: '张伟', userType: 1, token: 't1', jobStation: 1 }),
+      )
+      const w = await pageOf(Login)
+      await w.find('input[aria-label="手机号"]').setValue('13800000001')
+      await w.find('input[aria-label="短信验证码"]').setValue('1234')
+      return { tap: click(w, 'button.submit'), sent }
     },
   },
   {
