@@ -5,7 +5,17 @@
 // manager, a team member's sheet.
 
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, serverRecords, shownPage, snap, test, toast } from './fixtures'
+import {
+  expect,
+  loginAs,
+  openApp,
+  serverRecords,
+  shownPage,
+  snap,
+  test,
+  toast,
+  type Envelope,
+} from './fixtures'
 
 const REP = '13800000001'
 const BOSS = '13800000003'
@@ -69,6 +79,38 @@ test('a notice with hostile markup runs nothing, and its PDF opens', async ({ pa
   await page.goBack()
   await expect(entry(tab, '通知公告').locator('[data-test="unread"]')).toHaveText('11')
   await expect(page.locator('.kit-tab-badge')).toHaveText('14')
+})
+
+test('a notice attachment served as an XML type is saved, never opened in our origin', async ({
+  page,
+}) => {
+  const feed = '<?xml version="1.0"?><rss version="2.0"><channel><title>周报</title></channel></rss>'
+  // the notice names a feed of ours among its attachments; the file answers as rss+xml
+  await page.route('**/sfa/notice/info/clientNoticeInfo**', async (route) => {
+    const res = await route.fetch()
+    const reply = (await res.json()) as Envelope<{ files?: unknown[] }>
+    const origin = new URL(route.request().url()).origin
+    reply.body!.files = [{ fileName: '周报订阅.rss', filePath: `${origin}/notice-files/feed.rss` }]
+    await route.fulfill({ response: res, json: reply })
+  })
+  await page.route('**/notice-files/feed.rss', (route) =>
+    route.fulfill({ contentType: 'application/rss+xml; charset=utf-8', body: feed }),
+  )
+  const tab = await openMessages(page)
+  await entry(tab, '通知公告').click()
+  await shownPage(page, 'pages/message/notice/list')
+    .locator('[data-test="notice-item"]')
+    .first()
+    .click()
+  const detail = shownPage(page, 'pages/message/notice/detail')
+  const saved = page.waitForEvent('download')
+  await detail.locator('[data-test="notice-file"]', { hasText: '.rss' }).getByText('查看').click()
+  expect((await saved).suggestedFilename()).toBe('周报订阅.rss')
+  await expect(page.locator('.kit-loading')).toHaveCount(0)
+  const opened = await page.evaluate(() =>
+    window.__kitDriver!.state.calls.filter((c) => c.name === 'files.openDocument'),
+  )
+  expect(opened).toEqual([])
 })
 
 test('a feedback with a photo and a video, a reply, and a thread swiped away', async ({ page }) => {
@@ -139,7 +181,11 @@ test('a waiting statement counts down, is confirmed, and explains its indicators
   const waiting = list.locator('[data-test="performance-item"]', {
     hasText: '2026年12月绩效考核结果确认',
   })
-  await expect(waiting.locator('[data-test="countdown"]')).toContainText(/3天\d{2}:\d{2}:\d{2}|^3/)
+  // due 3 d 4 h 5 min 6 s after the reset: days as they come, then hours, minutes, seconds in
+  // two digits each, every value in its own box
+  const countdown = waiting.locator('[data-test="countdown"]')
+  await expect(countdown).toHaveText(/^3天04:0[0-5]:[0-5]\d$/)
+  await expect(countdown.locator('.box')).toHaveText(['3', '04', /^0[0-5]$/, /^[0-5]\d$/])
   await snap(page, 'messages-performance-list')
 
   await waiting.click()
