@@ -84,7 +84,8 @@ test('a notice with hostile markup runs nothing, and its PDF opens', async ({ pa
 test('a notice attachment served as an XML type is saved, never opened in our origin', async ({
   page,
 }) => {
-  const feed = '<?xml version="1.0"?><rss version="2.0"><channel><title>周报</title></channel></rss>'
+  const feed =
+    '<?xml version="1.0"?><rss version="2.0"><channel><title>周报</title></channel></rss>'
   // the notice names a feed of ours among its attachments; the file answers as rss+xml
   await page.route('**/sfa/notice/info/clientNoticeInfo**', async (route) => {
     const res = await route.fetch()

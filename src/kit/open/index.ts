@@ -35,8 +35,7 @@ export class DocumentError extends Error {
 
 // types a browser would render as a page (and run script in) rather than show as a document:
 // every XML type (rss+xml, atom+xml, svg+xml, xhtml+xml…) may carry markup that runs
-const ACTIVE_TYPES =
-  /^(text\/html|text\/xml|application\/xml|[^;]*\+xml\s*(;|$)|[^;]*javascript)/i
+const ACTIVE_TYPES = /^(text\/html|text\/xml|application\/xml|[^;]*\+xml\s*(;|$)|[^;]*javascript)/i
 
 /** Whether a downloaded file of this type must be saved rather than opened in our origin. */
 export const mustSave = (type: string) => !type || ACTIVE_TYPES.test(type.trim())

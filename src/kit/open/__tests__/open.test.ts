@@ -44,17 +44,14 @@ describe('downloadAndOpen', () => {
     'text/xml',
     'text/javascript',
     '',
-  ])(
-    'saves a %s file instead of opening it in our origin',
-    async (type) => {
-      const { openDocument } = fakeFiles(type)
-      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
-      await downloadAndOpen('https://cdn.example/a', 'a.html')
-      expect(openDocument).not.toHaveBeenCalled()
-      expect(click).toHaveBeenCalledTimes(1)
-      expect(mustSave(type)).toBe(true)
-    },
-  )
+  ])('saves a %s file instead of opening it in our origin', async (type) => {
+    const { openDocument } = fakeFiles(type)
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    await downloadAndOpen('https://cdn.example/a', 'a.html')
+    expect(openDocument).not.toHaveBeenCalled()
+    expect(click).toHaveBeenCalledTimes(1)
+    expect(mustSave(type)).toBe(true)
+  })
 
   it.each(['application/pdf', 'image/png', 'application/vnd.ms-excel', 'text/plain'])(
     'opens a %s file in the viewer',
