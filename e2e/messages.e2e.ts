@@ -9,6 +9,7 @@ import {
   expect,
   loginAs,
   openApp,
+  serverNext,
   serverRecords,
   shownPage,
   snap,
@@ -135,6 +136,15 @@ test('a feedback with a photo and a video, a reply, and a thread swiped away', a
   await add.locator('[data-test="advise-upload"]').click()
   await page.getByRole('button', { name: '拍视频' }).click()
   await expect(add.locator('[data-test="media-video"]')).toHaveCount(1)
+  // the video plays over the form; the back key closes the video and nothing else
+  const player = page.locator('.kit-video')
+  await add.locator('[data-test="media-video"]').click()
+  await expect(player.locator('video')).toBeVisible()
+  await page.goBack()
+  await expect(player).toHaveCount(0)
+  await expect(add).toBeVisible()
+  await expect(add.locator('[data-test="advise-title"]')).toHaveValue('拜访签到页面卡顿')
+  await expect(add.locator('[data-test="media-tile"]')).toHaveCount(2)
   await snap(page, 'messages-feedback-form')
   await add.locator('[data-test="advise-submit"]').click()
   await expect(add.locator('[data-test="advise-success"]')).toBeVisible()
@@ -147,6 +157,11 @@ test('a feedback with a photo and a video, a reply, and a thread swiped away', a
   const thread = shownPage(page, 'pages/message/questionAdvise/detail')
   await expect(thread.locator('[data-test="thread-msg"]')).toHaveCount(1)
   await expect(thread.locator('[data-test="media-tile"]')).toHaveCount(2)
+  await thread.locator('[data-test="media-video"]').click()
+  await expect(player.locator('video')).toBeVisible()
+  await page.goBack()
+  await expect(player).toHaveCount(0)
+  await expect(thread).toBeVisible()
   await thread.locator('[data-test="reply-open"]').click()
   await page.locator('[data-test="reply-content"]').fill('补充：换网络后也一样。')
   await page.getByRole('button', { name: '确定' }).click()
@@ -248,10 +263,28 @@ test('the performance tab changes month, and a manager opens a team member', asy
   expect(chosen).toBe(new Date(`${want}-01T00:00:00+08:00`).getTime())
   await snap(page, 'performance-tab-month')
 
+  // a further month the server refuses: the tab keeps the month it shows, and so does the card
+  await serverNext({
+    path: '/sfa/perfmodel/getPerfInfo',
+    errorCode: 500,
+    message: '绩效数据生成中',
+  })
+  await tab.locator('[data-test="month-switch"]').click()
+  const earlier = mask.locator('.kit-picker-column[data-column="0"] .kit-picker-row', {
+    hasText: `${y! - 1}年`,
+  })
+  await earlier.dispatchEvent('click')
+  await expect(earlier).toHaveClass(/selected/)
+  await mask.locator('.kit-picker-confirm').click()
+  await expect(toast(page)).toHaveText('绩效数据生成中')
+  await expect(month).toHaveText(want)
+
   await team.first().click()
   const member = shownPage(page, 'pages/performance/user')
   await expect(member.getByText('返回')).toBeVisible()
   await expect(member.locator('[data-test="month-text"]')).toHaveText(want)
+  const memberAsked = (await serverRecords('/sfa/perfmodel/getPerfInfo')).at(-1)!.body
+  expect(memberAsked).toMatchObject({ month: chosen })
   await expect(member.locator('[data-test="waiting-card"]')).toHaveCount(0)
   await snap(page, 'performance-member')
   // the member's own team opens a further member page
