@@ -3,11 +3,12 @@
 // pages; an HR partner's chief and back; a rep refused another rep's page.
 
 import { readFileSync } from 'node:fs'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import {
   expect,
   loginAs,
   openApp,
+  serverNext,
   serverRecords,
   shownPage,
   snap,
@@ -31,6 +32,30 @@ async function openStaff(page: Page, typed: string, name: string) {
   const staff = shownPage(page, STAFF)
   await expect(staff.locator('.su-name')).toHaveText(name)
   return staff
+}
+
+type Day = [number, number, number]
+const p2 = (n: number) => String(n).padStart(2, '0')
+const dayText = ([y, m, d]: Day) => `${y}年${p2(m)}月${p2(d)}日`
+const slashDay = ([y, m, d]: Day) => `${y}/${p2(m)}/${p2(d)}`
+
+/** The day `offset` days from today by the phone's calendar. */
+const phoneDay = (page: Page, offset: number) =>
+  page.evaluate((n) => {
+    const t = new Date()
+    t.setDate(t.getDate() + n)
+    return [t.getFullYear(), t.getMonth() + 1, t.getDate()] as Day
+  }, offset)
+
+/** Choose a day on a team day page from the title bar's calendar. */
+async function pickDay(page: Page, view: Locator, [y, m, d]: Day) {
+  await view.locator('.kit-titlebar-button').click()
+  const wheel = (col: number, text: string) =>
+    page.locator(`.kit-picker-column[data-column="${col}"] .kit-picker-row`, { hasText: text })
+  await wheel(0, `${y}年`).click()
+  await wheel(1, `${p2(m)}月`).click()
+  await wheel(2, `${p2(d)}日`).click()
+  await page.locator('.kit-picker-confirm:visible').click()
 }
 
 /** Every picture of the open pages has loaded and is drawn. */
@@ -244,20 +269,11 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   await snap(page, 'team-visit-day')
 
   // yesterday, by the phone's calendar, from the title bar's calendar
-  const [y, m, d] = await page.evaluate(() => {
-    const t = new Date()
-    t.setDate(t.getDate() - 1)
-    return [t.getFullYear(), t.getMonth() + 1, t.getDate()]
-  })
-  const p2 = (n: number) => String(n).padStart(2, '0')
-  await day.locator('.kit-titlebar-button').click()
-  const wheel = (col: number, text: string) =>
-    page.locator(`.kit-picker-column[data-column="${col}"] .kit-picker-row`, { hasText: text })
-  await wheel(0, `${y}年`).click()
-  await wheel(1, `${p2(m)}月`).click()
-  await wheel(2, `${p2(d)}日`).click()
-  await page.locator('.kit-picker-confirm:visible').click()
-  await expect(day.locator('.td-date')).toContainText(`${y}年${p2(m)}月${p2(d)}日`)
+  const [y, m, d] = await phoneDay(page, -1)
+  await pickDay(page, day, [y, m, d])
+  await expect(day.locator('.td-date div').first()).toHaveText(
+    `以下数据日期： ${dayText([y, m, d])}`,
+  )
   await expect
     .poll(async () => (await serverRecords('/sfa/manage/visitData')).at(-1)?.query)
     .toMatchObject({ selectDate: `${y}/${p2(m)}/${p2(d)}` })
@@ -282,6 +298,46 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   expect(await serverRecords('/sfa/manage/attendData')).toHaveLength(asked)
   await expectPicturesDrawn(page)
   await snap(page, 'team-attendance-day')
+
+  // another day, slow to come: today's punches stay under today's label until it lands
+  const dateLine = attendance.locator('.td-date div').first()
+  await expect(dateLine).toHaveText(`以下数据日期：${dayText(await phoneDay(page, 0))}`)
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/sfa/manage/attendData**', async (route) => {
+    await held
+    await route.continue()
+  })
+  const yesterday = await phoneDay(page, -1)
+  await pickDay(page, attendance, yesterday)
+  await expect(attendance.locator('.td-state')).toHaveText(`正在加载${dayText(yesterday)}的数据…`)
+  await expect(dateLine).toHaveText(`以下数据日期：${dayText(await phoneDay(page, 0))}`)
+  await expect(attendance.locator('.at-name').first()).toHaveText('李娜')
+  await expect(attendance.locator('.data-none')).toHaveCount(0)
+  release()
+  await expect(dateLine).toHaveText(`以下数据日期：${dayText(yesterday)}`)
+  await expect(attendance.locator('.td-state')).toHaveCount(0)
+  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊'])
+  await page.unroute('**/sfa/manage/attendData**')
+
+  // a day the server refuses: yesterday stays, the page says the other day failed; a tap retries
+  const before = await phoneDay(page, -2)
+  await serverNext({ path: '/sfa/manage/attendData', errorCode: 500, message: '考勤数据同步中' })
+  await pickDay(page, attendance, before)
+  await expect(toast(page)).toHaveText('考勤数据同步中')
+  const failed = attendance.locator('.td-failed')
+  await expect(failed).toHaveText(`${dayText(before)}的数据加载失败，点击重试`)
+  await expect(dateLine).toHaveText(`以下数据日期：${dayText(yesterday)}`)
+  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊'])
+  await snap(page, 'team-attendance-failed')
+  await failed.click()
+  await expect(dateLine).toHaveText(`以下数据日期：${dayText(before)}`)
+  await expect(failed).toHaveCount(0)
+  const asked2 = await serverRecords('/sfa/manage/attendData')
+  expect(asked2.slice(-2).map((r) => r.query.selectDate)).toEqual([
+    slashDay(before),
+    slashDay(before),
+  ])
 })
 
 test('an HR partner opens a chief’s team and comes back to the list as he left it', async ({
