@@ -126,6 +126,32 @@ describe('employee voice', () => {
   })
 })
 
+describe('a failed page of a message list', () => {
+  const statement = (n: number) => ({ id: n, title: `s${n}`, replyState: 2, replyTime: 'x' })
+  it.each([
+    ['employee voice', VoiceList, m.getFeedBackList, ok({ rows: [thread(1)] }), '暂无内容'],
+    ['performance', PerfList, m.perfReplyList, ok({ list: [statement(1)] }), '暂无数据'],
+  ])(
+    '%s: the foot says so, and its tap asks for that page again',
+    async (_n, Page, call, rows, none) => {
+      m.perfReplyUnAckNum.mockResolvedValue(ok(1))
+      call.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(rows)
+      const h = mountPage(Page)
+      await flushPromises()
+      const foot = () => h.wrapper.find('.kit-paging-foot')
+      expect(foot().text()).toBe('加载失败，点击重试')
+      // nothing says the list is empty: it is not known yet
+      expect(h.wrapper.text()).not.toContain(none)
+      await foot().trigger('click')
+      await flushPromises()
+      expect(call).toHaveBeenCalledTimes(2)
+      expect(call.mock.calls[1]![0]).toMatchObject({ pageNum: 1, pageSize: 10 })
+      expect(foot().exists()).toBe(false)
+      expect(h.wrapper.findAll('[data-test$="-item"]')).toHaveLength(1)
+    },
+  )
+})
+
 describe('a video of employee voice', () => {
   const VIDEO = '[{"url":"https://x/v.mp4","type":2,"coverUrl":"https://x/c.jpg"}]'
   const THREAD = ok({
