@@ -98,7 +98,7 @@ describe('row paging', () => {
 
   it('asks nothing once cleared, and drops the reply on its way', async () => {
     let answer: (v: unknown) => void = () => {}
-    const fetch = vi.fn(() => new Promise((r) => (answer = r)))
+    const fetch = vi.fn().mockImplementation(() => new Promise((r) => (answer = r)))
     const p = createRowPaging<{ id: number }>({ fetch })
     const pending = p.reload()
     p.clear()
