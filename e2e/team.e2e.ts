@@ -400,5 +400,47 @@ test('a rep opening another rep’s page is refused by the server and shown noth
   await expect(staff.locator('.sm-figure')).toHaveText(['', '', ''])
   await expect(staff.locator('.sm-none')).toHaveText('当前暂无拜访')
   await expect(staff.locator('.sl-row')).toHaveCount(0)
+  // the store list's own empty text, never a result text for a search nobody made
+  await expect(staff.locator('.sl-empty-text')).toHaveText('暂无相关门店')
+  await expect(staff).not.toContainText('未找到')
   await snap(page, 'team-staff-refused')
+
+  // his visits: refused too, and the list says it has none
+  await staff.locator('.sm-card').nth(0).click()
+  const visits = shownPage(page, 'pages/staffManage/visit')
+  await expect(toast(page)).toHaveText('无权查看该员工的数据')
+  await expect(visits.locator('.sv-none')).toHaveText('暂无拜访客户')
+  await expect(visits).not.toContainText('未找到')
+  await expect(visits.locator('.sv-row')).toHaveCount(0)
+  await snap(page, 'team-staff-visits-refused')
 })
+
+for (const path of [
+  STAFF,
+  'pages/staffManage/visit',
+  'pages/staffManage/orderIndex',
+  'pages/staffManage/storeIndex',
+]) {
+  test(`${path} opened with no employee chosen shows nobody’s data`, async ({ page }) => {
+    await loginAs(page, '13800000003')
+    await openApp(page, { path })
+    const view = shownPage(page, path)
+    await expect(view.locator('.staff-none')).toContainText('未选择员工')
+    await expect(view.locator('.sl-row, .sv-row, .so-row, .sm-figure, .su-name')).toHaveCount(0)
+    await snap(page, `team-staff-none-${path.split('/').pop()}`)
+    // nothing was asked on anybody's behalf
+    const asked = (await serverRecords()).map((r) => r.path)
+    expect(asked).toContain('/sfa/user/login')
+    for (const call of [
+      '/sfa/visit/home',
+      '/sfa/shop/nearShop',
+      '/sfa/shop/shopData',
+      '/sfa/visit',
+      '/sfa/visit/count',
+      '/sfa/order',
+      '/sfa/order/count',
+      '/sfa/order/amount',
+    ])
+      expect(asked).not.toContain(call)
+  })
+}
