@@ -6,6 +6,7 @@ import {
   expect,
   loginAs,
   openApp,
+  serverNext,
   serverRecords,
   shownPage,
   snap,
@@ -217,6 +218,24 @@ test('visit data: the team visits five at a time; a tab changes the figures only
   await expect(cards).toHaveCount(10)
   const asked = await serverRecords('/sfa/visit')
   expect(asked).toHaveLength(2)
+})
+
+test('visit data: a page lost on the way leaves a retry foot that asks for it again', async ({
+  page,
+}) => {
+  const view = await openDetail(page, 'pages/analysisData/visitData', 1)
+  const cards = view.locator('.visit-info')
+  await expect(cards).toHaveCount(5)
+  await serverNext({ path: '/sfa/visit', httpStatus: 502 })
+  await wheelToEnd(page, view.locator('.kit-page-body'))
+  const foot = view.locator('.kit-paging-foot')
+  await expect(foot).toHaveText('加载失败，点击重试')
+  await expect(cards).toHaveCount(5)
+  await snap(page, 'data-detail-visit-retry')
+  await foot.click()
+  await expect(cards).toHaveCount(10)
+  const pages = (await serverRecords('/sfa/visit')).map((r) => String(r.query.pageNum))
+  expect(pages).toEqual(['1', '2', '2'])
 })
 
 test('promotion data: the region campaigns sorted by a count both ways', async ({ page }) => {

@@ -115,6 +115,29 @@ test('a notice attachment served as an XML type is saved, never opened in our or
   expect(opened).toEqual([])
 })
 
+test('a notice list whose first page fails says so and loads on a tap', async ({ page }) => {
+  const tab = await openMessages(page)
+  await serverNext({
+    path: '/sfa/notice/info/clientNoticeList',
+    errorCode: 500,
+    message: '系统繁忙',
+  })
+  await entry(tab, '通知公告').click()
+  const list = shownPage(page, 'pages/message/notice/list')
+  const foot = list.locator('.kit-paging-foot')
+  await expect(foot).toHaveText('加载失败，点击重试')
+  // it does not claim there are no notices
+  await expect(list).not.toContainText('暂无通知公告')
+  await snap(page, 'messages-notice-retry')
+  await foot.click()
+  await expect(list.locator('[data-test="notice-item"]')).toHaveCount(10)
+  await expect(foot).toHaveCount(0)
+  const pages = (await serverRecords('/sfa/notice/info/clientNoticeList')).map(
+    (r) => (r.body as { pageNum?: number } | null)?.pageNum ?? r.query.pageNum,
+  )
+  expect(pages.map(String)).toEqual(['1', '1'])
+})
+
 test('a feedback with a photo and a video, a reply, and a thread swiped away', async ({ page }) => {
   const tab = await openMessages(page)
   await entry(tab, '员工声音').click()
