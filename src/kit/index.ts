@@ -110,6 +110,7 @@ export { default as KitLayer } from './shell/KitLayer.vue'
 export { rpx } from './units'
 export {
   PagingList,
+  PagingFoot,
   createPaging,
   createSearchPaging,
   type Paging,
