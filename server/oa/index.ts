@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
-import type { SeedUser } from '../seed/users'
+import { roleLabelOf, type SeedUser } from '../seed/users'
 import { LEAVE_TYPES, VEHICLES, areaOf, type OaDecision, type OaInstance } from '../seed/oa'
 import { makeUpSlice, type MakeUp } from '../signout/model'
 import { countDuration, currentApprover, oaInstances, statusOf } from './model'
@@ -141,7 +141,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         actionStatus: 1,
         actionStatusName: '已提交',
         sfaUserName: filer?.name ?? '',
-        sfaUserTypeName: filer?.userTypeName ?? '',
+        sfaUserTypeName: filer ? roleLabelOf(filer) : '',
         actionDate: i.applyDate,
       },
     ]
@@ -166,7 +166,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         actionStatus: d ? d.result : 0,
         actionStatusName: d ? (d.result === 1 ? '已同意' : '已驳回') : '审批中',
         sfaUserName: u?.name ?? '',
-        sfaUserTypeName: u?.userTypeName ?? '',
+        sfaUserTypeName: u ? roleLabelOf(u) : '',
         actionDate: d?.at ?? null,
         remark: d?.remark ?? '',
       })
@@ -177,7 +177,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         actionStatus: 3,
         actionStatusName: '已撤销',
         sfaUserName: filer?.name ?? '',
-        sfaUserTypeName: filer?.userTypeName ?? '',
+        sfaUserTypeName: filer ? roleLabelOf(filer) : '',
         actionDate: i.withdrawnAt,
       })
     }
