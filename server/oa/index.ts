@@ -219,6 +219,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return ok({ dataList: { list: rows.map((i) => voOf(i, false)), total: sorted.length } })
   }
 
+  /** The filings waiting for the user's decision: the approval list and its counts. */
+  const waitingFor = (user: SeedUser) =>
+    instances().filter((i) => currentApprover(i) === user.userId)
+
   // make-up lists and counts carry both make-up kinds
   const ofKind = (filter: number) => (i: OaInstance) =>
     filter === 0 || i.instanceType === filter || (filter === 4 && i.instanceType === 5)
@@ -228,7 +232,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   app.post(
     '/sfa/oa/approve/instance/myselfApproveNum',
     guard((user) => {
-      const mine = instances().filter((i) => currentApprover(i) === user.userId)
+      const mine = waitingFor(user)
       const count = (...types: number[]) =>
         mine.filter((i) => types.includes(i.instanceType)).length
       return ok({
@@ -250,13 +254,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/oa/approve/instance/myselfApproveList',
     guard((user, b) => {
       const filter = num(b.instanceType) ?? 0
-      // what waits for me, and what I have decided
-      const list = instances().filter(
-        (i) =>
-          ofKind(filter)(i) &&
-          (currentApprover(i) === user.userId || i.decisions.some((d) => d.userId === user.userId)),
-      )
-      return page(list, b)
+      // what waits for me, as the counts count it: a decided filing leaves the list
+      return page(waitingFor(user).filter(ofKind(filter)), b)
     }),
   )
 
