@@ -27,8 +27,10 @@ import {
   displayOf,
   displayState,
   pointsOf,
+  reportDropped,
   reportFiled,
 } from '../display/model'
+import { directSales, orderState } from '../order/model'
 
 const MAX_PAGE = 50
 
@@ -205,8 +207,44 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       vo.approveActionList = actionsOf(i)
       // a promotion's own id names it in its activity records; here it is the instance's
       if (i.instanceType === 7) vo.id = i.instanceId
+      if (i.instanceType === 6 && Number(i.fields.reported) === 1) Object.assign(vo, reportLinks(i))
     }
     return vo
+  }
+
+  /** A display report's checks, and the order that took the subsidy it earned. */
+  function reportLinks(i: OaInstance): Body {
+    const checks = instances()
+      .filter(
+        (c) =>
+          c.instanceType === 6 &&
+          Number(c.fields.reported) !== 1 &&
+          Number(c.fields.reportInstanceId) === i.instanceId,
+      )
+      .sort((a, c) => c.applyDate - a.applyDate)
+      .map((c) => ({
+        instanceId: c.instanceId,
+        gmtCreate: formatTime(c.applyDate),
+        instanceStatusName: STATUS_NAMES[statusOf(c)],
+      }))
+    const holds = (o: { displayGoodsVOList: Array<{ displayApproveIntanceId: number }> }) =>
+      o.displayGoodsVOList.some((d) => d.displayApproveIntanceId === i.instanceId)
+    const orders = orderState(ctx)
+    const report = orders.orders.find(holds)
+    const direct = report ? undefined : directSales(orders).find(holds)
+    const order = report
+      ? { orderId: report.id, orderNo: report.no, orderType: 1 }
+      : direct
+        ? { orderId: direct.id, orderNo: direct.orderNo, orderType: 2 }
+        : {}
+    return { checks, ...order }
+  }
+
+  /** A display report withdrawn or rejected: its store's report is due again. */
+  function reportEnded(i: OaInstance) {
+    if (i.instanceType !== 6 || Number(i.fields.reported) !== 1) return
+    const activity = displayOf(displayState(ctx), Number(i.fields.shopId))
+    if (activity) reportDropped(activity, i.instanceId)
   }
 
   function page(list: OaInstance[], b: Body) {
@@ -305,6 +343,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (result === 2 && !remark.trim()) return fail(1, '请输入审核不通过原因')
       if (remark.length > 50) return fail(1, '原因不能超过50个字')
       decide(i, { userId: user.userId, result, remark, at: now() })
+      if (result === 2) reportEnded(i)
       return ok(null, '操作成功')
     }),
   )
@@ -321,6 +360,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (!reason || reason.length > 50) return fail(1, '请输入撤销原因（50字以内）')
       i.withdrawnAt = now()
       i.withdrawReason = reason
+      reportEnded(i)
       return ok(null, '操作成功')
     }),
   )
@@ -617,7 +657,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         lng: num(b.lng),
         pointList: points,
         displayPointNum: points.length,
-        checks: [],
       }
       if (reported === 1) {
         const ids = Array.isArray(b.categoryIds) ? b.categoryIds.map(num) : []

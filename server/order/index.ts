@@ -571,7 +571,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
             o.userId === user.userId &&
             (status === undefined || o.orderStatus === status) &&
             (shopId === undefined || o.shopId === shopId) &&
-            (!words || o.shopName.includes(words) || o.orderNo.includes(words)),
+            (!words || [o.shopName, o.addressDetail, o.orderNo].some((v) => v.includes(words))),
         )
         .sort((a, b2) => b2.createdAt - a.createdAt)
       return ok(paged(rows, pageAsked(b, 10), directVoOf))

@@ -420,6 +420,20 @@ describe('the other kinds', () => {
   })
 })
 
+describe('the seeded filings', () => {
+  it('go to the filer’s manager, a campaign and a trip on to his manager; none is its filer’s to decide', () => {
+    const users = app.hyf.state.users
+    const managerOf = (id: number | undefined) => users.find((u) => u.userId === id)?.managerId
+    for (const i of oaInstances(app.hyf).get().instances) {
+      const first = managerOf(i.applyUserId)
+      const two = i.instanceType === 7 || (i.instanceType === 2 && managerOf(first) !== undefined)
+      expect(i.flow, String(i.instanceId)).toEqual(two ? [first, managerOf(first)] : [first])
+      expect(i.decisions.map((d) => d.userId)).toEqual(i.flow.slice(0, i.decisions.length))
+      expect(i.decisions.some((d) => d.userId === i.applyUserId)).toBe(false)
+    }
+  })
+})
+
 describe('a filing with nobody above', () => {
   it('passes by itself and is never its filer’s to decide', async () => {
     const r = await post(boss, '/sfa/oa/approve/overtime/submit', {
