@@ -267,7 +267,8 @@ test('from the data tab down to a rep: his month of stores in the detail table',
   const team = shownPage(page, 'pages/analysisData/teamData')
   const members = team.locator('.tm-row:not(.tm-head)')
   await members.filter({ hasText: '赵磊' }).click()
-  await expect(members.locator('.tm-name')).toHaveText(ZHAO_REPS)
+  // his own row first, then his reps
+  await expect(members.locator('.tm-name')).toHaveText(['赵磊', ...ZHAO_REPS])
   await members.filter({ hasText: '孙丽' }).click()
   const trend = shownPage(page, 'pages/analysisData/sfaUserData')
   const periods = trend.locator('.tr-period-row')

@@ -3,8 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
-import { storeState } from '../store/state'
-import { orderState } from '../order/model'
+import { ledgerOf } from '../common/ledger'
 import { visitViews } from '../visit/views'
 import type { distributorVo, visitHomeVo } from '@/api/home'
 import { homeFigures, stockLineFault } from './model'
@@ -41,8 +40,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         return fail(1, scoped.refused === 'unknown' ? '员工不存在' : '无权查看该员工的数据')
       }
       const target = scoped.staff
-      const { visits, shops } = storeState(ctx)
-      const figures = homeFigures(target, { visits, shops, orders: orderState(ctx).orders }, now())
+      const figures = homeFigures(target, ledgerOf(ctx), now())
       const open = views.openVisit(target)
       const body: visitHomeVo = { ...(open ? { visitVo: views.visitVoOf(open) } : {}), ...figures }
       return ok(body)

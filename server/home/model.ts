@@ -1,14 +1,13 @@
 // The home figures of a day, worked out from the records.
 
-import type { SeedShop } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
-import type { VisitRecord } from '../store/state'
+import type { Ledger } from '../common/ledger'
 import { customersVisitedToday, daysOf } from '../visit/model'
 
 export interface HomeFigures {
   /** customers (stores and distributors) signed in at today */
   visitShopCount: number
-  /** report orders taken today */
+  /** orders taken today (report orders and direct sales) */
   orderCount: number
   /** own stores certified and supplied by their distributor */
   newStock: number
@@ -16,19 +15,11 @@ export interface HomeFigures {
   inventory: number
 }
 
-export function homeFigures(
-  user: SeedUser,
-  records: {
-    visits: readonly VisitRecord[]
-    orders: ReadonlyArray<{ userId: number; createdAt: number }>
-    shops: readonly SeedShop[]
-  },
-  t: number,
-): HomeFigures {
+export function homeFigures(user: SeedUser, records: Ledger, t: number): HomeFigures {
   const today = daysOf(t).day
   return {
     visitShopCount: customersVisitedToday(records.visits, user.userId, t),
-    orderCount: records.orders.filter(
+    orderCount: records.sales.filter(
       (o) => o.userId === user.userId && daysOf(o.createdAt).day === today,
     ).length,
     newStock: records.shops.filter(

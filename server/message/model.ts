@@ -76,8 +76,14 @@ export function ackStatement(s: MessageState, userId: number, id: number, at: nu
 
 // ------------------------------------------------------------------------ threads
 
+/** When a thread last moved: its latest message's time ("YYYY-MM-DD HH:MM:SS"). */
+export const lastMovedOf = (t: Thread): string => t.msgs.at(-1)?.createTime ?? t.createTime
+
+/** A user's threads, the one with the latest message first. */
 export function threadsOf(s: MessageState, userId: number): Thread[] {
-  return s.threads.filter((t) => t.ownerId === userId).sort((a, b) => b.domainId - a.domainId)
+  return s.threads
+    .filter((t) => t.ownerId === userId)
+    .sort((a, b) => lastMovedOf(b).localeCompare(lastMovedOf(a)) || b.domainId - a.domainId)
 }
 
 export function ownThread(s: MessageState, userId: number, domainId: number): Thread | undefined {
@@ -206,7 +212,7 @@ export function summaryOf(s: MessageState, userId: number, at: number): Summary 
     {
       type: 3,
       content: threads[0] ? descOf(threads[0]) : '',
-      date: threads[0]?.createTime.slice(0, 10) ?? '',
+      date: threads[0] ? lastMovedOf(threads[0]).slice(0, 10) : '',
       unreadCount: unseen,
     },
   ]

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
-import type { SeedUser } from '../seed/users'
+import { roleLabelOf, type SeedUser } from '../seed/users'
 import { LEAVE_TYPES, VEHICLES, areaOf, type OaDecision, type OaInstance } from '../seed/oa'
 import { makeUpSlice, type MakeUp } from '../signout/model'
 import { countDuration, currentApprover, oaInstances, statusOf } from './model'
@@ -27,8 +27,10 @@ import {
   displayOf,
   displayState,
   pointsOf,
+  reportDropped,
   reportFiled,
 } from '../display/model'
+import { directSales, orderState } from '../order/model'
 
 const MAX_PAGE = 50
 
@@ -141,7 +143,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         actionStatus: 1,
         actionStatusName: '已提交',
         sfaUserName: filer?.name ?? '',
-        sfaUserTypeName: filer?.userTypeName ?? '',
+        sfaUserTypeName: filer ? roleLabelOf(filer) : '',
         actionDate: i.applyDate,
       },
     ]
@@ -166,7 +168,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         actionStatus: d ? d.result : 0,
         actionStatusName: d ? (d.result === 1 ? '已同意' : '已驳回') : '审批中',
         sfaUserName: u?.name ?? '',
-        sfaUserTypeName: u?.userTypeName ?? '',
+        sfaUserTypeName: u ? roleLabelOf(u) : '',
         actionDate: d?.at ?? null,
         remark: d?.remark ?? '',
       })
@@ -177,7 +179,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         actionStatus: 3,
         actionStatusName: '已撤销',
         sfaUserName: filer?.name ?? '',
-        sfaUserTypeName: filer?.userTypeName ?? '',
+        sfaUserTypeName: filer ? roleLabelOf(filer) : '',
         actionDate: i.withdrawnAt,
       })
     }
@@ -205,8 +207,44 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       vo.approveActionList = actionsOf(i)
       // a promotion's own id names it in its activity records; here it is the instance's
       if (i.instanceType === 7) vo.id = i.instanceId
+      if (i.instanceType === 6 && Number(i.fields.reported) === 1) Object.assign(vo, reportLinks(i))
     }
     return vo
+  }
+
+  /** A display report's checks, and the order that took the subsidy it earned. */
+  function reportLinks(i: OaInstance): Body {
+    const checks = instances()
+      .filter(
+        (c) =>
+          c.instanceType === 6 &&
+          Number(c.fields.reported) !== 1 &&
+          Number(c.fields.reportInstanceId) === i.instanceId,
+      )
+      .sort((a, c) => c.applyDate - a.applyDate)
+      .map((c) => ({
+        instanceId: c.instanceId,
+        gmtCreate: formatTime(c.applyDate),
+        instanceStatusName: STATUS_NAMES[statusOf(c)],
+      }))
+    const holds = (o: { displayGoodsVOList: Array<{ displayApproveIntanceId: number }> }) =>
+      o.displayGoodsVOList.some((d) => d.displayApproveIntanceId === i.instanceId)
+    const orders = orderState(ctx)
+    const report = orders.orders.find(holds)
+    const direct = report ? undefined : directSales(orders).find(holds)
+    const order = report
+      ? { orderId: report.id, orderNo: report.no, orderType: 1 }
+      : direct
+        ? { orderId: direct.id, orderNo: direct.orderNo, orderType: 2 }
+        : {}
+    return { checks, ...order }
+  }
+
+  /** A display report withdrawn or rejected: its store's report is due again. */
+  function reportEnded(i: OaInstance) {
+    if (i.instanceType !== 6 || Number(i.fields.reported) !== 1) return
+    const activity = displayOf(displayState(ctx), Number(i.fields.shopId))
+    if (activity) reportDropped(activity, i.instanceId)
   }
 
   function page(list: OaInstance[], b: Body) {
@@ -219,6 +257,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return ok({ dataList: { list: rows.map((i) => voOf(i, false)), total: sorted.length } })
   }
 
+  /** The filings waiting for the user's decision: the approval list and its counts. */
+  const waitingFor = (user: SeedUser) =>
+    instances().filter((i) => currentApprover(i) === user.userId)
+
   // make-up lists and counts carry both make-up kinds
   const ofKind = (filter: number) => (i: OaInstance) =>
     filter === 0 || i.instanceType === filter || (filter === 4 && i.instanceType === 5)
@@ -228,7 +270,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   app.post(
     '/sfa/oa/approve/instance/myselfApproveNum',
     guard((user) => {
-      const mine = instances().filter((i) => currentApprover(i) === user.userId)
+      const mine = waitingFor(user)
       const count = (...types: number[]) =>
         mine.filter((i) => types.includes(i.instanceType)).length
       return ok({
@@ -250,13 +292,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/oa/approve/instance/myselfApproveList',
     guard((user, b) => {
       const filter = num(b.instanceType) ?? 0
-      // what waits for me, and what I have decided
-      const list = instances().filter(
-        (i) =>
-          ofKind(filter)(i) &&
-          (currentApprover(i) === user.userId || i.decisions.some((d) => d.userId === user.userId)),
-      )
-      return page(list, b)
+      // what waits for me, as the counts count it: a decided filing leaves the list
+      return page(waitingFor(user).filter(ofKind(filter)), b)
     }),
   )
 
@@ -306,6 +343,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (result === 2 && !remark.trim()) return fail(1, '请输入审核不通过原因')
       if (remark.length > 50) return fail(1, '原因不能超过50个字')
       decide(i, { userId: user.userId, result, remark, at: now() })
+      if (result === 2) reportEnded(i)
       return ok(null, '操作成功')
     }),
   )
@@ -322,6 +360,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (!reason || reason.length > 50) return fail(1, '请输入撤销原因（50字以内）')
       i.withdrawnAt = now()
       i.withdrawReason = reason
+      reportEnded(i)
       return ok(null, '操作成功')
     }),
   )
@@ -618,7 +657,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         lng: num(b.lng),
         pointList: points,
         displayPointNum: points.length,
-        checks: [],
       }
       if (reported === 1) {
         const ids = Array.isArray(b.categoryIds) ? b.categoryIds.map(num) : []
