@@ -51,6 +51,15 @@ test('a notice with hostile markup runs nothing, and its PDF opens', async ({ pa
   const first = list.locator('[data-test="notice-item"]').first()
   await expect(first).toContainText('置顶')
   await expect(first).toContainText('未读')
+  // the previews are the text a reader sees: no script or style, entities decoded
+  await expect(first.locator('.preview')).toHaveText(
+    '请各位同事本周五前完成门店陈列检查。点我领取奖励详细规则见陈列规范。',
+  )
+  await expect(
+    list
+      .locator('[data-test="notice-item"]', { hasText: '春节期间订单配送安排' })
+      .locator('.preview'),
+  ).toHaveText('春节期间配送安排如下：1月25日起暂停配送2月3日恢复R&D 部门另行通知。')
   await snap(page, 'messages-notice-list')
 
   await first.click()

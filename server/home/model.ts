@@ -29,15 +29,10 @@ export function homeFigures(user: SeedUser, records: Ledger, t: number): HomeFig
   }
 }
 
-/** A production date the stock count may carry: a real day "YYYY-MM-DD". */
-export function isDay(text: unknown): boolean {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false
-  const [y, m, d] = text.split('-').map(Number) as [number, number, number]
-  const day = new Date(Date.UTC(y, m - 1, d))
-  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d
-}
-
-/** What is wrong with a stock-count line: a whole quantity of 1 to 999999 and a real date. */
+/**
+ * What is wrong with a stock-count line: a whole quantity of 1 to 999999 and a production date
+ * (its shape is the request's: a real day, not after today).
+ */
 export function stockLineFault(i: {
   count?: number
   date?: string
@@ -46,6 +41,18 @@ export function stockLineFault(i: {
   if (i.specificationId == null || i.specificationId === '') return '盘点商品有误'
   const c = i.count
   if (c === undefined || !Number.isInteger(c) || c < 1 || c > 999999) return '盘点数量有误'
-  if (!isDay(i.date)) return '请选择生产日期'
+  if (!i.date) return '请选择生产日期'
   return undefined
+}
+
+/** The first line whose goods are not in the catalogue, as "items[2]", or undefined. */
+export function unknownGoods(
+  items: ReadonlyArray<{ specificationId?: number | string }>,
+  known: (specificationId: number) => boolean,
+): string | undefined {
+  const at = items.findIndex(
+    (i) =>
+      i.specificationId != null && i.specificationId !== '' && !known(Number(i.specificationId)),
+  )
+  return at < 0 ? undefined : `items[${at}]`
 }

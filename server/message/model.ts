@@ -1,6 +1,7 @@
 // The rules of notices, feedback threads and performance statements, over plain state.
 
 import { formatTime } from '../envelope'
+import { mediaOk } from '../common/media'
 import type { Notice, Statement, Thread, ThreadMsg } from './seed'
 
 export interface MessageState {
@@ -168,17 +169,6 @@ export function checkMsgFiles(
     out.push(type === 1 ? { url: r.url, type } : { url: r.url, type, coverUrl: r.coverUrl ?? '' })
   }
   return { text: JSON.stringify(out) }
-}
-
-/** An address on https or on our own origin. */
-export function mediaOk(url: unknown, origin: string): boolean {
-  if (typeof url !== 'string' || !url) return false
-  try {
-    const u = new URL(url)
-    return u.protocol === 'https:' || u.origin === origin
-  } catch {
-    return false
-  }
 }
 
 // ------------------------------------------------------------------------ the tab's summary

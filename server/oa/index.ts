@@ -17,6 +17,7 @@ import { PROMOTERS, PROMOTION_TYPES } from './promoters'
 import { fields, num, pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
 import { storeState } from '../store/state'
+import * as shapes from './schemas'
 import { promotionsOfData } from '../report/promotions'
 import { GOODS_TAGS } from '../order/catalogue'
 import {
@@ -482,6 +483,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/leave/submit',
+    { schema: { body: shapes.leaveBody } },
     guard((user, b) => {
       const t = LEAVE_TYPES.find((l) => l.leaveType === num(b.leaveType))
       if (!t) return fail(1, '请选择请假类型！')
@@ -510,6 +512,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/overtime/submit',
+    { schema: { body: shapes.overtimeBody } },
     guard((user, b) => {
       const p = period(b)
       if (typeof p === 'string') return fail(1, p)
@@ -523,6 +526,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/businessTrip/submit',
+    { schema: { body: shapes.tripBody } },
     guard((user, b) => {
       const reason = reasonOf(b.reason, 1, 50)
       if (!reason) return fail(1, '请输入出差事由！')
@@ -570,6 +574,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/signout/submitReissue',
+    { schema: { body: shapes.reissueBody } },
     guard((user, b) => {
       const reissueTime = num(b.reissueTime)
       if (reissueTime === undefined) return fail(1, '请选择补卡时间！')
@@ -614,6 +619,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   // a report or a check of the store's display activity; an edit names the instance it replaces
   app.post(
     '/sfa/oa/approve/display/submit',
+    { schema: { body: shapes.displayBody } },
     guard((user, b) => {
       const editing = modifying(b)
       const old = editing === undefined ? undefined : byId(editing)
@@ -751,6 +757,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/strong/promotion/submit',
+    { schema: { body: shapes.promotionBody } },
     guard((user, b) => {
       const name = text(b.promotionName)
       if (!name || name.length > 20) return fail(1, '请输入强推广名称')
@@ -806,6 +813,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   // a later activity record, only on one's own promotion
   app.post(
     '/sfa/oa/approve/strong/promotion/detail/record',
+    { schema: { body: shapes.recordBody } },
     guard((user, b) => {
       const i = byId(b.id)
       if (!i || i.instanceType !== 7) return fail(1, '强推广不存在')
@@ -838,12 +846,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/fbt/webapp/getToken',
-    guard((user, _b, request) => {
+    guard((user) => {
       if (!fbtOpen(user)) return ok({ token: '', openStatus: 0, webDomain: '' })
       const token = randomBytes(12).toString('base64url')
       fbtTokens.get().set(token, user.userId)
-      const host = request.headers.host ?? '127.0.0.1'
-      return ok({ token, openStatus: 1, webDomain: `${request.protocol}://${host}/fbt` })
+      // our own address: a Host header is the caller's to write
+      return ok({ token, openStatus: 1, webDomain: `${ctx.ownOrigin()}/fbt` })
     }),
   )
 
@@ -856,7 +864,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   // stand-in pages: no scripts, shown in the app's own web page frame only
   const STAND_IN_CSP = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'"
   const asPage = (reply: FastifyReply) =>
-    reply.type('text/html; charset=utf-8').header('Content-Security-Policy', STAND_IN_CSP)
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', STAND_IN_CSP)
+      .header('X-Frame-Options', 'SAMEORIGIN')
 
   const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 

@@ -51,6 +51,7 @@ export {
 export { setTabBarBadge, removeTabBarBadge } from './bars/badge'
 export { SwipeAction } from './controls/swipe-action'
 export { MonthPicker } from './controls/month-picker'
+export { htmlText } from './controls/rich-text/inert'
 export { checkedUrl, openLink, downloadAndOpen, DocumentError } from './open'
 export {
   pageScrollTo,

@@ -418,6 +418,26 @@ describe('the other kinds', () => {
     const forged = await call(app, 'GET', '/fbt/ceLogin', { query: { token: 'x' } })
     expect(forged.text).toContain('登录已失效')
   })
+
+  it.each([
+    ['as set', 'https://sfa.example/', /^https:\/\/sfa\.example\/fbt$/],
+    ['where it listens, when not set', undefined, /^http:\/\/127\.0\.0\.1:\d+\/fbt$/],
+  ])(
+    'the platform address is the server’s own, %s, whatever Host the request names',
+    async (_, origin, webDomain) => {
+      const own = await testServer({ origin })
+      await own.listen({ port: 0, host: '127.0.0.1' })
+      const token = await loginToken(own, '13800000001')
+      const res = await own.inject({
+        method: 'POST',
+        url: '/sfa/oa/fbt/webapp/getToken',
+        headers: { accessToken: token, host: 'evil.example' },
+        payload: {},
+      })
+      expect(res.json().body.webDomain).toMatch(webDomain)
+      await own.close()
+    },
+  )
 })
 
 describe('the seeded filings', () => {

@@ -2,12 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { msgFilesText, parseMsgFiles } from '@/api/message'
 import { ok, refused } from '@/test-utils'
 import { createRowPaging } from '../rowPaging'
-import { badgeName, stripTags } from '../text'
+import { badgeName } from '../text'
 
 describe('texts', () => {
-  it('a preview drops tags and keeps entities as written', () => {
-    expect(stripTags('<p>R&amp;D <b>周五</b></p><img src=x>')).toBe('R&amp;D 周五')
-  })
   it('the badge is the last two characters of the name', () => {
     expect(badgeName('欧阳娜娜')).toBe('娜娜')
     expect(badgeName('')).toBe('')
