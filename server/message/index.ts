@@ -2,7 +2,7 @@
 // statements ("/sfa/performance/perfReply/"), each user seeing only his own threads and
 // statements. Attachments of notices are served under NOTICE_FILES.
 
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
 import { pageOf, paged } from '../common/paging'
@@ -31,8 +31,7 @@ import {
 } from './model'
 import { NOTICE_FILES, seedNotices, seedStatements, seedThreads, type Statement } from './seed'
 import * as s from './schemas'
-
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
+import { originOf } from '../common/media'
 
 function statementVo(st: Statement, at: number) {
   return {

@@ -40,6 +40,7 @@ import {
   periodOf,
   placedRecord,
   SALE_TYPES,
+  salesRecords,
   SETTLE_NAMES,
   subsidyIdsOf,
   toCents,
@@ -74,7 +75,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     const scoped = scopeOf(ctx.state.users, user, q.userId)
     return 'staff' in scoped ? scoped.staff : undefined
   }
-  const mine = (userId: number) => st().orders.filter((o) => o.userId === userId)
+  // a rep's orders are all his sales, direct ones too: the figures of every page count them
+  const mine = (userId: number) => salesRecords(st()).filter((o) => o.userId === userId)
   /** Someone's orders, each marked with whether it falls today, this week and this month. */
   function dated(who: SeedUser) {
     const p = periodOf(now())
@@ -166,7 +168,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     const id = num(fields(request.params).id)
     const o = readable(
       user,
-      st().orders.find((x) => x.id === id),
+      salesRecords(st()).find((x) => x.id === id),
     )
     if (!o) return fail(1, NOT_FOUND)
     const qr = o.orderStatus === 1 ? await qrOf(`hyf-order-confirm:${o.enTmpOrderNo}`) : ''
@@ -577,7 +579,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
             o.userId === user.userId &&
             (status === undefined || o.orderStatus === status) &&
             (shopId === undefined || o.shopId === shopId) &&
-            (!words || o.shopName.includes(words) || o.orderNo.includes(words)),
+            (!words || [o.shopName, o.addressDetail, o.orderNo].some((v) => v.includes(words))),
         )
         .sort((a, b2) => b2.createdAt - a.createdAt)
       return ok(paged(rows, pageAsked(b, 10), directVoOf))

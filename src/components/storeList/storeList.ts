@@ -10,7 +10,7 @@ import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
 import { QUESTION_SIGN_OUT, signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
 import type { Id } from '#shared/types'
-import { alreadyShown } from '@/utils/request'
+import { alreadyShown, isErrorReply } from '@/utils/request'
 
 export { QUESTION_SIGN_OUT }
 
@@ -102,14 +102,16 @@ export function createStoreList(
     let res: Awaited<ReturnType<StoreListDeps['getShopList']>>
     try {
       res = await deps.getShopList({ ...q })
-    } catch {
-      // the client has shown the failure
-      if (gen === generation && !destroyed) emit.loadError()
+    } catch (e) {
+      // the client has shown the failure; the server's refusal leaves nothing to show
+      if (gen !== generation || destroyed) return
+      if (isErrorReply(e)) refused()
+      emit.loadError()
       return
     }
     if (gen !== generation || destroyed) return
     if (res.head.errorCode !== 0) {
-      state.isEmpty = false
+      refused()
       emit.loadError()
       return
     }
@@ -131,6 +133,11 @@ export function createStoreList(
       })
     }
     emit.updataTotalSize(rows.length, Number(body.total) || 0)
+  }
+
+  /** An error reply: with no rows shown, the list's own empty text, never a search's. */
+  function refused() {
+    if (state.storeList.length === 0) state.isEmpty = true
   }
 
   function startTimer(minutes: number) {
