@@ -142,7 +142,9 @@ test('"确认送达" confirms once, while out and after its success until the pa
   await loginAs(page, COURIER)
   await openApp(page)
   const home = shownPage(page, 'pages/dispatching/index')
-  await home.locator('.doi').first().click()
+  await home.locator('.doi').filter({ hasText: '外婆家(湖滨银泰店)' }).click()
+  // at the store's door, where a delivery is confirmed
+  await moveTo(page, { latitude: 30.2552, longitude: 120.1678 })
   await shownPage(page, 'pages/order/directSales/detail')
     .getByRole('button', { name: '送达签收' })
     .click()
