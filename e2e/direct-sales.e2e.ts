@@ -111,8 +111,6 @@ test('the direct-sales rep orders for a certified store, finds, copies, edits an
   const sheet = tab.getByRole('dialog').filter({ hasText: '本订单作废' })
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(toast(tab)).toHaveText('请输入作废原因')
-  // taps within 1000 ms of the last one are one burst: the next counts once the toast is gone
-  await expect(toast(tab)).toHaveCount(0)
   await sheet.getByPlaceholder('请输入作废原因').fill('门店重复下单')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(other.getByText('已作废').first()).toBeVisible()

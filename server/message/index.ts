@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
 import { pageOf, paged } from '../common/paging'
+import { repeatsOf } from '../common/repeats'
 import { NOTICE_FILE_TYPES } from './files'
 import {
   ackStatement,
@@ -56,6 +57,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     statements: seedStatements(now()),
     nextDomainId: 6001,
   }))
+  // the same thread sent again a moment later is answered with the one stored, while it stands
+  const threadRepeats = repeatsOf<number>(ctx, 'feedbackThread', (id) =>
+    slice.get().threads.some((t) => t.domainId === id),
+  )
 
   app.get<{ Params: { name: string } }>(`${NOTICE_FILES}:name`, async (request, reply) => {
     const f = NOTICE_FILE_TYPES[request.params.name]
@@ -145,6 +150,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     { schema: { body: s.submitBody } },
     async (request) => {
       const { title, content } = request.body
+      const first = threadRepeats.earlier(request.user.userId, request.body)
+      if (first !== undefined) return ok({ domainId: first }, '提交成功')
       if (!title || !content) return fail(1, '请填写标题和描述')
       const files = checkMsgFiles(request.body.msgFiles ?? '[]', originOf(request))
       if ('refused' in files) return fail(1, files.refused)
@@ -154,6 +161,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         { title, content, msgFiles: files.text },
         now(),
       )
+      threadRepeats.stored(request.user.userId, request.body, t.domainId)
       return ok({ domainId: t.domainId }, '提交成功')
     },
   )

@@ -12,7 +12,14 @@ import { fail, formatTime, now, ok } from '../envelope'
 import { roleLabelOf, type SeedUser } from '../seed/users'
 import { LEAVE_TYPES, VEHICLES, areaOf, type OaDecision, type OaInstance } from '../seed/oa'
 import { makeUpSlice, type MakeUp } from '../signout/model'
-import { countDuration, currentApprover, oaInstances, statusOf } from './model'
+import {
+  LEAVE_OVERLAP,
+  countDuration,
+  currentApprover,
+  oaInstances,
+  overlappingLeave,
+  statusOf,
+} from './model'
 import { PROMOTERS, PROMOTION_TYPES } from './promoters'
 import { fields, num, pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
@@ -496,6 +503,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       // the count is ours, whatever the phone sent
       const d = countDuration(t.dateType, p.from, p.to)
       if (!d.duration) return fail(1, '时长不能为0，请重新选择时间！')
+      if (overlappingLeave(instances(), user.userId, p, modifying(b))) return fail(1, LEAVE_OVERLAP)
       const left = quotaLeft(user, t.leaveType, modifying(b))
       if (left !== null && d.duration > left) return fail(1, '假期余额不足！')
       return file(user, 1, b, {

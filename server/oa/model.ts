@@ -5,6 +5,9 @@ import type { ServerContext } from '../context'
 import { now } from '../envelope'
 import { seedOa, type OaInstance } from '../seed/oa'
 
+/** The refusal of a leave over one already filed (waiting or approved). */
+export const LEAVE_OVERLAP = '该时间段已有请假申请（待审批或已通过），请勿重复提交'
+
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 const BEIJING = 8 * HOUR
@@ -61,4 +64,22 @@ export function oaInstances(ctx: ServerContext): { get(): ReturnType<typeof seed
     filings.set(ctx, s)
   }
   return s
+}
+
+/**
+ * A leave of the user's that still holds its time (waiting or approved) and shares some of the
+ * period; `except` is the filing being modified. Periods that only touch do not overlap.
+ */
+export function overlappingLeave(
+  instances: readonly OaInstance[],
+  userId: number,
+  period: { from: number; to: number },
+  except?: number,
+): OaInstance | undefined {
+  return instances.find((i) => {
+    if (i.instanceType !== 1 || i.applyUserId !== userId || i.instanceId === except) return false
+    const s = statusOf(i)
+    if (s === 2 || s === 4) return false
+    return Number(i.fields.fromDate) < period.to && period.from < Number(i.fields.toDate)
+  })
 }

@@ -10,6 +10,7 @@ import { reachOf, storeState, visibleShop } from '../store/state'
 import { pageOf, paged } from '../common/paging'
 import { scopeOf } from '../common/scope'
 import { num, text } from '../common/values'
+import { repeatsOf } from '../common/repeats'
 import { recordOf as fields } from '#shared/guards'
 import { GOODS_TAGS } from './catalogue'
 import { historyOf, mayRead } from '../dispatcher/model'
@@ -60,6 +61,10 @@ const qrOf = (value: string) => QRCode.toDataURL(value, { margin: 1, width: 360 
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
   const st = () => orderState(ctx)
+  // the same order sent again a moment later is answered with the one stored, while not void
+  const directRepeats = repeatsOf<number>(ctx, 'directOrder', (id) =>
+    st().direct.some((o) => o.id === id && o.orderStatus !== 5),
+  )
   // the next heartbeat answers this scan status (2 or 3) and confirms the order; 0: none
   ctx.defineSwitch('qrNextScan', 0)
   // heartbeats after which the store "scans" by itself (demo only: no phone scans here)
@@ -478,6 +483,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     async (request) => {
       const user = request.user
       if (user.jobStation !== 4) return fail(1, '仅直销人员可创建直销订单')
+      const first = directRepeats.earlier(user.userId, request.body)
+      if (first !== undefined) return ok({ id: first })
       const c = checkDirect(user, fields(request.body))
       if (typeof c === 'string') return fail(1, c)
       const id = st().nextDirectId++
@@ -498,6 +505,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         ...c.terms(),
         records: [placedRecord(user, createdAt)],
       })
+      directRepeats.stored(user.userId, request.body, id)
       return ok({ id })
     },
   )

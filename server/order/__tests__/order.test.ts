@@ -475,7 +475,8 @@ describe('direct sales', () => {
     expect(kept).toMatchObject({ subsidyNumBox: 1, subsidyNumBottle: 0 })
     expect(kept.completeOrderRecord.orderRecords.map((e) => e.statusName)).toEqual(['下单'])
     expect(await offered('2009')).toEqual([])
-    const twice = await post(direct, '/sfa/directly/order/create', order)
+    // another order of the store may not take the same subsidy
+    const twice = await post(direct, '/sfa/directly/order/create', { ...order, memo: '再来一单' })
     expect(message(twice)).toContain('陈列补贴已失效')
     // an edit keeps the subsidies the order holds
     const edited = await post(direct, '/sfa/directly/order/edit', { ...order, id })

@@ -2,7 +2,7 @@
 // search, filters, the certified filter, the periodic reload and the visit rules of its cards.
 
 import { reactive } from 'vue'
-import { buildUrl } from '@/kit'
+import { LEAVING, buildUrl, createAction } from '@/kit'
 import type { nearShopVo, ShopListQuery } from '@/api/store'
 import type { visitUnderwayVo } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
@@ -196,11 +196,14 @@ export function createStoreList(
 
   // ---------------------------------------------------------------- visit rules
 
-  async function newVisit() {
+  // one visit per tap, from the card or from the question's "确认"; shut while its page opens,
+  // until the list is shown again
+  const newVisit = createAction(async () => {
     const res = await deps.createVisit({ shopId: state.selectShopId }).catch(alreadyShown)
-    if (res?.head.errorCode === 0)
-      deps.open(buildUrl('/pages/visitDetails/index', { visitId: res.body }))
-  }
+    if (res?.head.errorCode !== 0) return
+    deps.open(buildUrl('/pages/visitDetails/index', { visitId: res.body }))
+    return LEAVING
+  })
 
   function noSignlnBack(visit: Partial<visitUnderwayVo>, shopId: Id) {
     state.visitInfo = visit
@@ -231,7 +234,10 @@ export function createStoreList(
   return {
     state,
     getShopListData,
-    updata: () => reset(),
+    updata: () => {
+      newVisit.reset()
+      reset()
+    },
     reset,
     search,
     byTags,
