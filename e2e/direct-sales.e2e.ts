@@ -14,6 +14,9 @@ const LIST = 'pages/order/directSales/index'
 const HOME = 'pages/dispatching/index'
 const SIGN = 'pages/dispatching/sendSignin'
 
+// a few metres from 外婆家(湖滨银泰店), the courier's first store
+const AT_WAIPOJIA = { latitude: 30.2552, longitude: 120.1678 }
+
 const setPhoto = (page: Page, name: string) =>
   page.evaluate((n) => window.__kitDriver!.setPhoto({ width: 800, height: 600, name: n }), name)
 
@@ -108,8 +111,6 @@ test('the direct-sales rep orders for a certified store, finds, copies, edits an
   const sheet = tab.getByRole('dialog').filter({ hasText: '本订单作废' })
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(toast(tab)).toHaveText('请输入作废原因')
-  // taps within 1000 ms of the last one are one burst: the next counts once the toast is gone
-  await expect(toast(tab)).toHaveCount(0)
   await sheet.getByPlaceholder('请输入作废原因').fill('门店重复下单')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(other.getByText('已作废').first()).toBeVisible()
@@ -134,6 +135,8 @@ test('the courier sees his orders with distances, searches and confirms one with
   await home.locator('.doi').click()
 
   const detail = shownPage(page, DETAIL)
+  // at the store's door: a delivery is confirmed there, not from across town
+  await page.evaluate((p) => window.__kitDriver!.setPosition(p), AT_WAIPOJIA)
   await detail.getByRole('button', { name: '送达签收' }).click()
   const sign = shownPage(page, SIGN)
   await expect(sign.getByText('当前位置')).toBeVisible()
@@ -153,7 +156,7 @@ test('the courier sees his orders with distances, searches and confirms one with
   const sent = await serverRecords('/sfa/express/confirmDelivery')
   expect(sent).toHaveLength(1)
   expect(sent[0]!.body).toMatchObject({ imgList: [expect.any(String), expect.any(String)] })
-  expect(sent[0]!.body).toHaveProperty('lat')
+  expect(sent[0]!.body).toMatchObject({ lat: AT_WAIPOJIA.latitude, lng: AT_WAIPOJIA.longitude })
   await home2.getByRole('tab', { name: /已送达/ }).click()
   await expect(home2.locator('.doi').filter({ hasText: '外婆家(湖滨银泰店)' })).toBeVisible()
   await snap(page, 'delivery-moved')

@@ -39,11 +39,6 @@ const modules: Record<string, { api: Record<string, string> }> = {
   visit,
 }
 
-// paths no built page calls yet, whose stand-in comes with their pages: to-dos while unserved
-const PENDING: Array<string | RegExp> = []
-const pending = (path: string) =>
-  PENDING.some((p) => (typeof p === 'string' ? p === path : p.test(path)))
-
 type Method = 'GET' | 'POST'
 
 /** The method each table key is called with, read from the module's source. */
@@ -76,7 +71,6 @@ const rows = Object.entries(modules).flatMap(([area, mod]) => {
   }))
 })
 
-// built before the cases are listed: which ones are to-dos depends on it
 const app: FastifyInstance = await testServer()
 afterAll(() => app.close())
 
@@ -95,14 +89,8 @@ describe('every API path has a stand-in route', () => {
       expect(Object.keys(mod.api).length, area).toBeGreaterThan(0)
   })
 
-  const todo = (r: (typeof rows)[number]) => pending(r.path) && !served(r.method, r.path)
-  for (const r of rows.filter(todo)) it.todo(`${r.area}.${r.key} ${r.path}`)
-
   // the matched routes, one case each: "GET /sfa/visit/home"
-  it.each(rows.filter((r) => !todo(r)).map((r) => [r.method ?? 'GET|POST', r.path, r] as const))(
-    '%s %s',
-    (_m, _p, r) => {
-      expect(served(r.method, r.path), `${r.area}.${r.key}`).toBe(true)
-    },
-  )
+  it.each(rows.map((r) => [r.method ?? 'GET|POST', r.path, r] as const))('%s %s', (_m, _p, r) => {
+    expect(served(r.method, r.path), `${r.area}.${r.key}`).toBe(true)
+  })
 })

@@ -2,10 +2,11 @@
 // statements ("/sfa/performance/perfReply/"), each user seeing only his own threads and
 // statements. Attachments of notices are served under NOTICE_FILES.
 
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
 import { pageOf, paged } from '../common/paging'
+import { repeatsOf } from '../common/repeats'
 import { NOTICE_FILE_TYPES } from './files'
 import {
   ackStatement,
@@ -30,8 +31,7 @@ import {
 } from './model'
 import { NOTICE_FILES, seedNotices, seedStatements, seedThreads, type Statement } from './seed'
 import * as s from './schemas'
-
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
+import { originOf } from '../common/media'
 
 function statementVo(st: Statement, at: number) {
   return {
@@ -57,6 +57,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     statements: seedStatements(now()),
     nextDomainId: 6001,
   }))
+  // the same thread sent again a moment later is answered with the one stored, while it stands
+  const threadRepeats = repeatsOf<number>(ctx, 'feedbackThread', (id) =>
+    slice.get().threads.some((t) => t.domainId === id),
+  )
 
   app.get<{ Params: { name: string } }>(`${NOTICE_FILES}:name`, async (request, reply) => {
     const f = NOTICE_FILE_TYPES[request.params.name]
@@ -146,6 +150,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     { schema: { body: s.submitBody } },
     async (request) => {
       const { title, content } = request.body
+      const first = threadRepeats.earlier(request.user.userId, request.body)
+      if (first !== undefined) return ok({ domainId: first }, '提交成功')
       if (!title || !content) return fail(1, '请填写标题和描述')
       const files = checkMsgFiles(request.body.msgFiles ?? '[]', originOf(request))
       if ('refused' in files) return fail(1, files.refused)
@@ -155,6 +161,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         { title, content, msgFiles: files.text },
         now(),
       )
+      threadRepeats.stored(request.user.userId, request.body, t.domainId)
       return ok({ domainId: t.domainId }, '提交成功')
     },
   )

@@ -1,6 +1,7 @@
 // The rules of notices, feedback threads and performance statements, over plain state.
 
 import { formatTime } from '../envelope'
+import { mediaOk } from '../common/media'
 import type { Notice, Statement, Thread, ThreadMsg } from './seed'
 
 export interface MessageState {
@@ -76,8 +77,14 @@ export function ackStatement(s: MessageState, userId: number, id: number, at: nu
 
 // ------------------------------------------------------------------------ threads
 
+/** When a thread last moved: its latest message's time ("YYYY-MM-DD HH:MM:SS"). */
+export const lastMovedOf = (t: Thread): string => t.msgs.at(-1)?.createTime ?? t.createTime
+
+/** A user's threads, the one with the latest message first. */
 export function threadsOf(s: MessageState, userId: number): Thread[] {
-  return s.threads.filter((t) => t.ownerId === userId).sort((a, b) => b.domainId - a.domainId)
+  return s.threads
+    .filter((t) => t.ownerId === userId)
+    .sort((a, b) => lastMovedOf(b).localeCompare(lastMovedOf(a)) || b.domainId - a.domainId)
 }
 
 export function ownThread(s: MessageState, userId: number, domainId: number): Thread | undefined {
@@ -164,17 +171,6 @@ export function checkMsgFiles(
   return { text: JSON.stringify(out) }
 }
 
-/** An address on https or on our own origin. */
-export function mediaOk(url: unknown, origin: string): boolean {
-  if (typeof url !== 'string' || !url) return false
-  try {
-    const u = new URL(url)
-    return u.protocol === 'https:' || u.origin === origin
-  } catch {
-    return false
-  }
-}
-
 // ------------------------------------------------------------------------ the tab's summary
 
 export interface Summary {
@@ -206,7 +202,7 @@ export function summaryOf(s: MessageState, userId: number, at: number): Summary 
     {
       type: 3,
       content: threads[0] ? descOf(threads[0]) : '',
-      date: threads[0]?.createTime.slice(0, 10) ?? '',
+      date: threads[0] ? lastMovedOf(threads[0]).slice(0, 10) : '',
       unreadCount: unseen,
     },
   ]

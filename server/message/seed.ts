@@ -1,6 +1,7 @@
 // Seeded notices, feedback threads and performance statements.
 
 import { formatTime } from '../envelope'
+import { storefrontPath } from '../seed/stores'
 
 export interface NoticeFile {
   fileName: string
@@ -122,25 +123,28 @@ export function seedNotices(): Notice[] {
 
 export function seedThreads(at: number): Thread[] {
   const t = (ms: number) => formatTime(at - ms)
+  const day = 86400000
+  // ids follow the order the threads were opened in
   return [
     {
       domainId: 5001,
       id: 1,
       ownerId: 1001,
       title: '门店签到定位偏差',
-      createTime: t(3 * 86400000),
+      createTime: t(10 * day),
       unseenAnswer: true,
       msgs: [
         {
           contentType: 1,
-          createTime: t(3 * 86400000),
+          createTime: t(10 * day),
           title: '门店签到定位偏差',
-          content: '在西湖区文三路的门店签到时经常提示不在范围内。',
-          msgFiles: '',
+          content: '在西湖区文三路的门店签到时经常提示不在范围内，附门头照片。',
+          // the storefront the rep stood at
+          msgFiles: JSON.stringify([{ url: storefrontPath(2003), type: 1 }]),
         },
         {
           contentType: 2,
-          createTime: t(2 * 86400000),
+          createTime: t(2 * day),
           content: '已收到，已为该门店调整签到范围，请再试一次。',
           msgFiles: '[]',
         },
@@ -151,12 +155,12 @@ export function seedThreads(at: number): Thread[] {
       id: 2,
       ownerId: 1001,
       title: '希望增加订单导出功能',
-      createTime: t(10 * 86400000),
+      createTime: t(3 * day),
       unseenAnswer: false,
       msgs: [
         {
           contentType: 1,
-          createTime: t(10 * 86400000),
+          createTime: t(3 * day),
           title: '希望增加订单导出功能',
           content: '月底对账时需要导出本月订单。',
           msgFiles: '[]',
@@ -168,12 +172,12 @@ export function seedThreads(at: number): Thread[] {
       id: 3,
       ownerId: 1002,
       title: '团队看板加载慢',
-      createTime: t(5 * 86400000),
+      createTime: t(5 * day),
       unseenAnswer: false,
       msgs: [
         {
           contentType: 1,
-          createTime: t(5 * 86400000),
+          createTime: t(5 * day),
           title: '团队看板加载慢',
           content: '早上打开团队看板要等很久。',
           msgFiles: '[]',

@@ -6,7 +6,9 @@ import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
 import { id, nullable, num, obj } from '../common/schema'
 import { scopeOf } from '../common/scope'
-import { sheetOf } from './model'
+import { ledgerOf } from '../common/ledger'
+import { oaInstances, statusOf } from '../oa/model'
+import { sheetOf, type PerfRecords } from './model'
 
 const body = obj({ month: nullable(num()), sfaUserId: nullable(id()) })
 
@@ -22,7 +24,18 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const at = now()
       const person = scoped.staff
       const team = users.filter((u) => u.managerId === person.userId)
-      return ok(sheetOf(person, team, request.body?.month ?? at, at))
+      const records: PerfRecords = {
+        ...ledgerOf(ctx),
+        displays: oaInstances(ctx)
+          .get()
+          .instances.filter((i) => i.instanceType === 6 && Number(i.fields.reported) === 1)
+          .map((i) => ({
+            applyUserId: i.applyUserId,
+            applyDate: i.applyDate,
+            passed: statusOf(i) === 3,
+          })),
+      }
+      return ok(sheetOf(records, person, team, request.body?.month ?? at, at))
     },
   )
 }

@@ -14,7 +14,14 @@ export function daysOf(ms: number): { day: number; monday: number } {
   return { day, monday: day - ((day + 3) % 7) }
 }
 
-/** The user's visits created today, this week and this month (Beijing time). */
+/** A visit made: a store, distributor or assist visit signed in. A field punch is no visit. */
+export const isVisitMade = (v: VisitRecord): v is VisitRecord & { signInAt: number } =>
+  v.visitType !== 4 && v.signInAt !== undefined
+
+/**
+ * The user's visits made today, this week and this month (Beijing time): signed in then, field
+ * punches left out, as every visit figure counts them.
+ */
 export function visitCounts(visits: readonly VisitRecord[], userId: number, t: number) {
   const today = daysOf(t)
   const month = formatDate(t).slice(0, 7)
@@ -22,11 +29,11 @@ export function visitCounts(visits: readonly VisitRecord[], userId: number, t: n
   let weekCount = 0
   let monthCount = 0
   for (const v of visits) {
-    if (v.userId !== userId) continue
-    const d = daysOf(v.createdAt)
+    if (v.userId !== userId || !isVisitMade(v)) continue
+    const d = daysOf(v.signInAt)
     if (d.day === today.day) dayCount++
     if (d.monday === today.monday) weekCount++
-    if (formatDate(v.createdAt).slice(0, 7) === month) monthCount++
+    if (formatDate(v.signInAt).slice(0, 7) === month) monthCount++
   }
   return { dayCount, weekCount, monthCount }
 }
@@ -40,8 +47,7 @@ export function customersVisitedToday(
   const today = daysOf(t).day
   const seen = new Set<string>()
   for (const v of visits) {
-    if (v.userId !== userId || v.visitType === 4 || v.signInAt === undefined) continue
-    if (daysOf(v.signInAt).day !== today) continue
+    if (v.userId !== userId || !isVisitMade(v) || daysOf(v.signInAt).day !== today) continue
     seen.add(`${v.visitType === 2 ? 'd' : 's'}${v.shopId}`)
   }
   return seen.size

@@ -307,9 +307,12 @@ describe('who sees which visits', () => {
     expect(body(await get(peer, '/sfa/visit/underway'))).toMatchObject({ visitId: id, status: 1 })
   })
 
-  it('counts today’s visit in day, week and month', async () => {
+  it('counts today’s visit in day, week and month once it is signed in', async () => {
     const before = body(await get(rep, '/sfa/visit/count'))
-    await post(rep, '/sfa/visit', { shopId: 2001 })
+    const id = body<number>(await post(rep, '/sfa/visit', { shopId: 2001 }))
+    // a visit only created is none made yet
+    expect(body(await get(rep, '/sfa/visit/count'))).toEqual(before)
+    expect(code(await post(rep, '/sfa/visit/signInAi', signInBody(id)))).toBe(0)
     const after = body<R>(await get(rep, '/sfa/visit/count'))
     expect(after).toEqual({
       dayCount: (before.dayCount as number) + 1,

@@ -4,7 +4,9 @@
 
 import { nextTick, reactive } from 'vue'
 import {
+  LEAVING,
   buildUrl,
+  createAction,
   leaveLater,
   navigateBack,
   navigateTo,
@@ -41,7 +43,7 @@ import {
   type TodayCircle,
   type TodayPolygon,
 } from '@/utils/geofence'
-import { cameraPermision, dateFormat, debounces, getHMSTime, showToast } from '@/utils/util'
+import { cameraPermision, dateFormat, getHMSTime, showToast } from '@/utils/util'
 import storage from '@/utils/storage'
 import { IS_HIDE_LOCATION, SERVE_RESPONSE_DATE_TIME, SIGN_IN_STROE_INFO } from '@/utils/storageKeys'
 import {
@@ -614,7 +616,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
 
   // ------------------------------------------------------------------ sign-in
 
-  async function doSignIn(): Promise<void> {
+  async function doSignIn(): Promise<void | typeof LEAVING> {
     const info = state.signInfo
     // a fix taken since the last verdict has not been judged: it is not sent
     if (state.unjudged) return deps.toast(FIX_PENDING_TOAST)
@@ -653,15 +655,16 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     storage.set(SIGN_IN_STROE_INFO, noted)
     if (asNumber(res.body?.syncDataStatus) === 1) {
       state.toastUpdateStore.show = true
-      return
+      return LEAVING
     }
     setTimeout(() => void deps.switchTab(WORKBENCH).catch(() => {}), 1000)
+    return LEAVING
   }
 
-  // the first tap of a burst signs in, the rest of the burst is dropped
-  const confirmCheckIn = debounces(() => void doSignIn(), 1000, true)
+  // one sign-in: taps while it is on its way or after it succeeded do nothing
+  const confirmCheckIn = createAction(doSignIn)
 
-  const sureConfirmCheckIn = gated(() => confirmCheckIn())
+  const sureConfirmCheckIn = gated(() => void confirmCheckIn())
 
   function hideModalUpdateStoreInfo() {
     state.toastUpdateStore.show = false
@@ -763,13 +766,9 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     state.toastStopVisit.show = true
   })
 
-  let signingOut = false
-
-  async function sureModalStopVisit(): Promise<void> {
-    if (signingOut) return
+  const sureModalStopVisit = createAction(async () => {
     const fix = state.fix
     if (!fix) return deps.toast(NO_FIX_TOAST)
-    signingOut = true
     let res
     try {
       res = await deps.signOut({
@@ -781,8 +780,6 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
       })
     } catch {
       return
-    } finally {
-      signingOut = false
     }
     // only a success ends the visit here; anything else keeps the dialog and the record
     if (res.head.errorCode !== 0) return
@@ -790,7 +787,8 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     storage.remove(SIGN_IN_STROE_INFO)
     await nextTick()
     await deps.switchTab(WORKBENCH).catch(() => {})
-  }
+    return LEAVING
+  })
 
   function hideModalStopVisit() {
     state.toastStopVisit.show = false
@@ -834,7 +832,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     state.formData.memo = cleanMemo(text)
   }
 
-  async function submitMakeUp(): Promise<void> {
+  async function submitMakeUp(): Promise<void | typeof LEAVING> {
     const f = state.formData
     f.address = state.formatted_address
     f.currentLat = state.fix ? state.fix.latitude : ''
@@ -861,9 +859,15 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
       if (instanceId) void deps.navigateBack().catch(() => {})
       else tolink()
     })
+    return LEAVING
   }
 
-  const sureModalStopVisit2 = debounces(() => void submitMakeUp(), 1000, true)
+  // one filing; the records page opens on top, and coming back (show) opens it again
+  const sureModalStopVisit2 = createAction(submitMakeUp)
+
+  /** A write of the page is on its way: its buttons say so. */
+  const busy = () =>
+    confirmCheckIn.state.busy || sureModalStopVisit.state.busy || sureModalStopVisit2.state.busy
 
   function tolink() {
     void deps
@@ -909,6 +913,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
   }
 
   function show(): Promise<void> {
+    sureModalStopVisit2.reset()
     if (!signIn) {
       clearTimeout(titleTimer)
       titleTimer = setTimeout(() => deps.setTitle('签退'), 200)
@@ -996,6 +1001,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
   return {
     state,
     button,
+    busy,
     tapMainButton,
     pickerMode,
     show,

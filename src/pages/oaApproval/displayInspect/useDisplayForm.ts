@@ -1,9 +1,11 @@
 // The two display forms' page logic: the record (new from the route data, or the instance being
-// edited), the position with its address, and the debounced submit that tests each point.
+// edited), the position with its address, and the one-tap submit that tests each point.
 
 import { reactive, ref } from 'vue'
 import {
+  LEAVING,
   bridge,
+  createAction,
   currentPageBody,
   onBackPress,
   redirectTo,
@@ -20,7 +22,7 @@ import {
   type Id,
 } from '@/api/oaApproval'
 import { posToCity } from '@/utils/mapService'
-import { debounces, showToast as toast } from '@/utils/util'
+import { showToast as toast } from '@/utils/util'
 import { emitUpdateData } from '@/utils/updateData'
 import {
   NO_FIX,
@@ -46,7 +48,6 @@ export function useDisplayForm(kind: DisplayKind) {
   const instanceId = ref<Id | ''>('')
   /** false while an edited instance has not arrived: nothing can be sent then */
   const ready = ref(false)
-  let sending = false
 
   async function locate() {
     const veil = showLoading({ title: '加载中', mask: true })
@@ -142,8 +143,9 @@ export function useDisplayForm(kind: DisplayKind) {
     scrollToElement(currentPageBody()?.querySelector(`[data-point-index="${i}"]`))
   }
 
-  async function send() {
-    if (!ready.value || sending) return
+  // one filing: taps while it is on its way, or after it went through, do nothing
+  const submit = createAction(async () => {
+    if (!ready.value) return
     const bad = pointRefusal(record.pointList)
     if (bad) {
       toast(bad.text)
@@ -163,7 +165,6 @@ export function useDisplayForm(kind: DisplayKind) {
       void askActivityAgain()
       return
     }
-    sending = true
     const veil = showLoading({ title: '正在提交中', mask: true })
     const editing = instanceId.value
     let ok = false
@@ -175,21 +176,17 @@ export function useDisplayForm(kind: DisplayKind) {
     } finally {
       veil.hide()
     }
-    if (!ok) {
-      sending = false
-      return
-    }
+    if (!ok) return
     showToast({
       title: editing ? '修改成功' : '提交成功',
       icon: 'success',
       mask: true,
       duration: 1000,
     })
-    // stays in flight: the page is about to go
-    setTimeout(() => void redirectTo({ url: LIST_URL }).catch(() => (sending = false)), 1000)
-  }
-
-  const submit = debounces(() => void send(), 1000, true)
+    // shut: the page is about to go, unless it stays after all
+    setTimeout(() => void redirectTo({ url: LIST_URL }).catch(() => submit.reset()), 1000)
+    return LEAVING
+  })
 
   onBackPress(() => emitUpdateData(true))
 

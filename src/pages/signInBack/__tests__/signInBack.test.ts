@@ -3,7 +3,7 @@ import type { responseVo } from '@/utils/request'
 import type { visitDetailVo } from '@/api/visit'
 import type { areaCoordVo } from '@/api/manage'
 import storage from '@/utils/storage'
-import { reply } from '@/test-utils'
+import { answerAfter, reply } from '@/test-utils'
 import { createSignInBack, FALLBACK_POINT, WORKBENCH, type SignInDeps } from '../signInBack'
 import {
   FIX_PENDING_LABEL,
@@ -214,17 +214,19 @@ describe('sign-in', () => {
     expect(deps.switchTab).not.toHaveBeenCalled()
   })
 
-  it('signs in once for a burst of taps', async () => {
-    const { page, deps } = signInPage()
+  it('a tap while the sign-in is on its way signs in no second time', async () => {
+    const { page, deps, toasts } = signInPage({
+      setSignIn: answerAfter(2500, env({ syncDataStatus: 0 })),
+    })
     await page.show()
     await settle()
     await withPhoto(page)
-    for (let i = 0; i < 3; i++) {
-      page.sureConfirmCheckIn()
-      await vi.advanceTimersByTimeAsync(200)
-    }
-    await settle()
+    page.sureConfirmCheckIn()
+    await vi.advanceTimersByTimeAsync(1300)
+    page.sureConfirmCheckIn()
+    await settle(3000)
     expect(deps.setSignIn).toHaveBeenCalledTimes(1)
+    expect(toasts.filter((t) => t === '签到成功！')).toHaveLength(1)
   })
 })
 

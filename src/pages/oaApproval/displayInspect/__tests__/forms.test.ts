@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountPage, ok } from '@/test-utils'
+import { answerAfter, mountPage, ok } from '@/test-utils'
 import { useAppStore } from '@/store'
 import CheckPage from '../edit.vue'
 import ReportPage from '../reportEdit.vue'
@@ -111,7 +111,6 @@ describe('the check form', () => {
     expect(m.toast).toHaveBeenCalledWith('陈列活动信息获取失败，请稍后重试')
     expect(m.pre).toHaveBeenCalledTimes(2)
     expect(p.wrapper.text()).toContain('端架堆头陈列')
-    await new Promise((r) => setTimeout(r, 1050))
     await p.wrapper.find('.submit').trigger('click')
     await flushPromises()
     expect(m.submit.mock.calls[0]![0]).toMatchObject({ shopId: '2003', no: 'CL2' })
@@ -129,16 +128,20 @@ describe('the check form', () => {
     expect(m.submit).not.toHaveBeenCalled()
   })
 
-  it('edits the instance: one submit for a burst, naming it, with the full pictures', async () => {
+  it('edits the instance: one submit however the taps come while it is out, naming it, with the full pictures', async () => {
+    vi.useFakeTimers()
     m.detail.mockResolvedValue(
       ok({ instanceId: 9, instanceType: 6, no: 'CL2', costType: 1, pointList: [point] }),
     )
+    m.submit.mockImplementation(answerAfter(2500, ok(null)))
     const p = mountPage(CheckPage, { query: { instanceId: '9' } })
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(10)
     const button = p.wrapper.find('.submit')
     await button.trigger('click')
+    await vi.advanceTimersByTimeAsync(1300)
+    expect(button.attributes('aria-busy')).toBe('true')
     await button.trigger('click')
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(3000)
     expect(m.submit).toHaveBeenCalledTimes(1)
     expect(m.submit.mock.calls[0]![0]).toMatchObject({
       modifyInstanceId: '9',
