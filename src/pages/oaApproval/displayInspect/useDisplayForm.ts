@@ -13,6 +13,7 @@ import {
   showLoading,
   showToast,
   type Query,
+  leaveLater,
 } from '@/kit'
 import {
   displayDetail,
@@ -183,8 +184,9 @@ export function useDisplayForm(kind: DisplayKind) {
       mask: true,
       duration: 1000,
     })
-    // shut: the page is about to go, unless it stays after all
-    setTimeout(() => void redirectTo({ url: LIST_URL }).catch(() => submit.reset()), 1000)
+    // shut: the page is about to go, unless it stays after all; a back key during the toast
+    // has left already
+    leaveLater(1000, () => redirectTo({ url: LIST_URL }).catch(() => submit.reset()))
     return LEAVING
   })
 
