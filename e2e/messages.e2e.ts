@@ -21,6 +21,9 @@ import {
 const REP = '13800000001'
 const BOSS = '13800000003'
 const TAB = 'pages/message/index'
+// the seeded statements are dated by the server's month, Beijing time
+const beijing = new Date(Date.now() + 8 * 3600_000)
+const THIS_MONTH = `${beijing.getUTCFullYear()}年${beijing.getUTCMonth() + 1}月`
 
 async function openMessages(page: Page, mobile = REP) {
   await loginAs(page, mobile)
@@ -227,7 +230,7 @@ test('a waiting statement counts down, is confirmed, and explains its indicators
   const list = shownPage(page, 'pages/message/performance/list')
   await expect(list.getByRole('tab', { name: /待确认/ })).toHaveText('待确认(2)')
   const waiting = list.locator('[data-test="performance-item"]', {
-    hasText: '2026年12月绩效考核结果确认',
+    hasText: `${THIS_MONTH}绩效考核结果确认`,
   })
   // due 3 d 4 h 5 min 6 s after the reset: days as they come, then hours, minutes, seconds in
   // two digits each, every value in its own box
@@ -238,7 +241,7 @@ test('a waiting statement counts down, is confirmed, and explains its indicators
 
   await waiting.click()
   const detail = shownPage(page, 'pages/message/performance/detail')
-  await expect(detail.locator('.kit-titlebar')).toContainText('2026年12月绩效考核结果确认')
+  await expect(detail.locator('.kit-titlebar')).toContainText(`${THIS_MONTH}绩效考核结果确认`)
   await expect(detail.locator('[data-test="countdown"]')).toContainText('天')
   await expect(detail.locator('[data-test="memo"]')).toBeVisible()
   await snap(page, 'messages-performance-detail')
