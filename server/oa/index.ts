@@ -18,12 +18,16 @@ import {
   currentApprover,
   oaInstances,
   overlappingLeave,
+  recordCounts,
+  recordPlace,
+  reissueRefusal,
   statusOf,
 } from './model'
 import { PROMOTERS, PROMOTION_TYPES } from './promoters'
 import { fields, num, pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
 import { storeState } from '../store/state'
+import { reachOf } from '../common/scope'
 import * as shapes from './schemas'
 import { promotionsOfData } from '../report/promotions'
 import { GOODS_TAGS } from '../order/catalogue'
@@ -140,8 +144,14 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     }
   }
 
+  /**
+   * The filer and the approvers read an instance; a promotion is read by the managers above
+   * its filer too, as the team's promotion figures list it for them.
+   */
   const mayRead = (u: SeedUser, i: OaInstance) =>
-    i.applyUserId === u.userId || i.flow.includes(u.userId)
+    i.applyUserId === u.userId ||
+    i.flow.includes(u.userId) ||
+    (i.instanceType === 7 && reachOf(ctx.state.users, u).has(i.applyUserId))
 
   function actionsOf(i: OaInstance) {
     const filer = userById(i.applyUserId)
@@ -208,6 +218,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       applyDate: i.applyDate,
       waitApproveName: waiting,
     }
+    // who may act is told by id: two people may share a name
+    vo.applySfaUserId = i.applyUserId
+    vo.approveSfaUserId = currentApprover(i) ?? null
     if (detail) {
       vo.instanceNo = `SP${i.instanceType}${String(i.instanceId).padStart(8, '0')}`
       vo.deptName = '杭州营销中心'
@@ -586,6 +599,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     guard((user, b) => {
       const reissueTime = num(b.reissueTime)
       if (reissueTime === undefined) return fail(1, '请选择补卡时间！')
+      const future = reissueRefusal(reissueTime)
+      if (future) return fail(1, future)
       const reason = reasonOf(b.reason, 3, 100)
       if (!reason) return fail(1, '补卡理由不能少于3个字！')
       const photos = pictures(b.pictureUrlList, 4)
@@ -828,20 +843,15 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (i.applyUserId !== user.userId) return fail(403, '只能给自己的强推广添加活动记录')
       const record = recordOf(b.detail)
       if (!record) return fail(1, '请上传场地照片')
-      const counts: Body = {}
-      for (const k of [
-        'estimatedParticipantsNum',
-        'estimatedBottlesNum',
-        'expectedComplimentaryBottleNum',
-      ]) {
-        const v = num(b[k])
-        if (v !== undefined && v >= 0) counts[k] = Math.floor(v)
-      }
+      const place = recordPlace(b)
+      if ('refused' in place) return fail(1, place.refused)
+      const counted = recordCounts(statusOf(i), b)
+      if ('refused' in counted) return fail(1, counted.refused)
       const before = Array.isArray(i.fields.promotionDetails) ? i.fields.promotionDetails : []
       i.fields = {
         ...i.fields,
-        ...counts,
-        promotionDetails: [...before, { ...record, gmtCreate: formatTime() }],
+        ...counted.counts,
+        promotionDetails: [...before, { ...record, ...place, gmtCreate: formatTime() }],
       }
       return ok(null, '提交成功')
     }),

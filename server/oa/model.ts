@@ -4,6 +4,7 @@
 import type { ServerContext } from '../context'
 import { now } from '../envelope'
 import { seedOa, type OaInstance } from '../seed/oa'
+import { pointOf, text } from '../common/values'
 
 /** The refusal of a leave over one already filed (waiting or approved). */
 export const LEAVE_OVERLAP = '该时间段已有请假申请（待审批或已通过），请勿重复提交'
@@ -64,6 +65,52 @@ export function oaInstances(ctx: ServerContext): { get(): ReturnType<typeof seed
     filings.set(ctx, s)
   }
   return s
+}
+
+/** A punch make-up's time: a punch not yet due cannot be made up. Or the refusal. */
+export function reissueRefusal(reissueTime: number, at = now()): string {
+  return reissueTime > at ? '补卡时间不能晚于当前时间！' : ''
+}
+
+/** The expected counts a promotion's activity record may carry. */
+export const RECORD_COUNTS = [
+  'estimatedParticipantsNum',
+  'estimatedBottlesNum',
+  'expectedComplimentaryBottleNum',
+] as const
+
+const unset = (v: unknown) => v === undefined || v === null || v === ''
+
+/**
+ * The counts of an activity record as the form can send them: only while the promotion reads 1
+ * (the form shows them then, and sends null otherwise), each a whole number of at most three
+ * digits; unset ones are left out. Or the refusal.
+ */
+export function recordCounts(
+  status: number,
+  b: Record<string, unknown>,
+): { counts: Partial<Record<(typeof RECORD_COUNTS)[number], number>> } | { refused: string } {
+  const counts: Partial<Record<(typeof RECORD_COUNTS)[number], number>> = {}
+  for (const k of RECORD_COUNTS) {
+    const v = b[k]
+    if (unset(v)) continue
+    if (status !== 1) return { refused: '该强推广当前不能填写预计数量' }
+    const whole =
+      (typeof v === 'string' && /^\d{1,3}$/.test(v)) ||
+      (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 999)
+    if (!whole) return { refused: '预计数量须为0至999的整数' }
+    counts[k] = Number(v)
+  }
+  return { counts }
+}
+
+/** Where an activity record was taken: a real fix (its address may be unknown), or the refusal. */
+export function recordPlace(
+  b: Record<string, unknown>,
+): { lat: number; lng: number; address: string } | { refused: string } {
+  const at = pointOf(b.lat, b.lng)
+  if (!at) return { refused: '获取经纬度失败' }
+  return { ...at, address: text(b.address) }
 }
 
 /**

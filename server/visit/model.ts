@@ -1,5 +1,6 @@
 // Visit figures over plain records.
 
+import { distanceMetres } from '#shared/geo'
 import { formatDate } from '../envelope'
 import type { VisitRecord } from '../store/state'
 
@@ -50,4 +51,25 @@ export function customersVisitedToday(
     seen.add(`${v.visitType === 2 ? 'd' : 's'}${v.shopId}`)
   }
   return seen.size
+}
+
+/** A visited place as the sign-in judges it: its point and radius, a distributor's circles. */
+export interface SignInPlace {
+  lat: number | string
+  lng: number | string
+  scope: number
+  paths: ReadonlyArray<{ latitude: number; longitude: number; radius: number }>
+}
+
+/**
+ * Whether a sign-in from `at` lies within the place, as the app judges it: strictly closer than
+ * the whole radius of its circle, or of one of a distributor's circles.
+ */
+export function withinSignInRange(p: SignInPlace, at: { lat: number; lng: number }): boolean {
+  const circles = p.paths.length
+    ? p.paths.map((c) => ({ lat: c.latitude, lng: c.longitude, radius: c.radius }))
+    : typeof p.lat === 'number' && typeof p.lng === 'number'
+      ? [{ lat: p.lat, lng: p.lng, radius: p.scope }]
+      : []
+  return circles.some((c) => distanceMetres(at, c) < Math.trunc(c.radius))
 }

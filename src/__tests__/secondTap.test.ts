@@ -10,10 +10,11 @@ import { TAP_CASES, answerAfter, mountPage, ok, reply, routeFetch, tapTwice } fr
 import type { RouteFetch } from '@/test-utils'
 import store from '@/store'
 import storage from '@/utils/storage'
-import { IS_HIDE_LOCATION, JOB_STATION, USER_NAME } from '@/utils/storageKeys'
+import { IS_HIDE_LOCATION, JOB_STATION } from '@/utils/storageKeys'
 import { api as dispatcherApi } from '@/api/dispatcher'
 import { api as homeApi } from '@/api/home'
 import { api as kolApi } from '@/api/cateringKOL'
+import { api as manageApi } from '@/api/manage'
 import { api as messageApi } from '@/api/message'
 import { api as oaApi, APPROVER_SOURCE } from '@/api/oaApproval'
 import { api as orderApi } from '@/api/order'
@@ -175,8 +176,10 @@ const leaveRow: approveInstanceVo = {
   instanceType: 1,
   instanceStatus: 0,
   applySfaUserName: '张伟',
+  applySfaUserId: 1001,
   applyDate: '2026-06-01',
   waitApproveName: '李娜',
+  approveSfaUserId: 1002,
   leaveTypeName: '年假',
   fromDate: '2026-06-02 09:00',
   toDate: '2026-06-03 18:00',
@@ -446,7 +449,7 @@ const ROWS: Row[] = [
   {
     name: 'OA detail "通过"',
     async arm(delay) {
-      storage.set(USER_NAME, '李娜')
+      net.answer(manageApi.getUserInfo, ok({ userId: 1002 }))
       net.answer(oaApi.leaveDetail, ok({ ...leaveRow, approveSfaUserName: '李娜' }))
       const sent = slow(oaApi.approveAction, delay)
       const w = await pageOf(OaDetail, { query: { type: '1', id: '7', source: APPROVER_SOURCE } })
@@ -456,7 +459,7 @@ const ROWS: Row[] = [
   {
     name: 'OA detail "拒绝" → "确定"',
     async arm(delay) {
-      storage.set(USER_NAME, '李娜')
+      net.answer(manageApi.getUserInfo, ok({ userId: 1002 }))
       net.answer(oaApi.leaveDetail, ok({ ...leaveRow, approveSfaUserName: '李娜' }))
       const sent = slow(oaApi.approveAction, delay)
       const w = await pageOf(OaDetail, { query: { type: '1', id: '7', source: APPROVER_SOURCE } })
@@ -468,7 +471,7 @@ const ROWS: Row[] = [
   {
     name: 'OA detail "撤销" → "确定"',
     async arm(delay) {
-      storage.set(USER_NAME, '张伟')
+      net.answer(manageApi.getUserInfo, ok({ userId: 1001 }))
       net.answer(oaApi.leaveDetail, ok(leaveRow))
       const sent = slow(oaApi.cancelApprove, delay)
       const w = await pageOf(OaDetail, { query: { type: '1', id: '7', source: '' } })

@@ -19,6 +19,7 @@ export {
   switchTab,
   reLaunch,
   navigateBack,
+  leaveLater,
   getCurrentPages,
   NavigationError,
   stackState,

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from '../../__tests__/helpers'
 import { countDuration, oaInstances } from '../model'
 import { LEAVE_TYPES } from '../../seed/oa'
+import { now } from '../../envelope'
 
 let app: FastifyInstance
 let rep: string // 张伟 1001, filer; 李娜 approves him
@@ -358,6 +359,23 @@ describe('the other kinds', () => {
       await post(rep, '/sfa/oa/approve/signout/detail', { instanceId: row.instanceId }),
     )
     expect(d).toMatchObject({ currentLat: 30.1, currentLng: 120.1, reason: '再改一次' })
+  })
+
+  it.each([
+    ['a minute ahead', 60_000, 1],
+    ['200 days ahead', 200 * 86_400_000, 1],
+    ['right now', 0, 0],
+    ['an hour ago', -3_600_000, 0],
+  ])('a punch make-up %s: errorCode %s', async (_, ahead, want) => {
+    const r = await post(rep, '/sfa/oa/approve/signout/submitReissue', {
+      address: '',
+      reissueTime: now() + ahead,
+      startDate: '',
+      reason: '忘记打卡',
+      pictureUrlList: [],
+    })
+    expect(code(r)).toBe(want)
+    if (want) expect(r.json.head?.message).toBe('补卡时间不能晚于当前时间！')
   })
 
   it('the make-up list and counts carry both make-up kinds; a sign-out make-up cannot be withdrawn', async () => {

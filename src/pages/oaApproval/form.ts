@@ -7,6 +7,7 @@ import {
   LEAVING,
   bridge,
   createAction,
+  leaveLater,
   navigateBack,
   onBackPress,
   redirectTo,
@@ -171,8 +172,15 @@ export function tripRefusal(
   return ''
 }
 
-export function punchRefusal(f: { reissueTime?: number | ''; reason?: string }): string {
+export const FUTURE_PUNCH = '补卡时间不能晚于当前时间！'
+
+/** Punch make-up checks in their order; a punch not yet due cannot be made up. */
+export function punchRefusal(
+  f: { reissueTime?: number | ''; reason?: string },
+  now = Date.now(),
+): string {
   if (missing(f.reissueTime)) return '请选择补卡时间！'
+  if (Number(f.reissueTime) > now) return FUTURE_PUNCH
   if (!f.reason) return '请输入补卡理由！'
   if (f.reason.length < 3) return '补卡理由不能少于3个字！'
   return ''
@@ -323,10 +331,11 @@ export function createSubmit<B extends { modifyInstanceId?: Id }>(o: SubmitOptio
       mask: true,
       duration: 1000,
     })
-    setTimeout(() => {
+    // a back key during the toast has left already: no second step
+    leaveLater(1000, () => {
       if (editing !== '') void navigateBack().catch(() => {})
       else void redirectTo({ url: o.recordPage() }).catch(() => {})
-    }, 1000)
+    })
     return LEAVING
   })
 }

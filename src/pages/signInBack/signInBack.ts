@@ -7,6 +7,7 @@ import {
   LEAVING,
   buildUrl,
   createAction,
+  leaveLater,
   navigateBack,
   navigateTo,
   setNavigationBarTitle,
@@ -47,6 +48,7 @@ import storage from '@/utils/storage'
 import { IS_HIDE_LOCATION, SERVE_RESPONSE_DATE_TIME, SIGN_IN_STROE_INFO } from '@/utils/storageKeys'
 import {
   DAY_LIMIT_TOAST,
+  FIX_PENDING_TOAST,
   NO_CONFIG_TOAST,
   NO_FIX_TOAST,
   NO_HEAD_IMG_TOAST,
@@ -206,8 +208,10 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     } as visitSignInVo,
     /** what the map shows as the phone: the last fix, else the fallback point */
     location: { ...FALLBACK_POINT } as Point,
-    /** the last fix taken on this page; the fences test it and the requests send it */
+    /** the last fix the fences have judged; the requests send it */
     fix: null as Point | null,
+    /** a newer fix whose judgement (the visit detail's circles) has not come yet */
+    unjudged: null as Point | null,
     formatted_address: '',
     addressComponent: {} as Partial<addressComponentVo>,
     storeInfo: null as storeInfoVo | null,
@@ -217,6 +221,8 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     ifHasTodayArea: 0,
     /** a store visit's area verdict is on its way */
     areaPending: false,
+    /** a profile reply has judged the store against today's areas on this page */
+    areaKnown: false,
     storeLocation: null as Point | null,
     markers: [] as MapMarker[],
     circles: [] as MapCircle[],
@@ -281,6 +287,13 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     const tick = () => {
       base += 1000
       const inTime = state.inTime
+      // before the sign-in there is no visit to time
+      if (!inTime) {
+        state.signInfo.visitTime = 0
+        state.isGreaterThan = false
+        state.surplusTime = ''
+        return
+      }
       state.signInfo.visitTime = getHMSTime(inTime, base, true)
       const v = clockVerdict(base, inTime, state.minVistMinute)
       state.isGreaterThan = v.isGreaterThan
@@ -310,9 +323,8 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     if (fix) {
       state.isShowMap = true
       state.location = { latitude: fix.latitude, longitude: fix.longitude }
-      state.fix = { ...state.location }
-      state.signInfo.lat = fix.latitude
-      state.signInfo.lng = fix.longitude
+      // sent only once the visit detail's circles have judged it
+      state.unjudged = { ...state.location }
     } else {
       deps.toast(NO_FIX_TOAST)
     }
@@ -337,12 +349,16 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
   }
 
   async function getVisitDetail(g: number): Promise<void> {
-    let d: visitDetailVo
+    let d: visitDetailVo | undefined
     try {
       const res = await deps.visitDetail(state.signInfo.id)
-      if (g !== generation || res.head.errorCode !== 0 || !res.body) return
-      d = res.body
+      if (g !== generation) return
+      if (res.head.errorCode === 0 && res.body) d = res.body
     } catch {
+      if (g !== generation) return
+    }
+    if (!d) {
+      judgementFailed()
       return
     }
     state.visitId = d.visitId
@@ -448,10 +464,29 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     else state.isStoreInScope = true
   }
 
+  /** The newest fix becomes the one the requests send, judged by this verdict. */
+  function takeJudged(): Point | null {
+    const fix = state.unjudged ?? state.fix
+    state.unjudged = null
+    state.fix = fix
+    if (fix) {
+      state.signInfo.lat = fix.latitude
+      state.signInfo.lng = fix.longitude
+    }
+    return fix
+  }
+
   /** The fix against the sign-in circles; without a fix the phone is nowhere in range. */
   function getLocationDistance(withToast: boolean) {
-    state.isInScope = !!state.fix && insideAnyCircle(state.fix, state.circlesList)
+    const fix = takeJudged()
+    state.isInScope = !!fix && insideAnyCircle(fix, state.circlesList)
     if (withToast) outOfScopeToast()
+  }
+
+  /** No detail, no judgement: the new fix counts as out of range until a relocation. */
+  function judgementFailed() {
+    takeJudged()
+    state.isInScope = false
   }
 
   function outOfScopeToast() {
@@ -492,7 +527,12 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     } catch {
       if (g !== generation) return
     }
-    // no areas this time: the verdict stays as it was
+    noAreas()
+  }
+
+  /** No areas this time: an earlier verdict of this page stands; without one, the store is refused. */
+  function noAreas() {
+    if (!state.areaKnown) state.isStoreInScope = false
     areaDone()
   }
 
@@ -507,8 +547,8 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     try {
       r = drawAreas(markers, state.allAreaCoordsList)
     } catch {
-      // an area text that is not JSON: nothing is drawn, the verdict stays
-      areaDone()
+      // an area text that is not JSON: nothing is drawn, as if no areas had come
+      noAreas()
       return
     }
     // today's labels are wider; all of them one height
@@ -539,7 +579,11 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
       isInPolygonOrCircle(at, r.newPolygons, r.newCircles, (inside) => {
         state.isStoreInScope = inside
       })
+    } else {
+      // a store without a point cannot be placed in today's areas
+      state.isStoreInScope = false
     }
+    state.areaKnown = true
     if (!state.isStoreInScope) {
       setTimeout(() => {
         if (g === generation) void furthestMapScale(g)
@@ -574,9 +618,14 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
 
   async function doSignIn(): Promise<void | typeof LEAVING> {
     const info = state.signInfo
+    // a fix taken since the last verdict has not been judged: it is not sent
+    if (state.unjudged) return deps.toast(FIX_PENDING_TOAST)
     if (!info.doorHeadPhotoUrl) return deps.toast(NO_PHOTO_TOAST, 2500)
     const fix = state.fix
     if (!fix) return deps.toast(NO_FIX_TOAST)
+    // a candidate's "签到" comes past the button: out of range only a first visit moving the store
+    if (!state.isInScope && asNumber(info.isUpdateShopLocation) !== 1)
+      return deps.toast(OUT_OF_SCOPE_TOAST)
     if (isStoreVisit() && (state.areaPending || !state.isStoreInScope)) {
       return deps.toast(OUT_OF_TODAY_TOAST)
     }
@@ -805,10 +854,11 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     }
     state.toastStopVisit2.show = false
     deps.success(instanceId ? '修改成功' : '提交成功')
-    setTimeout(() => {
+    // a back key during the toast has left already: no second step
+    leaveLater(1000, () => {
       if (instanceId) void deps.navigateBack().catch(() => {})
       else tolink()
-    }, 1000)
+    })
     return LEAVING
   }
 
@@ -921,6 +971,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
       isStoreInScope: state.isStoreInScope,
       areaPending: state.areaPending,
       isInScope: state.isInScope,
+      fixPending: state.unjudged !== null,
       isFirstVisit: state.storeInfo?.isFirstVisit,
       shopHeadImg: state.shopHeadImg,
       visitType: state.storeInfo?.visitType,

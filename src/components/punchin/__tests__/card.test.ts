@@ -261,7 +261,7 @@ describe('after sign-in', () => {
     await flushPromises()
     expect(api.displayCheckSubmit).toHaveBeenLastCalledWith({ visitId: 51 })
     expect(urls()).toEqual([
-      '/pages/oaApproval/displayInspect/edit?visitId=51&shopName=%E7%9F%A5%E5%91%B3%E8%A7%82(%E6%B9%96%E6%BB%A8%E5%BA%97)&costTypeLock=2&costType=1',
+      '/pages/oaApproval/displayInspect/edit?visitId=51&shopId=2003&distributorId=101&shopName=%E7%9F%A5%E5%91%B3%E8%A7%82(%E6%B9%96%E6%BB%A8%E5%BA%97)&costTypeLock=2&costType=1',
     ])
   })
 })

@@ -167,6 +167,20 @@ describe('a record page', () => {
     expect(m.myselfSubmitList).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['cut short', '{"id":9,"shopId"'],
+    ['not JSON at all', '%E5%AE%A2'],
+    ['empty', ''],
+  ])(
+    'the make-up page lists its filings with a sign record %s, handed on as it came',
+    async (_, text) => {
+      m.myselfSubmitList.mockResolvedValue(reply(rows(2, 1, { instanceType: 5 })))
+      const { w } = await openPage(BackRecord, { signInfo: text })
+      expect(w.findAll('[data-test="record-card"]')).toHaveLength(2)
+      expect(w.findComponent({ name: 'RecordList' }).props('signInfo')).toBe(text)
+    },
+  )
+
   it('the make-up page hands its sign record on and refreshes the reason too', async () => {
     m.myselfSubmitList.mockResolvedValue(
       reply([...rows(1, 1, { instanceType: 5 }), ...rows(1, 2, { instanceType: 4 })]),

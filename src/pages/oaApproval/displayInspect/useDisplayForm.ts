@@ -13,6 +13,7 @@ import {
   showLoading,
   showToast,
   type Query,
+  leaveLater,
 } from '@/kit'
 import {
   displayDetail,
@@ -34,6 +35,7 @@ import {
   positionRefusal,
   reportOf,
   routeData,
+  routeRefusal,
   submitBody,
   type DisplayRecord,
 } from './display'
@@ -72,6 +74,8 @@ export function useDisplayForm(kind: DisplayKind) {
   async function routeOfVisit(query: Query): Promise<Record<string, unknown>> {
     const route: Record<string, unknown> = {
       visitId: query.visitId,
+      shopId: query.shopId,
+      distributorId: query.distributorId,
       shopName: query.shopName,
       costType: query.costType,
       costTypeLock: query.costTypeLock,
@@ -85,8 +89,21 @@ export function useDisplayForm(kind: DisplayKind) {
     return route
   }
 
+  let opened: Query = {}
+
+  /** The pre-check failed at load: ask for the visit's activity once more. */
+  async function askActivityAgain() {
+    if (opened.data !== undefined || !opened.visitId) return
+    const route = await routeOfVisit(opened)
+    const fresh = kind === 'report' ? newReport(route) : newCheck(route)
+    // what the user has entered meanwhile stays
+    const { address, lat, lng, pointList } = record
+    Object.assign(record, { ...fresh, address, lat, lng, pointList })
+  }
+
   /** Load: edit an instance, or start a new filing. Resolves with the starting cost type. */
   async function load(query: Query): Promise<unknown> {
+    opened = query
     if (query.instanceId) {
       instanceId.value = query.instanceId
       let d: displayInstanceVo | undefined
@@ -142,6 +159,13 @@ export function useDisplayForm(kind: DisplayKind) {
       void locate()
       return
     }
+    // a new filing names its visit, store, distributor and activity: nothing goes out without
+    const noRoute = instanceId.value === '' ? routeRefusal(record, kind) : ''
+    if (noRoute) {
+      toast(noRoute)
+      void askActivityAgain()
+      return
+    }
     const veil = showLoading({ title: '正在提交中', mask: true })
     const editing = instanceId.value
     let ok = false
@@ -163,8 +187,9 @@ export function useDisplayForm(kind: DisplayKind) {
       mask: true,
       duration: 1000,
     })
-    // shut: the page is about to go, unless it stays after all
-    setTimeout(() => void redirectTo({ url: LIST_URL }).catch(() => submit.reset()), 1000)
+    // shut: the page is about to go, unless it stays after all; a back key during the toast
+    // has left already
+    leaveLater(1000, () => redirectTo({ url: LIST_URL }).catch(() => submit.reset()))
     return LEAVING
   })
 
