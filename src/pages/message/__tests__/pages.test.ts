@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, ok } from '@/test-utils'
+import { mountPage, ok, refused } from '@/test-utils'
 import { backToOverlay } from '@/kit/overlay'
 import VoiceList from '../questionAdvise/list.vue'
 import VoiceAdd from '../questionAdvise/add.vue'
@@ -279,7 +279,8 @@ describe('performance statements', () => {
       .mockResolvedValueOnce(
         ok({ id: 7, title: 'T', replyState: state, endTime: '', replyTime: 't' }),
       )
-    m.perfReplyAck.mockResolvedValue({ head: { errorCode: 1, message }, body: null })
+    // the client rejects a refusal with the server's envelope, once it has shown its message
+    m.perfReplyAck.mockRejectedValue({ statusCode: 0, errMsg: '', result: refused(1, message) })
     const h = mountPage(PerfDetail, { query: { id: '7' } })
     await flushPromises()
     expect(h.wrapper.find('[data-test="countdown"]').exists()).toBe(true)
@@ -303,7 +304,7 @@ describe('performance statements', () => {
     m.perfReplyDetail.mockResolvedValue(
       ok({ id: 7, title: 'T', replyState: 1, endTime: '2099-01-01 00:00:00', resourceType: 2 }),
     )
-    m.perfReplyAck.mockRejectedValue(new Error('offline'))
+    m.perfReplyAck.mockRejectedValue({ statusCode: 500, errMsg: '网络异常，请稍后重试。' })
     const h = mountPage(PerfDetail, { query: { id: '7' } })
     await flushPromises()
     await h.wrapper.find('[data-test="perf-confirm"]').trigger('click')
