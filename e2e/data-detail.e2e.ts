@@ -2,7 +2,18 @@
 // over the last 400 days, hundreds of stores paged ten at a time, sorted on the server.
 
 import type { Locator, Page } from '@playwright/test'
-import { expect, loginAs, openApp, serverRecords, shownPage, snap, test, toast } from './fixtures'
+import {
+  expect,
+  loginAs,
+  openApp,
+  serverNext,
+  serverRecords,
+  shownPage,
+  snap,
+  test,
+  toast,
+  wheelToEnd,
+} from './fixtures'
 
 const BOSS = '13800000003'
 // 赵磊's reps, in the seeded order
@@ -39,14 +50,24 @@ async function openDetail(page: Page, path: string, searchType: number) {
 
 const bodyRows = (view: Locator) => view.locator('.dtb-body .dtb-row')
 
-/** Scroll the table's own body to its bottom, as a thumb would. */
-const toBottom = (view: Locator) =>
-  view.locator('.dtb-body').evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
+/** Turn the mouse wheel over the table's own body down to its bottom. */
+const toBottom = (view: Locator) => wheelToEnd(view.page(), view.locator('.dtb-body'))
+
+/**
+ * The rows once the table has settled: nothing loading, and the body overflowing (the screen
+ * asked for pages until its rows could be scrolled) or every row in.
+ */
+async function settled(view: Locator, all = Infinity): Promise<number> {
+  const body = view.locator('.dtb-body')
+  await expect
+    .poll(async () => {
+      if ((await view.locator('.dtb-foot').count()) > 0) return false
+      if ((await bodyRows(view).count()) >= all) return true
+      return body.evaluate((el) => el.scrollHeight > el.clientHeight)
+    })
+    .toBe(true)
+  return bodyRows(view).count()
+}
 
 const column = async (view: Locator, n: number) =>
   (await bodyRows(view).locator(`.dtb-cell:nth-child(${n})`).allInnerTexts()).map(Number)
@@ -56,50 +77,63 @@ test('store data: all of the team stores, ten at a time, then the end toast', as
   const view = await openDetail(page, path, 3)
   await expect(view.locator('.kit-titlebar')).toContainText('团队门店数据')
   await expect(view.locator('.pi-name')).toHaveText('赵磊')
-  await expect(bodyRows(view)).toHaveCount(10)
   await expect(view.locator('.pc-cell.active .pc-name')).toHaveText('门店总数')
   const total = Number(await view.locator('.pc-cell.active .pc-val').innerText())
   expect(total).toBeGreaterThanOrEqual(200)
+  // the screen is filled with whole pages, enough rows to scroll
+  let shown = await settled(view)
+  expect(shown).toBeGreaterThanOrEqual(10)
+  expect(shown % 10).toBe(0)
   await snap(page, 'data-detail-store')
 
-  for (let shown = 10; shown < total; shown = Math.min(total, shown + 10)) {
+  // each turn of the wheel to the bottom brings the next ten
+  while (shown < total) {
     await toBottom(view)
-    await expect(bodyRows(view)).toHaveCount(Math.min(total, shown + 10))
+    shown = Math.min(total, shown + 10)
+    await expect(bodyRows(view)).toHaveCount(shown)
   }
   // the last page was short or full: one more read comes back empty, the bottom after it toasts
+  const read = (await serverRecords('/sfa/report/shop/detail')).length
   await toBottom(view)
+  await expect
+    .poll(async () => (await serverRecords('/sfa/report/shop/detail')).length)
+    .toBe(read + 1)
   await expect(view.locator('.dtb-foot')).toHaveCount(0)
   await toBottom(view)
   await expect(toast(page)).toHaveText('没有数据了')
   await expect(bodyRows(view)).toHaveCount(total)
+  expect(await serverRecords('/sfa/report/shop/detail')).toHaveLength(read + 1)
 
   // another figure lists its own stores from page 1
   await view.locator('.pc-cell', { hasText: '认证门店' }).click()
+  await expect(view.locator('.pc-cell.active .pc-name')).toHaveText('认证门店')
   const certified = Number(await view.locator('.pc-cell.active .pc-val').innerText())
-  await expect(bodyRows(view)).toHaveCount(Math.min(10, certified))
-  const asked = await serverRecords('/sfa/report/shop/detail')
-  expect(asked.at(-1)?.body).toMatchObject({
-    queryType: 'certifiedNum',
-    pageNum: 1,
-    sfaUserId: 1007,
-  })
+  const first = await settled(view, certified)
+  expect(first).toBeGreaterThanOrEqual(Math.min(10, certified))
+  const asked = (await serverRecords('/sfa/report/shop/detail')).filter(
+    (r) => (r.body as { queryType?: string }).queryType === 'certifiedNum',
+  )
+  expect(asked.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual(
+    Array.from({ length: Math.ceil(first / 10) }, (_, i) => i + 1),
+  )
+  expect(asked[0]?.body).toMatchObject({ pageNum: 1, sfaUserId: 1007 })
 })
 
 test('distribution data: sorted on the server both ways, paged, searched', async ({ page }) => {
   const path = 'pages/analysisData/distributionData'
   const view = await openDetail(page, path, 4)
-  await expect(bodyRows(view)).toHaveCount(10)
+  const shown = await settled(view)
   const head = view.locator('.dtb-head .dtb-cell')
   await expect(head.nth(1)).toHaveAttribute('data-sort', 'down')
   await toBottom(view)
-  await expect(bodyRows(view)).toHaveCount(20)
+  await expect(bodyRows(view)).toHaveCount(shown + 10)
   const down = await column(view, 2)
   expect(down).toEqual([...down].sort((a, b) => b - a))
   await snap(page, 'data-detail-distribution')
 
   await head.nth(1).click()
   await expect(head.nth(1)).toHaveAttribute('data-sort', 'up')
-  await expect(bodyRows(view)).toHaveCount(10)
+  await expect(bodyRows(view)).toHaveCount(shown)
   const up = await column(view, 2)
   expect(up).toEqual([...up].sort((a, b) => a - b))
   expect(up[0]).toBeLessThanOrEqual(down.at(-1)!)
@@ -107,7 +141,7 @@ test('distribution data: sorted on the server both ways, paged, searched', async
   await head.nth(2).click()
   await expect(head.nth(2)).toHaveAttribute('data-sort', 'down')
   await expect(head.nth(1)).toHaveAttribute('data-sort', 'both')
-  await expect(bodyRows(view)).toHaveCount(10)
+  await expect(bodyRows(view)).toHaveCount(shown)
   const money = await column(view, 3)
   expect(money).toEqual([...money].sort((a, b) => b - a))
 
@@ -122,9 +156,12 @@ test('distribution data: sorted on the server both ways, paged, searched', async
   const found = ((await (await searched).json()) as { body: { list: Array<{ shopName: string }> } })
     .body.list
   expect(found.length).toBeGreaterThan(0)
-  await expect(bodyRows(view).locator('.dtb-cell:first-child')).toHaveText(
-    found.map((r) => r.shopName),
-  )
+  // the searched page first, then as many further pages as the screen needs
+  const names = () => bodyRows(view).locator('.dtb-cell:first-child').allInnerTexts()
+  await expect
+    .poll(async () => (await names()).slice(0, found.length))
+    .toEqual(found.map((r) => r.shopName))
+  await settled(view)
   await expect(bodyRows(view).first()).toContainText(name)
   for (const row of await bodyRows(view).allInnerTexts()) expect(row).toContain(name)
 })
@@ -133,30 +170,33 @@ test('catering rebates: the brand tabs and the two sorts', async ({ page }) => {
   const path = 'pages/analysisData/restaurantKolData'
   const view = await openDetail(page, path, 7)
   await expect(view.locator('.dtab-item')).toHaveText(['星跃气泡水', '青岚墨霖'])
-  await expect(bodyRows(view)).toHaveCount(10)
+  const shown = await settled(view)
+  expect(shown).toBeGreaterThanOrEqual(10)
   const head = view.locator('.dtb-head .dtb-cell')
   await expect(head.nth(1)).toHaveAttribute('data-sort', 'up')
   const amounts = await column(view, 2)
   expect(amounts).toEqual([...amounts].sort((a, b) => a - b))
   await head.nth(2).click()
   await expect(head.nth(2)).toHaveAttribute('data-sort', 'down')
-  await expect(bodyRows(view)).toHaveCount(10)
+  await expect(bodyRows(view)).toHaveCount(shown)
   const bottles = await column(view, 3)
   expect(bottles).toEqual([...bottles].sort((a, b) => b - a))
   await snap(page, 'data-detail-kol')
 
+  const before = (await serverRecords('/sfa/shop/rebate/dataPage')).length
   await view.locator('.dtab-item', { hasText: '青岚墨霖' }).click()
-  await expect(bodyRows(view)).toHaveCount(10)
-  const asked = await serverRecords('/sfa/shop/rebate/dataPage')
-  expect(asked.at(-1)?.body).toMatchObject({ brandType: 2, sortVal: 2, pageNum: 1 })
+  await settled(view)
+  const asked = (await serverRecords('/sfa/shop/rebate/dataPage')).slice(before)
+  expect(asked[0]?.body).toMatchObject({ brandType: 2, sortVal: 2, pageNum: 1 })
 })
 
 test('basics data: the supplied stores page like the store table', async ({ page }) => {
   const path = 'pages/analysisData/basicsData'
   const view = await openDetail(page, path, 5)
-  await expect(bodyRows(view)).toHaveCount(10)
+  const shown = await settled(view)
+  expect(shown).toBeGreaterThanOrEqual(10)
   await toBottom(view)
-  await expect(bodyRows(view)).toHaveCount(20)
+  await expect(bodyRows(view)).toHaveCount(shown + 10)
   await snap(page, 'data-detail-basics')
 })
 
@@ -168,7 +208,7 @@ test('visit data: the team visits five at a time; a tab changes the figures only
   const cards = view.locator('.visit-info')
   await expect(cards).toHaveCount(5)
   await snap(page, 'data-detail-visit')
-  await view.locator('.kit-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await wheelToEnd(page, view.locator('.kit-page-body'))
   await expect(cards).toHaveCount(10)
 
   const figure = view.locator('.dp-name').first()
@@ -178,6 +218,24 @@ test('visit data: the team visits five at a time; a tab changes the figures only
   await expect(cards).toHaveCount(10)
   const asked = await serverRecords('/sfa/visit')
   expect(asked).toHaveLength(2)
+})
+
+test('visit data: a page lost on the way leaves a retry foot that asks for it again', async ({
+  page,
+}) => {
+  const view = await openDetail(page, 'pages/analysisData/visitData', 1)
+  const cards = view.locator('.visit-info')
+  await expect(cards).toHaveCount(5)
+  await serverNext({ path: '/sfa/visit', httpStatus: 502 })
+  await wheelToEnd(page, view.locator('.kit-page-body'))
+  const foot = view.locator('.kit-paging-foot')
+  await expect(foot).toHaveText('加载失败，点击重试')
+  await expect(cards).toHaveCount(5)
+  await snap(page, 'data-detail-visit-retry')
+  await foot.click()
+  await expect(cards).toHaveCount(10)
+  const pages = (await serverRecords('/sfa/visit')).map((r) => String(r.query.pageNum))
+  expect(pages).toEqual(['1', '2', '2'])
 })
 
 test('promotion data: the region campaigns sorted by a count both ways', async ({ page }) => {
@@ -209,7 +267,8 @@ test('from the data tab down to a rep: his month of stores in the detail table',
   const team = shownPage(page, 'pages/analysisData/teamData')
   const members = team.locator('.tm-row:not(.tm-head)')
   await members.filter({ hasText: '赵磊' }).click()
-  await expect(members.locator('.tm-name')).toHaveText(ZHAO_REPS)
+  // his own row first, then his reps
+  await expect(members.locator('.tm-name')).toHaveText(['赵磊', ...ZHAO_REPS])
   await members.filter({ hasText: '孙丽' }).click()
   const trend = shownPage(page, 'pages/analysisData/sfaUserData')
   const periods = trend.locator('.tr-period-row')
@@ -222,7 +281,7 @@ test('from the data tab down to a rep: his month of stores in the detail table',
   await expect(view.locator('.td-face:visible')).toHaveText(
     /^\d{4}\.\d{2}\.01-\d{4}\.\d{2}\.\d{2}$/,
   )
-  await expect(bodyRows(view)).toHaveCount(10)
+  expect(await settled(view)).toBeGreaterThanOrEqual(10)
   const asked = await serverRecords('/sfa/report/shop/detail')
   expect(asked.at(-1)?.body).toMatchObject({ sfaUserId: 1008, dataType: 1, queryType: 'shopNum' })
   await snap(page, 'data-detail-drill')

@@ -69,3 +69,42 @@ test('the data tab: counters, a picked day, the month again, a card into team da
   await tab.getByText('管理数据').click()
   await expect(shownPage(page, 'pages/manage/index')).toBeVisible()
 })
+
+test('the week pickers: a year turned on the wheel and cancelled leaves the week on the face', async ({
+  page,
+}) => {
+  await loginAs(page, BOSS)
+  await openApp(page, { path: TAB })
+  const tab = shownPage(page, TAB)
+  const sheet = page.locator('.kit-picker-sheet:visible')
+  const column = (i: number) => sheet.locator(`.kit-picker-column[data-column="${i}"]`)
+  const selected = (i: number) => column(i).locator('.kit-picker-row.selected')
+  const face = tab.locator('.td-face:visible')
+
+  // this week, picked from the "周" switch: the face names it
+  await tab.locator('.date-type .dt-item', { hasText: '周' }).click()
+  const year = await selected(0).innerText()
+  const week = await selected(1).innerText()
+  await sheet.locator('.kit-picker-confirm').click()
+  await expect(face).toContainText(week.replace(/^第\d+周/, ''))
+  const shown = await face.innerText()
+
+  // two notches back on the year wheel, then "取消"
+  await tab.locator('.date-type .dt-item', { hasText: '周' }).click()
+  await column(0).hover()
+  await page.mouse.wheel(0, -100)
+  await page.mouse.wheel(0, -100)
+  await expect(selected(0)).toHaveText(String(Number(year) - 2))
+  await sheet.locator('.kit-picker-cancel').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(face).toHaveText(shown)
+
+  // both pickers on the pair open on the face's week
+  for (const open of [face, tab.locator('.date-type .dt-item', { hasText: '周' })]) {
+    await open.click()
+    await expect(selected(0)).toHaveText(year)
+    await expect(selected(1)).toHaveText(week)
+    await sheet.locator('.kit-picker-cancel').click()
+    await expect(sheet).toHaveCount(0)
+  }
+})

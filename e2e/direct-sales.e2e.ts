@@ -14,6 +14,9 @@ const LIST = 'pages/order/directSales/index'
 const HOME = 'pages/dispatching/index'
 const SIGN = 'pages/dispatching/sendSignin'
 
+// a few metres from 外婆家(湖滨银泰店), the courier's first store
+const AT_WAIPOJIA = { latitude: 30.2552, longitude: 120.1678 }
+
 const setPhoto = (page: Page, name: string) =>
   page.evaluate((n) => window.__kitDriver!.setPhoto({ width: 800, height: 600, name: n }), name)
 
@@ -108,8 +111,6 @@ test('the direct-sales rep orders for a certified store, finds, copies, edits an
   const sheet = tab.getByRole('dialog').filter({ hasText: '本订单作废' })
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(toast(tab)).toHaveText('请输入作废原因')
-  // taps within 1000 ms of the last one are one burst: the next counts once the toast is gone
-  await expect(toast(tab)).toHaveCount(0)
   await sheet.getByPlaceholder('请输入作废原因').fill('门店重复下单')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(other.getByText('已作废').first()).toBeVisible()
@@ -134,6 +135,8 @@ test('the courier sees his orders with distances, searches and confirms one with
   await home.locator('.doi').click()
 
   const detail = shownPage(page, DETAIL)
+  // at the store's door: a delivery is confirmed there, not from across town
+  await page.evaluate((p) => window.__kitDriver!.setPosition(p), AT_WAIPOJIA)
   await detail.getByRole('button', { name: '送达签收' }).click()
   const sign = shownPage(page, SIGN)
   await expect(sign.getByText('当前位置')).toBeVisible()
@@ -153,7 +156,7 @@ test('the courier sees his orders with distances, searches and confirms one with
   const sent = await serverRecords('/sfa/express/confirmDelivery')
   expect(sent).toHaveLength(1)
   expect(sent[0]!.body).toMatchObject({ imgList: [expect.any(String), expect.any(String)] })
-  expect(sent[0]!.body).toHaveProperty('lat')
+  expect(sent[0]!.body).toMatchObject({ lat: AT_WAIPOJIA.latitude, lng: AT_WAIPOJIA.longitude })
   await home2.getByRole('tab', { name: /已送达/ }).click()
   await expect(home2.locator('.doi').filter({ hasText: '外婆家(湖滨银泰店)' })).toBeVisible()
   await snap(page, 'delivery-moved')
@@ -200,4 +203,60 @@ test('without a fix taken on the page the courier cannot confirm', async ({ page
   await sign.getByRole('button', { name: '确认送达' }).click()
   await expect(toast(page)).toHaveText('获取经纬度失败')
   expect(await serverRecords('/sfa/express/confirmDelivery')).toHaveLength(0)
+})
+
+test('a void, and a delivery the rep confirms himself, show on the pages below on the way back', async ({
+  page,
+}) => {
+  await loginAs(page, DIRECT)
+  await openApp(page, { path: LIST })
+  const list = shownPage(page, LIST)
+  const figure = (cap: string) =>
+    list.locator('.os-cell').filter({ hasText: cap }).locator('.os-num')
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('待确认(1)')
+  const orders = Number(await figure('订单数量').textContent())
+  expect(orders).toBeGreaterThan(0)
+
+  // void the waiting order on its detail, then back
+  await list.locator('.doi').first().click()
+  const detail = shownPage(page, DETAIL)
+  await detail.getByRole('button', { name: '作废' }).click()
+  const sheet = page.getByRole('dialog').filter({ hasText: '本订单作废' })
+  await sheet.getByPlaceholder('请输入作废原因').fill('门店重复下单')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(detail.getByRole('button', { name: '作废' })).toHaveCount(0)
+  await page.goBack()
+  await expect(detail).toHaveCount(0)
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('待确认(0)')
+  await expect(list.locator('.doi')).toHaveCount(0)
+  await expect(figure('订单数量')).toHaveText(String(orders - 1))
+  await snap(page, 'direct-after-void')
+
+  // an order out for delivery, confirmed at the store's door by its owner, who may
+  await list.getByRole('tab', { name: /已发货/ }).click()
+  const out = list.locator('.doi').filter({ hasText: '外婆家(湖滨银泰店)' })
+  await expect(out).toHaveCount(1)
+  const shipped = await list.locator('.doi').count()
+  await out.click()
+  await page.evaluate((p) => window.__kitDriver!.setPosition(p), AT_WAIPOJIA)
+  await detail.getByRole('button', { name: '送达签收' }).click()
+  const sign = shownPage(page, SIGN)
+  await expect(sign.getByText('当前位置')).toBeVisible()
+  await setPhoto(page, 'door.jpg')
+  await sign.getByRole('button', { name: '点击上传' }).click()
+  await sign.getByRole('button', { name: '确认送达' }).click()
+  await expect(toast(page)).toHaveText('送达签到成功')
+  // the page gives way to a fresh list; back from it lands on the detail, read again
+  await expect(sign).toHaveCount(0, { timeout: 10_000 })
+  await expect(list).toHaveCount(2)
+  await page.goBack()
+  await expect(list).toHaveCount(1)
+  await expect(detail).toBeVisible()
+  await expect(detail.getByRole('button', { name: '送达签收' })).toHaveCount(0)
+  await expect(detail.locator('.odi').getByText('已收货')).toBeVisible()
+  await snap(page, 'direct-after-delivery-detail')
+  await page.goBack()
+  await expect(detail).toHaveCount(0)
+  await expect(list.getByRole('tab', { selected: true })).toHaveText(`已发货(${shipped - 1})`)
+  await expect(list.locator('.doi').filter({ hasText: '外婆家(湖滨银泰店)' })).toHaveCount(0)
 })

@@ -194,6 +194,39 @@ export function tabBar(page: Page): Locator {
   return page.locator('.kit-tabbar')
 }
 
+/**
+ * Scroll `scroller` to its end as a person would, with the mouse wheel over it: one turn down,
+ * so the app hears real scroll events and reaches the end once. From its end it first turns
+ * back up a little and comes down again (a thumb leaving the bottom and returning). A scroller
+ * that does not overflow only hears the wheel.
+ */
+export async function wheelToEnd(page: Page, scroller: Locator): Promise<void> {
+  await scroller.hover()
+  const where = () =>
+    scroller.evaluate((el) => ({
+      end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      overflows: el.scrollHeight > el.clientHeight,
+      height: el.scrollHeight,
+    }))
+  const before = await where()
+  if (!before.overflows) {
+    await page.mouse.wheel(0, 200)
+    return
+  }
+  if (before.end) {
+    await page.mouse.wheel(0, -200)
+    await expect.poll(async () => (await where()).end).toBe(false)
+  }
+  await page.mouse.wheel(0, before.height)
+  // at the end, or the end moved on because a page landed on the way
+  await expect
+    .poll(async () => {
+      const now = await where()
+      return now.end || now.height !== before.height
+    })
+    .toBe(true)
+}
+
 /** A screenshot for a person to look at, in e2e/artifacts/screens/. */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS, { recursive: true })

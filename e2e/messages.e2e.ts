@@ -5,11 +5,28 @@
 // manager, a team member's sheet.
 
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, serverRecords, shownPage, snap, test, toast } from './fixtures'
+import {
+  appStorage,
+  expect,
+  loginAs,
+  openApp,
+  serverClock,
+  serverNext,
+  serverRecords,
+  shownPage,
+  snap,
+  tabBar,
+  test,
+  toast,
+  type Envelope,
+} from './fixtures'
 
 const REP = '13800000001'
 const BOSS = '13800000003'
 const TAB = 'pages/message/index'
+// the seeded statements are dated by the server's month, Beijing time
+const beijing = new Date(Date.now() + 8 * 3600_000)
+const THIS_MONTH = `${beijing.getUTCFullYear()}年${beijing.getUTCMonth() + 1}月`
 
 async function openMessages(page: Page, mobile = REP) {
   await loginAs(page, mobile)
@@ -40,6 +57,15 @@ test('a notice with hostile markup runs nothing, and its PDF opens', async ({ pa
   const first = list.locator('[data-test="notice-item"]').first()
   await expect(first).toContainText('置顶')
   await expect(first).toContainText('未读')
+  // the previews are the text a reader sees: no script or style, entities decoded
+  await expect(first.locator('.preview')).toHaveText(
+    '请各位同事本周五前完成门店陈列检查。点我领取奖励详细规则见陈列规范。',
+  )
+  await expect(
+    list
+      .locator('[data-test="notice-item"]', { hasText: '春节期间订单配送安排' })
+      .locator('.preview'),
+  ).toHaveText('春节期间配送安排如下：1月25日起暂停配送2月3日恢复R&D 部门另行通知。')
   await snap(page, 'messages-notice-list')
 
   await first.click()
@@ -71,6 +97,62 @@ test('a notice with hostile markup runs nothing, and its PDF opens', async ({ pa
   await expect(page.locator('.kit-tab-badge')).toHaveText('14')
 })
 
+test('a notice attachment served as an XML type is saved, never opened in our origin', async ({
+  page,
+}) => {
+  const feed =
+    '<?xml version="1.0"?><rss version="2.0"><channel><title>周报</title></channel></rss>'
+  // the notice names a feed of ours among its attachments; the file answers as rss+xml
+  await page.route('**/sfa/notice/info/clientNoticeInfo**', async (route) => {
+    const res = await route.fetch()
+    const reply = (await res.json()) as Envelope<{ files?: unknown[] }>
+    const origin = new URL(route.request().url()).origin
+    reply.body!.files = [{ fileName: '周报订阅.rss', filePath: `${origin}/notice-files/feed.rss` }]
+    await route.fulfill({ response: res, json: reply })
+  })
+  await page.route('**/notice-files/feed.rss', (route) =>
+    route.fulfill({ contentType: 'application/rss+xml; charset=utf-8', body: feed }),
+  )
+  const tab = await openMessages(page)
+  await entry(tab, '通知公告').click()
+  await shownPage(page, 'pages/message/notice/list')
+    .locator('[data-test="notice-item"]')
+    .first()
+    .click()
+  const detail = shownPage(page, 'pages/message/notice/detail')
+  const saved = page.waitForEvent('download')
+  await detail.locator('[data-test="notice-file"]', { hasText: '.rss' }).getByText('查看').click()
+  expect((await saved).suggestedFilename()).toBe('周报订阅.rss')
+  await expect(page.locator('.kit-loading')).toHaveCount(0)
+  const opened = await page.evaluate(() =>
+    window.__kitDriver!.state.calls.filter((c) => c.name === 'files.openDocument'),
+  )
+  expect(opened).toEqual([])
+})
+
+test('a notice list whose first page fails says so and loads on a tap', async ({ page }) => {
+  const tab = await openMessages(page)
+  await serverNext({
+    path: '/sfa/notice/info/clientNoticeList',
+    errorCode: 500,
+    message: '系统繁忙',
+  })
+  await entry(tab, '通知公告').click()
+  const list = shownPage(page, 'pages/message/notice/list')
+  const foot = list.locator('.kit-paging-foot')
+  await expect(foot).toHaveText('加载失败，点击重试')
+  // it does not claim there are no notices
+  await expect(list).not.toContainText('暂无通知公告')
+  await snap(page, 'messages-notice-retry')
+  await foot.click()
+  await expect(list.locator('[data-test="notice-item"]')).toHaveCount(10)
+  await expect(foot).toHaveCount(0)
+  const pages = (await serverRecords('/sfa/notice/info/clientNoticeList')).map(
+    (r) => (r.body as { pageNum?: number } | null)?.pageNum ?? r.query.pageNum,
+  )
+  expect(pages.map(String)).toEqual(['1', '1'])
+})
+
 test('a feedback with a photo and a video, a reply, and a thread swiped away', async ({ page }) => {
   const tab = await openMessages(page)
   await entry(tab, '员工声音').click()
@@ -92,6 +174,15 @@ test('a feedback with a photo and a video, a reply, and a thread swiped away', a
   await add.locator('[data-test="advise-upload"]').click()
   await page.getByRole('button', { name: '拍视频' }).click()
   await expect(add.locator('[data-test="media-video"]')).toHaveCount(1)
+  // the video plays over the form; the back key closes the video and nothing else
+  const player = page.locator('.kit-video')
+  await add.locator('[data-test="media-video"]').click()
+  await expect(player.locator('video')).toBeVisible()
+  await page.goBack()
+  await expect(player).toHaveCount(0)
+  await expect(add).toBeVisible()
+  await expect(add.locator('[data-test="advise-title"]')).toHaveValue('拜访签到页面卡顿')
+  await expect(add.locator('[data-test="media-tile"]')).toHaveCount(2)
   await snap(page, 'messages-feedback-form')
   await add.locator('[data-test="advise-submit"]').click()
   await expect(add.locator('[data-test="advise-success"]')).toBeVisible()
@@ -104,6 +195,11 @@ test('a feedback with a photo and a video, a reply, and a thread swiped away', a
   const thread = shownPage(page, 'pages/message/questionAdvise/detail')
   await expect(thread.locator('[data-test="thread-msg"]')).toHaveCount(1)
   await expect(thread.locator('[data-test="media-tile"]')).toHaveCount(2)
+  await thread.locator('[data-test="media-video"]').click()
+  await expect(player.locator('video')).toBeVisible()
+  await page.goBack()
+  await expect(player).toHaveCount(0)
+  await expect(thread).toBeVisible()
   await thread.locator('[data-test="reply-open"]').click()
   await page.locator('[data-test="reply-content"]').fill('补充：换网络后也一样。')
   await page.getByRole('button', { name: '确定' }).click()
@@ -137,14 +233,18 @@ test('a waiting statement counts down, is confirmed, and explains its indicators
   const list = shownPage(page, 'pages/message/performance/list')
   await expect(list.getByRole('tab', { name: /待确认/ })).toHaveText('待确认(2)')
   const waiting = list.locator('[data-test="performance-item"]', {
-    hasText: '2026年12月绩效考核结果确认',
+    hasText: `${THIS_MONTH}绩效考核结果确认`,
   })
-  await expect(waiting.locator('[data-test="countdown"]')).toContainText(/3天\d{2}:\d{2}:\d{2}|^3/)
+  // due 3 d 4 h 5 min 6 s after the reset: days as they come, then hours, minutes, seconds in
+  // two digits each, every value in its own box
+  const countdown = waiting.locator('[data-test="countdown"]')
+  await expect(countdown).toHaveText(/^3天04:0[0-5]:[0-5]\d$/)
+  await expect(countdown.locator('.box')).toHaveText(['3', '04', /^0[0-5]$/, /^[0-5]\d$/])
   await snap(page, 'messages-performance-list')
 
   await waiting.click()
   const detail = shownPage(page, 'pages/message/performance/detail')
-  await expect(detail.locator('.kit-titlebar')).toContainText('2026年12月绩效考核结果确认')
+  await expect(detail.locator('.kit-titlebar')).toContainText(`${THIS_MONTH}绩效考核结果确认`)
   await expect(detail.locator('[data-test="countdown"]')).toContainText('天')
   await expect(detail.locator('[data-test="memo"]')).toBeVisible()
   await snap(page, 'messages-performance-detail')
@@ -201,13 +301,138 @@ test('the performance tab changes month, and a manager opens a team member', asy
   expect(chosen).toBe(new Date(`${want}-01T00:00:00+08:00`).getTime())
   await snap(page, 'performance-tab-month')
 
+  // a further month the server refuses: the tab keeps the month it shows, and so does the card
+  await serverNext({
+    path: '/sfa/perfmodel/getPerfInfo',
+    errorCode: 500,
+    message: '绩效数据生成中',
+  })
+  await tab.locator('[data-test="month-switch"]').click()
+  const earlier = mask.locator('.kit-picker-column[data-column="0"] .kit-picker-row', {
+    hasText: `${y! - 1}年`,
+  })
+  await earlier.dispatchEvent('click')
+  await expect(earlier).toHaveClass(/selected/)
+  await mask.locator('.kit-picker-confirm').click()
+  await expect(toast(page)).toHaveText('绩效数据生成中')
+  await expect(month).toHaveText(want)
+
   await team.first().click()
   const member = shownPage(page, 'pages/performance/user')
   await expect(member.getByText('返回')).toBeVisible()
   await expect(member.locator('[data-test="month-text"]')).toHaveText(want)
+  const memberAsked = (await serverRecords('/sfa/perfmodel/getPerfInfo')).at(-1)!.body
+  expect(memberAsked).toMatchObject({ month: chosen })
   await expect(member.locator('[data-test="waiting-card"]')).toHaveCount(0)
   await snap(page, 'performance-member')
   // the member's own team opens a further member page
   await member.locator('[data-test="team-card"]').first().click()
   await expect(page.locator('.kit-page[data-page="pages/performance/user"]')).toHaveCount(2)
+})
+
+/** The 消息 tab's badge on the tab bar. */
+const messageBadge = (page: Page) =>
+  tabBar(page).locator('.kit-tab', { hasText: '消息' }).locator('.kit-tab-badge')
+
+test('the 消息 badge: shown from the start, down after a confirmation on 绩效, the next user’s own after a logout', async ({
+  page,
+}) => {
+  await loginAs(page, REP)
+  await openApp(page)
+  await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
+  // 消息 not opened yet
+  await expect(messageBadge(page)).toHaveText('15')
+
+  await tabBar(page).getByRole('tab', { name: /绩效/ }).click()
+  const perf = shownPage(page, 'pages/performance/index')
+  const sales = perf
+    .locator('[data-test="perf-table"] tr', { hasText: '销售额' })
+    .locator('td')
+    .nth(-2)
+  await expect(sales).toHaveText(/千元$/)
+  await perf.locator('[data-test="waiting-card"]').click()
+  const detail = shownPage(page, 'pages/message/performance/detail')
+  // the statement says what the sheet says
+  await expect(
+    detail
+      .locator('[data-test="perf-field"]', { hasText: /^销售额\d/ })
+      .locator('span')
+      .last(),
+  ).toHaveText((await sales.textContent())!)
+  await detail.locator('[data-test="perf-confirm"]').click()
+  await page.getByRole('button', { name: '确认无误' }).click()
+  await expect(toast(page)).toHaveText('成功完成绩效考核结果')
+  await page.goBack()
+  await expect(perf).toBeVisible()
+  await expect(perf.locator('[data-test="waiting-card"]')).toBeVisible()
+  await expect(messageBadge(page)).toHaveText('14')
+
+  // out, and the regional manager in on the same phone
+  await tabBar(page).getByRole('tab', { name: /OA/ }).click()
+  const oa = shownPage(page, 'pages/oaApproval/index')
+  await oa.getByRole('button', { name: /退出/ }).click()
+  await oa.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  const login = shownPage(page, 'pages/login/index')
+  await expect(login).toBeVisible()
+  await login.getByPlaceholder('请输入您的手机号码').fill(BOSS)
+  await login.getByText('发送验证码').click()
+  await login.getByPlaceholder('请输入短信验证码').fill('1234')
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
+  expect(await appStorage(page, 'userName')).toBe('王强')
+  // his 12 notices and his one statement, not the rep's 14
+  await expect(messageBadge(page)).toHaveText('13')
+  await snap(page, 'messages-badge-next-user')
+})
+
+test.describe('a refused confirmation reads the statement again: no countdown, no confirm bar', () => {
+  for (const [why, refuse, message] of [
+    [
+      'its deadline passed on the page',
+      async () => void (await serverClock(Date.now() + 4 * 86_400_000)),
+      '已超过确认时间，系统已自动确认',
+    ],
+    [
+      'it was confirmed on another phone',
+      async (page: Page) => {
+        const token = await appStorage(page, 'accessToken')
+        await page.evaluate(
+          (t) =>
+            fetch('/sfa/performance/perfReply/ack', {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json', accessToken: String(t) },
+              body: JSON.stringify({ id: 701 }),
+            }),
+          token,
+        )
+      },
+      '该确认单已确认',
+    ],
+  ] as const) {
+    test(why, async ({ page }) => {
+      const tab = await openMessages(page)
+      await expect(messageBadge(page)).toHaveText('15')
+      await entry(tab, '绩效确认').click()
+      const list = shownPage(page, 'pages/message/performance/list')
+      await list
+        .locator('[data-test="performance-item"]', { hasText: `${THIS_MONTH}绩效考核结果确认` })
+        .first()
+        .click()
+      const detail = shownPage(page, 'pages/message/performance/detail')
+      await expect(detail.locator('[data-test="countdown"]')).toBeVisible()
+      await refuse(page)
+      await detail.locator('[data-test="perf-confirm"]').click()
+      await page.getByRole('button', { name: '确认无误' }).click()
+      await expect(toast(page)).toHaveText(message)
+      await expect(detail.locator('[data-test="countdown"]')).toHaveCount(0)
+      await expect(detail.locator('[data-test="perf-confirm"]')).toHaveCount(0)
+      await expect(detail.locator('[data-test="seal"]')).toBeVisible()
+      await expect(page.getByText('绩效考核结果确认无误？')).toHaveCount(0)
+      // no longer waiting: one fewer on the tab
+      await page.goBack()
+      await expect(list.getByRole('tab', { name: /待确认/ })).toHaveText('待确认(1)')
+      await page.goBack()
+      await expect(messageBadge(page)).toHaveText('14')
+    })
+  }
 })

@@ -1,11 +1,22 @@
 // The OA tab as the demo users meet it: the rep files a leave (the stand-in counts its length),
 // edits and withdraws it, files an overtime, a business trip with areas and a punch make-up with
 // a photo; the manager sees the waiting count, rejects one filing and passes another, and the rep
-// sees the new states; nobody else decides by opening a detail by its path; the platform entry
-// opens the stand-in platform, and a forged address is refused.
+// sees the new states; a manager who may read a filing but is not its approver cannot decide it;
+// the back key during a success toast is one page back; the platform entry opens the stand-in
+// platform every time, the documents open as themselves, and a forged address is refused.
 
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, serverRecords, shownPage, snap, test, toast } from './fixtures'
+import {
+  expect,
+  loginAs,
+  openApp,
+  serverNext,
+  serverRecords,
+  shownPage,
+  snap,
+  test,
+  toast,
+} from './fixtures'
 
 const REP = '13800000001'
 const MANAGER = '13800000002'
@@ -99,6 +110,40 @@ test('the rep files a leave, edits it and withdraws it', async ({ page }) => {
     records.locator('[data-test="record-card"]').first().getByRole('button', { name: '撤销' }),
   ).toHaveCount(0)
   await snap(page, 'oa-leave-withdrawn')
+})
+
+test('a leave modified and then withdrawn on its detail reads 已撤销 on the record page', async ({
+  page,
+}) => {
+  await loginAs(page, REP)
+  await openApp(page, { path: 'pages/oaApproval/leaveRecord' })
+  const records = shownPage(page, 'pages/oaApproval/leaveRecord')
+  const card = records.locator('[data-test="record-card"]', { hasText: '年假' })
+  await expect(card).toContainText('等待李娜处理')
+  await card.click()
+  const detail = shownPage(page, 'pages/oaApproval/detail')
+  await expect(detail.getByText('回老家探亲')).toBeVisible()
+
+  // 修改 from the detail: back on the detail after the edit, which it shows
+  await detail.getByRole('button', { name: '修改' }).click()
+  const form = shownPage(page, 'pages/oaApproval/leave')
+  await expect(form.getByLabel('请假事由')).toHaveValue('回老家探亲')
+  await form.getByLabel('请假事由').fill('回老家办事')
+  await form.getByRole('button', { name: '修改' }).click()
+  await expect(toast(page)).toHaveText('修改成功')
+  await expect(form).toHaveCount(0)
+  await expect(detail.getByText('回老家办事')).toBeVisible()
+
+  // then withdrawn there
+  await detail.getByRole('button', { name: '撤销' }).click()
+  await page.getByLabel('撤销原因').fill('不请了')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('操作成功')
+  await expect(detail).toHaveCount(0)
+  await expect(card).toContainText('已撤销')
+  await expect(card.getByRole('button', { name: '撤销' })).toHaveCount(0)
+  await expect(records.locator('[data-test="record-card"]')).toHaveCount(2)
+  await snap(page, 'oa-detail-withdrawn-back')
 })
 
 test('the rep files an overtime, a business trip with areas and a punch make-up with a photo', async ({
@@ -244,17 +289,101 @@ test('the manager rejects one filing and passes another; the rep sees both', asy
   await snap(rep, 'oa-rep-sees-decisions')
 })
 
-test('someone who is not the approver cannot decide by opening the detail', async ({ page }) => {
-  await loginAs(page, BOSS)
-  // 张伟's leave waits for 李娜
+/** A call to the stand-in as one user, through its REST paths. */
+async function api<T>(base: string, path: string, body: unknown, token?: string) {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { accessToken: token } : {}) },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { head: { errorCode: number; message: string }; body: T }
+}
+
+test('a manager who may read a filing but is not its approver cannot decide it', async ({
+  page,
+  baseURL,
+}) => {
+  // 张伟 files a promotion: 李娜 decides first, then 王强, who reads it from the start
+  const rep = await loginAs(page, REP)
+  const filed = await api<number>(
+    baseURL!,
+    '/sfa/oa/approve/strong/promotion/submit',
+    {
+      promotionName: '断桥夜跑品鉴',
+      promotionLevel: 2,
+      promotionTime: Date.now() + 86_400_000,
+      distributorId: 101,
+      staffIds: [{ id: 5003, name: '王磊' }],
+      lat: 30.259,
+      lng: 120.152,
+      detailAddr: '杭州市西湖区北山街道断桥',
+      headImg: '',
+      promotionDetail: { imgLinks: ['/files/a.jpg'], videoLinks: [{ url: '', coverUrl: '' }] },
+    },
+    rep.token,
+  )
+  expect(filed.head.errorCode).toBe(0)
+  const boss = await loginAs(page, BOSS)
   await openApp(page, {
-    path: 'pages/oaApproval/detail?source=%E5%BE%85%E6%88%91%E5%AE%A1%E6%89%B9&type=1&id=70001',
+    path: `pages/oaApproval/detail?source=%E5%BE%85%E6%88%91%E5%AE%A1%E6%89%B9&type=7&id=${filed.body}`,
   })
   const detail = shownPage(page, 'pages/oaApproval/detail')
-  await expect(toast(page)).toHaveText('审批不存在')
+  await expect(detail.locator('[data-test="heading"]')).toHaveText('张伟提交的强推广')
+  await expect(detail.getByText('等待李娜处理')).toBeVisible()
+  await expect(detail.getByText('断桥夜跑品鉴').first()).toBeVisible()
   await expect(detail.getByRole('button', { name: '通过' })).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '拒绝' })).toHaveCount(0)
   await snap(page, 'oa-detail-not-approver')
+  // nor by the path the buttons would take
+  const decided = await api(
+    baseURL!,
+    '/sfa/oa/approve/instance/approveAction',
+    { instanceId: filed.body, approveResult: 1, remark: '' },
+    boss.token,
+  )
+  expect(decided.head).toEqual({ errorCode: 403, message: '您不是当前审批人' })
+})
+
+test('the back key during "提交成功" goes one page back, to a page with a way on', async ({
+  page,
+}) => {
+  await page.clock.install({ time: NINE })
+  const tab = await openOaTab(page, REP)
+  await tab.locator('[data-test="oa-entry-提交加班申请"]').click()
+  const form = shownPage(page, 'pages/oaApproval/workOvertime')
+  await form.getByText('开始时间').click()
+  await pickTime(page)
+  await form.getByText('结束时间').click()
+  await pickTime(page, 11)
+  await expect(form.locator('[data-test="duration"]')).toHaveText('2小时')
+  await form.getByLabel('加班原因').fill('盘点')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('提交成功')
+  await page.goBack()
+  await expect(shownPage(page, OA)).toBeVisible()
+  // the redirect meant for the form comes to nothing: the tab stays, with its bar
+  await page.clock.runFor(1500)
+  await expect(shownPage(page, OA)).toBeVisible()
+  await expect(shownPage(page, 'pages/oaApproval/workRecord')).toHaveCount(0)
+  await expect(page.locator('.kit-tabbar')).toBeVisible()
+  await snap(page, 'oa-back-during-toast')
+})
+
+test('the manager’s back key during "操作成功" closes the detail only', async ({ page }) => {
+  await page.clock.install({ time: NINE })
+  const tab = await openOaTab(page, MANAGER)
+  await tab.locator('[data-test="oa-entry-待我审批"]').click()
+  const list = shownPage(page, 'pages/oaApproval/list')
+  await list.locator('[data-test="approve-card"]').first().click()
+  const detail = shownPage(page, 'pages/oaApproval/detail')
+  await detail.getByRole('button', { name: '通过' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('操作成功')
+  await page.goBack()
+  await expect(list).toBeVisible()
+  await page.clock.runFor(1500)
+  await expect(list).toBeVisible()
+  await expect(shownPage(page, OA)).toBeHidden()
 })
 
 test('the platform entry opens the stand-in platform; a forged address is refused', async ({
@@ -271,6 +400,25 @@ test('the platform entry opens the stand-in platform; a forged address is refuse
   // handed over for this one opening
   expect(await page.evaluate(() => localStorage.getItem('hyf:fbtUrl'))).toBeNull()
   await snap(page, 'oa-fbt-page')
+
+  // opened again at once, while the tab's new token is still on its way: the same platform
+  await serverNext({ path: '/sfa/oa/fbt/webapp/getToken', delayMs: 3000 })
+  await page.goBack()
+  await tab.locator('[data-test="oa-entry-分贝通"]').click()
+  await expect(web.locator('[data-test="webview-refused"]')).toHaveCount(0)
+  await expect(
+    page.frameLocator('[data-test="webview-frame"]').locator('[data-test="fbt-state"]'),
+  ).toHaveText('已登录：张伟')
+  // the agreement tapped while the next token is on its way opens as itself, and stays so
+  await serverNext({ path: '/sfa/oa/fbt/webapp/getToken', delayMs: 1000 })
+  await page.goBack()
+  await tab.locator('[data-test="oa-entry-用户协议"]').click()
+  const doc = page.frameLocator('[data-test="webview-frame"]').locator('h1')
+  await expect(doc).toHaveText('禾悦坊用户协议')
+  await expect.poll(async () => (await serverRecords('/sfa/oa/fbt/webapp/getToken')).length).toBe(3)
+  await page.goBack()
+  await tab.locator('[data-test="oa-entry-隐私政策"]').click()
+  await expect(doc).toHaveText('禾悦坊隐私政策')
 
   // an address of another host put into the hand-over key
   const forged = await page.context().newPage()

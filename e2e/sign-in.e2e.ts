@@ -1,7 +1,8 @@
 // The sign-in page as a rep meets it: a new store visit signed in from the punch card (out of
 // the circle first, then at the store with the storefront photo and a candidate), a sign-out
 // held back until the minimum time, a make-up filed out of range and reopened for its edit,
-// and a sign-in the network loses.
+// a sign-in the network loses, a new fix that is sent only once judged, no area verdict without
+// the profile, and the area labels of a store outside today's areas, each readable.
 
 import {
   appStorage,
@@ -74,6 +75,19 @@ async function call<T>(base: string, token: string, path: string, body?: unknown
 
 const mainButton = (page: Page) => shownPage(page, SIGN).locator('[data-test="main-button"]')
 
+/** A new visit of the store, its sign-in page open at the store with today's area around it. */
+async function signInAtStore(page: Page, serverUrl: string) {
+  const vo = await loginAs(page, REP)
+  const visitId = await call<number>(serverUrl, vo.token, '/sfa/visit', { shopId: STORE.id })
+  await areaAroundStore()
+  await openApp(page, { path: `${SIGN}?visitId=${visitId}&shopId=${STORE.id}&signType=0` })
+  await moveTo(page, AT_STORE)
+  const sign = shownPage(page, SIGN)
+  await sign.getByRole('button', { name: '回到我的位置' }).click()
+  await expect(mainButton(page)).toHaveText('确认签到')
+  return { sign, visitId }
+}
+
 test('a store visit signs in at the store with its storefront photo and a candidate', async ({
   page,
   server,
@@ -137,6 +151,8 @@ test('a store visit signs in at the store with its storefront photo and a candid
     lng: AT_STORE.longitude,
     ocrKeyword: '禾悦便利店',
     doorHeadPhotoUrl: expect.stringMatching(/\S/),
+    // no visit to time before the sign-in
+    visitTime: 0,
   })
   await expect
     .poll(() => appStorage(page, 'signInStroeInfo'))
@@ -245,14 +261,7 @@ test('out of range a make-up is filed and its edit reloads it', async ({ page, s
 })
 
 test('a sign-in lost on the way keeps the page and the photo', async ({ page, server }) => {
-  const vo = await loginAs(page, REP)
-  const visitId = await call<number>(server.url, vo.token, '/sfa/visit', { shopId: STORE.id })
-  await areaAroundStore()
-  await openApp(page, { path: `${SIGN}?visitId=${visitId}&shopId=${STORE.id}&signType=0` })
-  await moveTo(page, AT_STORE)
-  const sign = shownPage(page, SIGN)
-  await sign.getByRole('button', { name: '回到我的位置' }).click()
-  await expect(mainButton(page)).toHaveText('确认签到')
+  const { sign } = await signInAtStore(page, server.url)
   // the small example opens in its large form, and a tap closes it
   await sign.locator('[data-test="photo"]').click()
   const preview = page.getByRole('dialog', { name: '图片预览' })
@@ -269,4 +278,115 @@ test('a sign-in lost on the way keeps the page and the photo', async ({ page, se
   await expect(sign.locator('[data-test="photo"]')).toHaveAttribute('src', /\/(u|upload|files?)\//)
   expect(await appStorage(page, 'signInStroeInfo')).toBe('')
   await snap(page, 'sign-in-502')
+})
+
+test('a new fix is sent only once its detail has judged it; a failed judgement refuses', async ({
+  page,
+  server,
+}) => {
+  const { sign, visitId } = await signInAtStore(page, server.url)
+  await sign.getByRole('button', { name: '点击拍照' }).click()
+  const sheet = page.getByRole('dialog', { name: '门头照智能识别结果' })
+  await expect(sheet).toBeVisible()
+  await page.goBack()
+  await expect(sheet).toHaveCount(0)
+
+  // walked 3 km away; the new detail is slow: the old verdict must not sign in from here
+  await moveTo(page, AWAY)
+  await serverNext({ path: `/sfa/visit/${visitId}`, delayMs: 1500 })
+  await sign.getByRole('button', { name: '回到我的位置' }).click()
+  await expect(mainButton(page)).toHaveText('正在核对当前位置')
+  await mainButton(page).click()
+  await expect(mainButton(page)).toHaveText('超出门店范围，请重新定位')
+  await mainButton(page).click()
+  expect(await serverRecords('/sfa/visit/signInAi')).toHaveLength(0)
+
+  // back at the store, but the detail fails: nothing is judged, nothing sent
+  await moveTo(page, AT_STORE)
+  await serverNext({ path: `/sfa/visit/${visitId}`, errorCode: 1, message: '系统繁忙' })
+  await sign.getByRole('button', { name: '回到我的位置' }).click()
+  await expect(toast(page)).toHaveText('系统繁忙')
+  await expect(mainButton(page)).toHaveText('超出门店范围，请重新定位')
+  await mainButton(page).click()
+  expect(await serverRecords('/sfa/visit/signInAi')).toHaveLength(0)
+
+  // judged at the store: the point sent is that one
+  await sign.getByRole('button', { name: '回到我的位置' }).click()
+  await expect(mainButton(page)).toHaveText('确认签到')
+  await mainButton(page).click()
+  await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
+  const sent = await serverRecords('/sfa/visit/signInAi')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]!.body).toMatchObject({ lat: AT_STORE.latitude, lng: AT_STORE.longitude })
+})
+
+test('without the profile there is no area verdict: the store is refused', async ({
+  page,
+  server,
+}) => {
+  const vo = await loginAs(page, REP)
+  const visitId = await call<number>(server.url, vo.token, '/sfa/visit', { shopId: STORE.id })
+  await serverNext({
+    path: '/sfa/manage/getUserInfo',
+    errorCode: 500,
+    message: '系统繁忙',
+    times: 10,
+  })
+  await openApp(page, { path: `${SIGN}?visitId=${visitId}&shopId=${STORE.id}&signType=0` })
+  await moveTo(page, AT_STORE)
+  const sign = shownPage(page, SIGN)
+  await sign.getByRole('button', { name: '回到我的位置' }).click()
+  await expect(mainButton(page)).toHaveText('请在今日区域内拜访门店')
+  await mainButton(page).click()
+  expect(await serverRecords('/sfa/visit/signInAi')).toHaveLength(0)
+})
+
+test('at a store outside today’s areas every area label stays readable', async ({
+  page,
+  server,
+}) => {
+  // the rep's 全家便利店(文三路店) lies outside the seeded areas on purpose (README)
+  const outside = { id: 2007, lat: 30.2793, lng: 120.1352 }
+  const vo = await loginAs(page, REP)
+  const visitId = await call<number>(server.url, vo.token, '/sfa/visit', { shopId: outside.id })
+  await openApp(page, { path: `${SIGN}?visitId=${visitId}&shopId=${outside.id}&signType=0` })
+  await moveTo(page, { latitude: outside.lat, longitude: outside.lng })
+  const sign = shownPage(page, SIGN)
+  await sign.getByRole('button', { name: '回到我的位置' }).click()
+  await expect(mainButton(page)).toHaveText('请在今日区域内拜访门店')
+  const labels = sign.locator('img[src*="week-"]')
+  await expect(labels).not.toHaveCount(0)
+  await page.waitForFunction(() =>
+    [...document.images].every((i) => i.complete && i.naturalWidth > 0),
+  )
+  // the layout settles a frame after the last draw
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  )
+  const box = async (l: ReturnType<typeof sign.locator>) => (await l.boundingBox())!
+  const map = await box(sign.locator('.hyt-map'))
+  const card = await box(sign.locator('[data-test="store-card"]'))
+  expect(card.y + card.height).toBeLessThanOrEqual(map.y + 1)
+  const pins = await Promise.all(
+    [
+      sign.getByAltText('门店位置').and(sign.locator('img:not([src*="week-"])')),
+      sign.getByAltText('当前位置'),
+    ].map(async (l) => box(l.first())),
+  )
+  const inMap = (b: { x: number; y: number; width: number; height: number }) =>
+    b.x >= map.x &&
+    b.y >= map.y &&
+    b.x + b.width <= map.x + map.width &&
+    b.y + b.height <= map.y + map.height
+  const shown = (await Promise.all((await labels.all()).map(box))).filter(inMap)
+  expect(shown.length).toBeGreaterThan(2)
+  const overlap = (a: typeof map, b: typeof map) =>
+    a.x < b.x + b.width - 0.5 &&
+    b.x < a.x + a.width - 0.5 &&
+    a.y < b.y + b.height - 0.5 &&
+    b.y < a.y + a.height - 0.5
+  shown.forEach((a, i) => {
+    for (const b of [...shown.slice(i + 1), ...pins]) expect(overlap(a, b)).toBe(false)
+  })
+  await snap(page, 'sign-in-area-labels')
 })

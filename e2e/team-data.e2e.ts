@@ -101,7 +101,8 @@ test("team data: a member's team of nine, seven columns in view that scroll, the
   const tab = shownPage(page, TAB)
   await tab.locator('.dt-card', { has: page.getByText('门店数据', { exact: true }) }).click()
   const view = shownPage(page, TEAM)
-  await expect(view.locator('.tm-row:not(.tm-head)')).toHaveCount(2)
+  // his own row, then his two account managers'
+  await expect(view.locator('.tm-row:not(.tm-head) .tm-name')).toHaveText(['王强', '李娜', '赵磊'])
 
   // the account manager's row opens his own team on the same page
   const team = page.waitForResponse(
@@ -111,14 +112,16 @@ test("team data: a member's team of nine, seven columns in view that scroll, the
   )
   await view.locator('.tm-row:not(.tm-head)', { hasText: '赵磊' }).click()
   const rows = ((await (await team).json()) as { body: { dataList: Row[] } }).body.dataList
-  expect(rows.length).toBeGreaterThanOrEqual(9)
+  expect(rows.map((r) => r.sfaUserName).slice(0, 1)).toEqual(['赵磊'])
+  expect(rows.length).toBeGreaterThanOrEqual(10)
   await expect(page.locator('.kit-titlebar-title:visible')).toHaveText('赵磊团队数据')
   const tableRows = view.locator('.tm-row:not(.tm-head)')
   await expect(tableRows).toHaveCount(rows.length)
 
-  // every member has stores, so each column in the window stands
+  // every rep of his has stores, so each column but his own (he keeps none) stands
   const values = rows.map((r) => Number(r.fieldList[0]!.fieldVal))
-  expect(values.every((v) => v > 0)).toBe(true)
+  expect(values.slice(1).every((v) => v > 0)).toBe(true)
+  const standing = (xs: number[]) => shape(xs.filter((v) => v > 0))
   const chart = view.locator('.kit-chart')
   await chart.scrollIntoViewIfNeeded()
   await drawn(page)
@@ -126,17 +129,19 @@ test("team data: a member's team of nine, seven columns in view that scroll, the
     expect(got).toHaveLength(want.length)
     got.forEach((g, i) => expect(Math.abs(g - want[i]!)).toBeLessThan(0.06))
   }
-  // the first seven members in view
-  await expect.poll(async () => (await columnHeights(chart)).length).toBe(7)
-  near(shape(await columnHeights(chart)), shape(values.slice(0, 7)))
+  // the first seven rows in view
+  await expect
+    .poll(async () => (await columnHeights(chart)).length)
+    .toBe(standing(values.slice(0, 7)).length)
+  near(shape(await columnHeights(chart)), standing(values.slice(0, 7)))
   await snap(page, 'team-data-window')
 
   // a swipe to the left over the chart brings the last members in
   const box = (await chart.boundingBox())!
-  const last = shape(values.slice(-7))
+  const last = standing(values.slice(-7))
   for (let i = 0; i < 4; i++) {
     const got = shape(await columnHeights(chart))
-    if (got.length === 7 && got.every((g, j) => Math.abs(g - last[j]!) < 0.06)) break
+    if (got.length === last.length && got.every((g, j) => Math.abs(g - last[j]!) < 0.06)) break
     await drag(page, { x: box.x + box.width * 0.85, y: box.y + box.height * 0.45 }, box.x + 20)
   }
   near(shape(await columnHeights(chart)), last)
@@ -145,9 +150,9 @@ test("team data: a member's team of nine, seven columns in view that scroll, the
   // the scroll bar under the columns takes the window back to the start
   const barY = box.y + box.height - 10
   await drag(page, { x: box.x + box.width * 0.6, y: barY }, box.x + 5)
-  near(shape(await columnHeights(chart)), shape(values.slice(0, 7)))
+  near(shape(await columnHeights(chart)), standing(values.slice(0, 7)))
 
-  // the table of nine sorts by the figure both ways
+  // the table of ten sorts by the figure both ways
   const head = view.locator('.tm-head .tm-cell:not(.tm-name)').first()
   const shown = async () =>
     (await tableRows.locator('.tm-cell:nth-child(2)').allInnerTexts()).map((t) => parseFloat(t))

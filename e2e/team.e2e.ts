@@ -3,11 +3,12 @@
 // pages; an HR partner's chief and back; a rep refused another rep's page.
 
 import { readFileSync } from 'node:fs'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import {
   expect,
   loginAs,
   openApp,
+  serverNext,
   serverRecords,
   shownPage,
   snap,
@@ -31,6 +32,30 @@ async function openStaff(page: Page, typed: string, name: string) {
   const staff = shownPage(page, STAFF)
   await expect(staff.locator('.su-name')).toHaveText(name)
   return staff
+}
+
+type Day = [number, number, number]
+const p2 = (n: number) => String(n).padStart(2, '0')
+const dayText = ([y, m, d]: Day) => `${y}年${p2(m)}月${p2(d)}日`
+const slashDay = ([y, m, d]: Day) => `${y}/${p2(m)}/${p2(d)}`
+
+/** The day `offset` days from today by the phone's calendar. */
+const phoneDay = (page: Page, offset: number) =>
+  page.evaluate((n) => {
+    const t = new Date()
+    t.setDate(t.getDate() + n)
+    return [t.getFullYear(), t.getMonth() + 1, t.getDate()] as Day
+  }, offset)
+
+/** Choose a day on a team day page from the title bar's calendar. */
+async function pickDay(page: Page, view: Locator, [y, m, d]: Day) {
+  await view.locator('.kit-titlebar-button').click()
+  const wheel = (col: number, text: string) =>
+    page.locator(`.kit-picker-column[data-column="${col}"] .kit-picker-row`, { hasText: text })
+  await wheel(0, `${y}年`).click()
+  await wheel(1, `${p2(m)}月`).click()
+  await wheel(2, `${p2(d)}日`).click()
+  await page.locator('.kit-picker-confirm:visible').click()
 }
 
 /** Every picture of the open pages has loaded and is drawn. */
@@ -244,20 +269,11 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   await snap(page, 'team-visit-day')
 
   // yesterday, by the phone's calendar, from the title bar's calendar
-  const [y, m, d] = await page.evaluate(() => {
-    const t = new Date()
-    t.setDate(t.getDate() - 1)
-    return [t.getFullYear(), t.getMonth() + 1, t.getDate()]
-  })
-  const p2 = (n: number) => String(n).padStart(2, '0')
-  await day.locator('.kit-titlebar-button').click()
-  const wheel = (col: number, text: string) =>
-    page.locator(`.kit-picker-column[data-column="${col}"] .kit-picker-row`, { hasText: text })
-  await wheel(0, `${y}年`).click()
-  await wheel(1, `${p2(m)}月`).click()
-  await wheel(2, `${p2(d)}日`).click()
-  await page.locator('.kit-picker-confirm:visible').click()
-  await expect(day.locator('.td-date')).toContainText(`${y}年${p2(m)}月${p2(d)}日`)
+  const [y, m, d] = await phoneDay(page, -1)
+  await pickDay(page, day, [y, m, d])
+  await expect(day.locator('.td-date div').first()).toHaveText(
+    `以下数据日期： ${dayText([y, m, d])}`,
+  )
   await expect
     .poll(async () => (await serverRecords('/sfa/manage/visitData')).at(-1)?.query)
     .toMatchObject({ selectDate: `${y}/${p2(m)}/${p2(d)}` })
@@ -282,6 +298,46 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   expect(await serverRecords('/sfa/manage/attendData')).toHaveLength(asked)
   await expectPicturesDrawn(page)
   await snap(page, 'team-attendance-day')
+
+  // another day, slow to come: today's punches stay under today's label until it lands
+  const dateLine = attendance.locator('.td-date div').first()
+  await expect(dateLine).toHaveText(`以下数据日期：${dayText(await phoneDay(page, 0))}`)
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/sfa/manage/attendData**', async (route) => {
+    await held
+    await route.continue()
+  })
+  const yesterday = await phoneDay(page, -1)
+  await pickDay(page, attendance, yesterday)
+  await expect(attendance.locator('.td-state')).toHaveText(`正在加载${dayText(yesterday)}的数据…`)
+  await expect(dateLine).toHaveText(`以下数据日期：${dayText(await phoneDay(page, 0))}`)
+  await expect(attendance.locator('.at-name').first()).toHaveText('李娜')
+  await expect(attendance.locator('.data-none')).toHaveCount(0)
+  release()
+  await expect(dateLine).toHaveText(`以下数据日期：${dayText(yesterday)}`)
+  await expect(attendance.locator('.td-state')).toHaveCount(0)
+  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊'])
+  await page.unroute('**/sfa/manage/attendData**')
+
+  // a day the server refuses: yesterday stays, the page says the other day failed; a tap retries
+  const before = await phoneDay(page, -2)
+  await serverNext({ path: '/sfa/manage/attendData', errorCode: 500, message: '考勤数据同步中' })
+  await pickDay(page, attendance, before)
+  await expect(toast(page)).toHaveText('考勤数据同步中')
+  const failed = attendance.locator('.td-failed')
+  await expect(failed).toHaveText(`${dayText(before)}的数据加载失败，点击重试`)
+  await expect(dateLine).toHaveText(`以下数据日期：${dayText(yesterday)}`)
+  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊'])
+  await snap(page, 'team-attendance-failed')
+  await failed.click()
+  await expect(dateLine).toHaveText(`以下数据日期：${dayText(before)}`)
+  await expect(failed).toHaveCount(0)
+  const asked2 = await serverRecords('/sfa/manage/attendData')
+  expect(asked2.slice(-2).map((r) => r.query.selectDate)).toEqual([
+    slashDay(before),
+    slashDay(before),
+  ])
 })
 
 test('an HR partner opens a chief’s team and comes back to the list as he left it', async ({
@@ -344,5 +400,47 @@ test('a rep opening another rep’s page is refused by the server and shown noth
   await expect(staff.locator('.sm-figure')).toHaveText(['', '', ''])
   await expect(staff.locator('.sm-none')).toHaveText('当前暂无拜访')
   await expect(staff.locator('.sl-row')).toHaveCount(0)
+  // the store list's own empty text, never a result text for a search nobody made
+  await expect(staff.locator('.sl-empty-text')).toHaveText('暂无相关门店')
+  await expect(staff).not.toContainText('未找到')
   await snap(page, 'team-staff-refused')
+
+  // his visits: refused too, and the list says it has none
+  await staff.locator('.sm-card').nth(0).click()
+  const visits = shownPage(page, 'pages/staffManage/visit')
+  await expect(toast(page)).toHaveText('无权查看该员工的数据')
+  await expect(visits.locator('.sv-none')).toHaveText('暂无拜访客户')
+  await expect(visits).not.toContainText('未找到')
+  await expect(visits.locator('.sv-row')).toHaveCount(0)
+  await snap(page, 'team-staff-visits-refused')
 })
+
+for (const path of [
+  STAFF,
+  'pages/staffManage/visit',
+  'pages/staffManage/orderIndex',
+  'pages/staffManage/storeIndex',
+]) {
+  test(`${path} opened with no employee chosen shows nobody’s data`, async ({ page }) => {
+    await loginAs(page, '13800000003')
+    await openApp(page, { path })
+    const view = shownPage(page, path)
+    await expect(view.locator('.staff-none')).toContainText('未选择员工')
+    await expect(view.locator('.sl-row, .sv-row, .so-row, .sm-figure, .su-name')).toHaveCount(0)
+    await snap(page, `team-staff-none-${path.split('/').pop()}`)
+    // nothing was asked on anybody's behalf
+    const asked = (await serverRecords()).map((r) => r.path)
+    expect(asked).toContain('/sfa/user/login')
+    for (const call of [
+      '/sfa/visit/home',
+      '/sfa/shop/nearShop',
+      '/sfa/shop/shopData',
+      '/sfa/visit',
+      '/sfa/visit/count',
+      '/sfa/order',
+      '/sfa/order/count',
+      '/sfa/order/amount',
+    ])
+      expect(asked).not.toContain(call)
+  })
+}

@@ -10,7 +10,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { createContext, type ServerContext, type ServerMode } from './context'
 import { fail } from './envelope'
-import { describeInvalid, installValidation, validationOf } from './common/schema'
+import { describeInvalid, INVALID_REQUEST, installValidation, validationOf } from './common/schema'
+import { installMediaCheck } from './common/media'
 import { pathOf, registerAuth } from './auth'
 import { registerControl } from './control'
 import { registerRoutes } from './registry'
@@ -24,6 +25,11 @@ export interface ServerOptions {
   staticDir?: string
   /** scratch folder for uploads; a fresh temporary one, removed on close, when not given */
   dataDir?: string
+  /**
+   * The address the app reaches this server at ("http://10.0.0.5:8080"); addresses the server
+   * hands out of its own accord are built on it. Default: the address it listens on.
+   */
+  origin?: string
   logger?: boolean
 }
 
@@ -49,18 +55,25 @@ export const PAGE_CSP = [
   "font-src 'self' data:",
   "connect-src 'self' https:",
   "worker-src 'self' blob:",
-  // the in-app web page frames the platform's https pages and our own documents
+  // the in-app web page frames the travel-and-expense platform (it checks the host itself), the
+  // platform's https pages and our own documents
   "frame-src 'self' https:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
-  // the in-app web page frames the travel-and-expense platform; it checks the host itself
-  "frame-src 'self' https:",
   "frame-ancestors 'none'",
 ].join('; ')
 
-/** errorCode of a request whose shape the server refuses */
-export const INVALID_REQUEST = 400
+/** What the app's pages say besides their policy, for web views that know no frame-ancestors. */
+export const PAGE_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': PAGE_CSP,
+  'X-Frame-Options': 'DENY',
+}
+
+/** Other hosts learn our origin at most, never a page's path or query. */
+export const REFERRER_POLICY = 'strict-origin-when-cross-origin'
+
+export { INVALID_REQUEST }
 
 export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.url))
 
@@ -69,13 +82,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const staticDir = opts.staticDir ?? DEFAULT_STATIC_DIR
   const ownDataDir = !opts.dataDir
   const dataDir = opts.dataDir ?? join(tmpdir(), `hyf-data-${randomBytes(6).toString('hex')}`)
-  const ctx = createContext({ mode, smsCode: opts.smsCode ?? '1234', dataDir })
-
   const app = Fastify({ logger: opts.logger ?? false })
+  const ctx = createContext({
+    mode,
+    smsCode: opts.smsCode ?? '1234',
+    dataDir,
+    origin: () => opts.origin?.replace(/\/+$/, '') || listenOrigin(app),
+  })
   app.decorate('hyf', ctx)
   if (ownDataDir) app.addHook('onClose', async () => rm(dataDir, { recursive: true, force: true }))
 
   installValidation(app)
+  installMediaCheck(app, INVALID_REQUEST)
   app.setErrorHandler((err: { statusCode?: number; message?: string }, request, reply) => {
     const invalid = validationOf(err)
     // a refused form is an answer the app shows, like any other refusal
@@ -94,9 +112,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(status).send(fail(status, message))
   })
 
-  // every answer says its type is meant as sent
+  // every answer says its type is meant as sent, and keeps its address to itself
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff')
+    reply.header('Referrer-Policy', REFERRER_POLICY)
     return payload
   })
 
@@ -112,7 +131,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       wildcard: false,
       // the app's pages carry its policy (the stand-in's own documents keep theirs)
       setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', PAGE_CSP)
+        if (file.endsWith('.html'))
+          for (const [name, value] of Object.entries(PAGE_HEADERS)) res.setHeader(name, value)
       },
     })
   }
@@ -131,11 +151,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         .type('text/plain; charset=utf-8')
         .send('应用尚未构建：请先运行 npm run build')
     }
-    return reply
-      .header('Cache-Control', 'no-cache')
-      .header('Content-Security-Policy', PAGE_CSP)
-      .sendFile('index.html')
+    return reply.header('Cache-Control', 'no-cache').headers(PAGE_HEADERS).sendFile('index.html')
   })
 
   return app
+}
+
+/** "http://127.0.0.1:8080" for the address the server listens on (before it listens: port 80). */
+function listenOrigin(app: FastifyInstance): string {
+  const a = app.server.address()
+  if (!a || typeof a === 'string') return 'http://127.0.0.1'
+  // listening everywhere: this machine is one of the places it is reached at
+  const host = a.address === '0.0.0.0' || a.address === '::' ? '127.0.0.1' : a.address
+  return `http://${host.includes(':') ? `[${host}]` : host}:${a.port}`
 }

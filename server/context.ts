@@ -40,6 +40,8 @@ export interface ServerContext {
   readonly smsCode: string
   /** scratch folder for uploaded files */
   readonly dataDir: string
+  /** The address the app reaches this server at, without a trailing "/" (never the Host header). */
+  ownOrigin(): string
   /** the seeded state; replaced on reset, so read it at request time */
   readonly state: CoreState
   /**
@@ -84,6 +86,7 @@ export function createContext(opts: {
   mode: ServerMode
   smsCode: string
   dataDir: string
+  origin?: () => string
 }): ServerContext {
   let state = seedCore()
   const slices = new Map<string, { seed: () => unknown; value: unknown }>()
@@ -114,6 +117,7 @@ export function createContext(opts: {
     mode: opts.mode,
     smsCode: opts.smsCode,
     dataDir: opts.dataDir,
+    ownOrigin: opts.origin ?? (() => 'http://127.0.0.1'),
     get state() {
       return state
     },

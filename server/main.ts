@@ -16,11 +16,17 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const host = process.env.HOST || '127.0.0.1'
 const smsCode = process.env.HYF_SMS_CODE || '1234'
 
-const app = await buildServer({ mode, smsCode, logger: process.env.HYF_LOG === '1' })
+const app = await buildServer({
+  mode,
+  smsCode,
+  origin: process.env.HYF_ORIGIN || undefined,
+  logger: process.env.HYF_LOG === '1',
+})
 const address = await app.listen({ port, host })
 
 const lines = [
   `禾悦坊 stand-in server (${mode} mode) at ${address}/`,
+  process.env.HYF_ORIGIN ? `Reached at ${app.hyf.ownOrigin()}/ (HYF_ORIGIN).` : '',
   mode === 'test' ? 'Test control routes are on under /__test/.' : '',
   // a code chosen by the operator is theirs to know, not the console's
   `Demo accounts (SMS code ${process.env.HYF_SMS_CODE ? 'as set in HYF_SMS_CODE' : smsCode}):`,

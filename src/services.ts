@@ -10,6 +10,12 @@ import { showToast } from './utils/util'
 import { staticUrl } from './static'
 import { bindSession } from './session'
 
+let markInstalled = () => {}
+const installed = new Promise<void>((resolve) => (markInstalled = resolve))
+
+/** Resolves once the services are installed. */
+export const whenInstalled = (): Promise<void> => installed
+
 export function installServices(app: App): void {
   bindSession()
   setAssetResolver(staticUrl)
@@ -17,4 +23,5 @@ export function installServices(app: App): void {
   app.config.globalProperties.$navTo = navTo
   app.config.globalProperties.$mStore = store
   app.use(store)
+  markInstalled()
 }

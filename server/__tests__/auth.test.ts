@@ -84,12 +84,19 @@ describe('the built app', () => {
     expect(csp).toContain("script-src 'self'")
     expect(csp).toContain("frame-ancestors 'none'")
     expect(csp).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/)
+    // a browser ignores a directive named twice, and says so on every load
+    const names = csp.split(';').map((d) => d.trim().split(/\s+/)[0])
+    expect(names).toEqual([...new Set(names)])
     expect(res.headers['x-content-type-options']).toBe('nosniff')
+    // for web views that know no frame-ancestors
+    expect(res.headers['x-frame-options']).toBe('DENY')
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
   })
 
   it('an API answer is no page: nosniff, no page policy', async () => {
     const res = await app.inject({ method: 'POST', url: '/sfa/user/openOneClickLogin' })
     expect(res.headers['x-content-type-options']).toBe('nosniff')
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
     expect(res.headers['content-security-policy']).toBeUndefined()
   })
 

@@ -43,10 +43,12 @@ function seedKol(): KolState {
         approvalStatus: 2,
         expiredStatus: 0,
       },
+      // at the rep's one certified catering store, where the README puts the browser: the
+      // demo opens it again from there
       {
         id: 8002,
         userId: 1001,
-        shopId: 2007,
+        shopId: 2003,
         dayNum: 15,
         memo: '周末推广',
         startTime: formatDate(Date.now() - 40 * DAY),

@@ -14,7 +14,7 @@ export interface CateringRebate {
 export function seedCatering(): CateringRebate[] {
   return [
     { shopId: 2001, id: 8001, expireStatus: 1, text: '返利中' },
-    { shopId: 2007, id: 8002, expireStatus: 2, text: '已过期' },
+    { shopId: 2003, id: 8002, expireStatus: 2, text: '已过期' },
   ]
 }
 

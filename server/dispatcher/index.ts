@@ -3,13 +3,31 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
-import { coord, id, int, nullable, num, obj, str } from '../common/schema'
+import {
+  id,
+  int,
+  INVALID_REQUEST,
+  lat,
+  lng,
+  mediaList,
+  nullable,
+  num,
+  obj,
+  str,
+} from '../common/schema'
 import { pageOf, paged } from '../common/paging'
 import { distanceMetres } from '#shared/geo'
 import { storeState } from '../store/state'
 import type { dispatcherStatusNumVo } from '@/api/dispatcher'
 import { directVoOf, orderState } from '../order/model'
-import { COURIER_STATION, courierRows, deliver, DISPATCHER_TABS, refusal } from './model'
+import {
+  COURIER_STATION,
+  courierRows,
+  deliver,
+  DISPATCHER_TABS,
+  farFromStore,
+  refusal,
+} from './model'
 
 const listBody = obj({
   keyword: str(50),
@@ -31,9 +49,9 @@ type ListBody = {
 const confirmBody = obj(
   {
     orderId: id(),
-    imgList: { type: 'array', items: str(500), minItems: 1, maxItems: 3 },
-    lat: coord(),
-    lng: coord(),
+    imgList: { ...mediaList(), minItems: 1, maxItems: 3 },
+    lat: lat(),
+    lng: lng(),
   },
   ['orderId', 'imgList'],
 )
@@ -112,6 +130,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         !lng
       )
         return fail(1, '获取经纬度失败')
+      const shop = storeState(ctx).shops.find((x) => x.id === o.shopId)
+      const far = farFromStore({ lat, lng }, shop)
+      if (far) return fail(INVALID_REQUEST, far)
       deliver(o, user, b.imgList, now())
       return ok(null, '送达签到成功')
     },

@@ -1,6 +1,8 @@
 // Delivery of direct-sales orders: who may read and confirm an order, the courier's tabs, and
 // the history a delivery adds. Plain functions over the order family's rows.
 
+import { distanceMetres, type LatLng } from '#shared/geo'
+
 export const COURIER_STATION = 5
 export const OUT_FOR_DELIVERY = 2
 export const DELIVERED = 3
@@ -65,6 +67,21 @@ export function refusal(o: Deliverable | undefined, user: Person): string | null
   if (!courier && !permitted) return '您没有送达签收的权限'
   if (o.expressState !== OUT_FOR_DELIVERY) return '该订单不在配送中，无法签收'
   return null
+}
+
+/** How far from the store a delivery may be confirmed: a door, with room for a poor fix. */
+export const DELIVERY_REACH_M = 1000
+
+/** Why a delivery confirmed at `at` is refused for being away from the store, or null. */
+export function farFromStore(
+  at: LatLng,
+  shop: { latitude: number; longitude: number } | undefined,
+): string | null {
+  if (!shop) return null
+  const d = distanceMetres(at, { lat: shop.latitude, lng: shop.longitude })
+  return d > DELIVERY_REACH_M
+    ? `您距门店约${(d / 1000).toFixed(1)}公里，请到门店${DELIVERY_REACH_M}米内确认送达`
+    : null
 }
 
 /** Marks the order delivered by `user` with the photos, and writes its history entry. */

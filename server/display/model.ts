@@ -96,6 +96,13 @@ export function reportFiled(d: DisplayActivity, instanceId: number): void {
   d.reportInstanceId = instanceId
 }
 
+/** Its report withdrawn or rejected: the activity's report is due again. */
+export function reportDropped(d: DisplayActivity, instanceId: number): void {
+  if (d.reportInstanceId !== instanceId) return
+  d.reported = 1
+  d.reportInstanceId = null
+}
+
 // ------------------------------------------------------------------ display filings
 
 export interface PointTypeNode {

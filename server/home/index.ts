@@ -3,13 +3,13 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
-import { storeState } from '../store/state'
+import { ledgerOf } from '../common/ledger'
 import { orderState } from '../order/model'
 import { visitViews } from '../visit/views'
 import type { distributorVo, visitHomeVo } from '@/api/home'
-import { homeFigures, stockLineFault } from './model'
+import { homeFigures, stockLineFault, unknownGoods } from './model'
 import { scopeOf } from '../common/scope'
-import { id, num, obj, str, type Schema } from '../common/schema'
+import { day, id, INVALID_REQUEST, num, obj, type Schema } from '../common/schema'
 
 interface InventoryBody {
   dealerId?: number | string
@@ -25,7 +25,8 @@ const inventoryBody: Schema = obj({
   items: {
     type: 'array',
     maxItems: 200,
-    items: obj({ count: num(), date: str(20), specificationId: id() }),
+    // '' is a day not picked: the line asks for it
+    items: obj({ count: num(), date: day({ past: true, blank: true }), specificationId: id() }),
   },
 })
 
@@ -41,8 +42,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         return fail(1, scoped.refused === 'unknown' ? '员工不存在' : '无权查看该员工的数据')
       }
       const target = scoped.staff
-      const { visits, shops } = storeState(ctx)
-      const figures = homeFigures(target, { visits, shops, orders: orderState(ctx).orders }, now())
+      const figures = homeFigures(target, ledgerOf(ctx), now())
       const open = views.openVisit(target)
       const body: visitHomeVo = { ...(open ? { visitVo: views.visitVoOf(open) } : {}), ...figures }
       return ok(body)
@@ -70,9 +70,11 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (!items.length) return fail(1, '请填写盘点数量')
       const fault = items.map(stockLineFault).find(Boolean)
       if (fault) return fail(1, fault)
+      const unknown = unknownGoods(items, (spec) => orderState(ctx).bySpec.has(spec))
+      if (unknown) return fail(INVALID_REQUEST, `${unknown}.specificationId 商品不存在`)
       const gmtCreate = formatTime()
       ctx.state.inventories.push({
-        id: ctx.state.inventories.length + 1,
+        id: ctx.state.nextInventoryId++,
         userId: user.userId,
         dealerId: dealer.id,
         shopId: b.shopId ?? '',

@@ -1,14 +1,13 @@
 // The home figures of a day, worked out from the records.
 
-import type { SeedShop } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
-import type { VisitRecord } from '../store/state'
+import type { Ledger } from '../common/ledger'
 import { customersVisitedToday, daysOf } from '../visit/model'
 
 export interface HomeFigures {
   /** customers (stores and distributors) signed in at today */
   visitShopCount: number
-  /** report orders taken today */
+  /** orders taken today (report orders and direct sales) */
   orderCount: number
   /** own stores certified and supplied by their distributor */
   newStock: number
@@ -16,19 +15,11 @@ export interface HomeFigures {
   inventory: number
 }
 
-export function homeFigures(
-  user: SeedUser,
-  records: {
-    visits: readonly VisitRecord[]
-    orders: ReadonlyArray<{ userId: number; createdAt: number }>
-    shops: readonly SeedShop[]
-  },
-  t: number,
-): HomeFigures {
+export function homeFigures(user: SeedUser, records: Ledger, t: number): HomeFigures {
   const today = daysOf(t).day
   return {
     visitShopCount: customersVisitedToday(records.visits, user.userId, t),
-    orderCount: records.orders.filter(
+    orderCount: records.sales.filter(
       (o) => o.userId === user.userId && daysOf(o.createdAt).day === today,
     ).length,
     newStock: records.shops.filter(
@@ -38,15 +29,10 @@ export function homeFigures(
   }
 }
 
-/** A production date the stock count may carry: a real day "YYYY-MM-DD". */
-export function isDay(text: unknown): boolean {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false
-  const [y, m, d] = text.split('-').map(Number) as [number, number, number]
-  const day = new Date(Date.UTC(y, m - 1, d))
-  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d
-}
-
-/** What is wrong with a stock-count line: a whole quantity of 1 to 999999 and a real date. */
+/**
+ * What is wrong with a stock-count line: a whole quantity of 1 to 999999 and a production date
+ * (its shape is the request's: a real day, not after today).
+ */
 export function stockLineFault(i: {
   count?: number
   date?: string
@@ -55,6 +41,18 @@ export function stockLineFault(i: {
   if (i.specificationId == null || i.specificationId === '') return '盘点商品有误'
   const c = i.count
   if (c === undefined || !Number.isInteger(c) || c < 1 || c > 999999) return '盘点数量有误'
-  if (!isDay(i.date)) return '请选择生产日期'
+  if (!i.date) return '请选择生产日期'
   return undefined
+}
+
+/** The first line whose goods are not in the catalogue, as "items[2]", or undefined. */
+export function unknownGoods(
+  items: ReadonlyArray<{ specificationId?: number | string }>,
+  known: (specificationId: number) => boolean,
+): string | undefined {
+  const at = items.findIndex(
+    (i) =>
+      i.specificationId != null && i.specificationId !== '' && !known(Number(i.specificationId)),
+  )
+  return at < 0 ? undefined : `items[${at}]`
 }

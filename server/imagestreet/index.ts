@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
-import { coord, id, int, num, obj, str } from '../common/schema'
+import { lat, lng, id, int, num, obj, str } from '../common/schema'
 import { pageFields, pageOf, paged } from '../common/paging'
 import { pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
@@ -29,8 +29,8 @@ const pageQuery = obj({
   ...pageFields,
   keywords: str(50),
   scopeType: num(),
-  latitude: coord(),
-  longitude: coord(),
+  latitude: lat(),
+  longitude: lng(),
 })
 
 const media = str(500)
@@ -39,8 +39,8 @@ const saveBody = obj({
   name: str(100),
   distributorId: id(),
   distributorName: str(100),
-  latitude: coord(),
-  longitude: coord(),
+  latitude: lat(),
+  longitude: lng(),
   provinceName: str(50),
   cityName: str(50),
   districtName: str(50),

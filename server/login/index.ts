@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { randomToken, type ServerContext } from '../context'
 import { fail, ok } from '../envelope'
-import { coord, num, obj, str } from '../common/schema'
+import { lat, lng, num, obj, str } from '../common/schema'
 import type { SeedUser } from '../seed'
 import type { loginVo } from '@/api/login'
 
@@ -17,8 +17,8 @@ const loginBody = obj({
   code: str(10),
   codeToken: str(200),
   mobile: str(20),
-  latitude: coord(),
-  longitude: coord(),
+  latitude: lat(),
+  longitude: lng(),
   clientNo: str(200),
   deviceInfo: str(1000),
   systemInfo: str(1000),

@@ -16,11 +16,12 @@ import type {
   userTreeVo,
   visitTreeVo,
 } from '@/api/manage'
+import { ledgerOf } from '../common/ledger'
 import {
   attendTree,
   chiefsOf,
+  Counter,
   dayOf,
-  HISTORY_DAYS,
   homeOf,
   salesLevel,
   searchStaff,
@@ -63,6 +64,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   const todayNo = () => dayOf(formatDate(now()))
+  /** The figures of the records as they stand now. */
+  const counter = () => new Counter(ledgerOf(ctx))
 
   /** The head whose team a query names: the viewer, or a chief of his reach. */
   function headOf(user: SeedUser, raw: unknown): SeedUser | string {
@@ -86,7 +89,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   app.get('/sfa/manage/homev3', { schema: { querystring: shapes.homeQuery } }, async (request) => {
     const head = headOf(request.user, (request.query as Q).userId)
     if (typeof head === 'string') return fail(403, head)
-    return ok<teamHomeVo>(homeOf(ctx.state.users, head, todayNo()))
+    return ok<teamHomeVo>(homeOf(ctx.state.users, counter(), head, todayNo()))
   })
 
   app.get(
@@ -108,7 +111,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     if (typeof head === 'string') return fail(403, head)
     const day = dayAsked(q.selectDate)
     if (day === undefined) return fail(400, 'selectDate 日期格式有误')
-    if (day > todayNo() || day <= todayNo() - HISTORY_DAYS) return { headId: -1, day } // nothing outside the kept days
     const node = q.userCorrelationId
     if (node === undefined || node === '' || String(node) === '0')
       return { headId: head.userId, day }
@@ -118,25 +120,25 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   }
 
   // the three day trees: the visit and sales trees a level at a time, attendance whole
-  const dayTrees: Array<[string, (headId: number, day: number) => unknown]> = [
+  const dayTrees: Array<[string, (c: Counter, headId: number, day: number) => unknown]> = [
     [
       '/sfa/manage/visitData',
-      (headId, day): visitTreeVo[] => visitLevel(ctx.state.users, headId, day, todayNo()),
+      (c, headId, day): visitTreeVo[] => visitLevel(ctx.state.users, c, headId, day),
     ],
     [
       '/sfa/manage/orderData',
-      (headId, day): salesTreeVo[] => salesLevel(ctx.state.users, headId, day, todayNo()),
+      (c, headId, day): salesTreeVo[] => salesLevel(ctx.state.users, c, headId, day),
     ],
     [
       '/sfa/manage/attendData',
-      (headId, day): attendTreeVo[] => attendTree(ctx.state.users, headId, day, todayNo()),
+      (c, headId, day): attendTreeVo[] => attendTree(ctx.state.users, c, headId, day),
     ],
   ]
   for (const [path, tree] of dayTrees) {
     app.get(path, { schema: { querystring: shapes.dayQuery } }, async (request) => {
       const s = dayScope(request.user, request.query as Q)
       if ('head' in s) return s
-      return ok(tree(s.headId, s.day))
+      return ok(tree(counter(), s.headId, s.day))
     })
   }
 

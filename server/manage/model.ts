@@ -1,8 +1,10 @@
-// The team's figures: per employee and day, made up from the id and the date so that every run
-// shows the same numbers; a team's figure is the sum over the employee and everyone below him.
+// The team's figures, counted from the records: an employee's own figures of a day are his
+// visits, sales and punches of that day; a team's figure counts the leader and everyone below him,
+// the same on his manager's day pages as on his own home.
 
 import type { SeedUser } from '../seed'
-import { teamOf } from '../seed/users'
+import { roleLabelOf, teamOf } from '../seed/users'
+import { dayFigures, firstSales, type DayFigures, type Ledger, type Sale } from '../common/ledger'
 import type {
   attendTreeVo,
   hrbpTreeVo,
@@ -12,87 +14,47 @@ import type {
   visitTreeVo,
 } from '@/api/manage'
 
-/** how many days back the figures reach, today included */
-export const HISTORY_DAYS = 60
 const DAY = 86_400_000
-
-export interface DayFigures {
-  visits: number
-  firstSupply: number
-  orders: number
-  /** yuan, two decimals */
-  amount: number
-  /** "HH:MM" of the first and last punch, "0" for none */
-  start: string
-  end: string
-}
-
-const NONE: DayFigures = { visits: 0, firstSupply: 0, orders: 0, amount: 0, start: '0', end: '0' }
-
-/** A small deterministic hash of an employee and a day. */
-function mix(userId: number, day: number, salt: number): number {
-  let h = (userId * 2654435761 + day * 40503 + salt * 97) >>> 0
-  h = Math.imul(h ^ (h >>> 15), 2246822519) >>> 0
-  h = Math.imul(h ^ (h >>> 13), 3266489917) >>> 0
-  return (h ^ (h >>> 16)) >>> 0
-}
 
 /** Day number of a "YYYY-MM-DD" date. */
 export const dayOf = (date: string): number => Math.round(Date.parse(`${date}T00:00:00Z`) / DAY)
 
-/** One employee's own figures of a day; none outside the last 60 days or for an HR partner. */
-export function figuresOf(user: SeedUser, day: number, today: number): DayFigures {
-  if (day > today || day <= today - HISTORY_DAYS || user.hrbpChiefIds) return NONE
-  const r = (salt: number, n: number) => mix(user.userId, day, salt) % n
-  // one day in five without punch: no visits, no orders
-  if (r(1, 5) === 0) return NONE
-  const visits = 2 + r(2, 7)
-  const orders = r(3, visits)
-  const amount = orders ? Math.round((orders * 300 + r(4, 90_000) / 10) * 100) / 100 : 0
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return {
-    visits,
-    firstSupply: r(5, 3) === 0 ? 1 : 0,
-    orders,
-    amount,
-    start: `${pad(8 + r(6, 2))}:${pad(r(7, 60))}`,
-    end: `${pad(17 + r(8, 3))}:${pad(r(9, 60))}`,
-  }
-}
-
 const directOf = (users: readonly SeedUser[], id: number) => users.filter((u) => u.managerId === id)
 
-/** The employee and everyone below him. */
-const withTeam = (users: readonly SeedUser[], u: SeedUser) => [u, ...teamOf([...users], u.userId)]
+/** A leader's team: the leader and everyone below him. */
+export const withTeam = (users: readonly SeedUser[], u: SeedUser): SeedUser[] => [
+  u,
+  ...teamOf([...users], u.userId),
+]
 
-interface TeamSums extends Omit<DayFigures, 'start' | 'end'> {
-  attended: number
-  headcount: number
+/** The people a head's home counts: his team; an HR partner's, his chiefs' teams. */
+export function peopleOf(users: readonly SeedUser[], head: SeedUser): SeedUser[] {
+  if (!head.hrbpChiefIds) return withTeam(users, head)
+  const chiefs = head.hrbpChiefIds
+    .map((id) => users.find((u) => u.userId === id))
+    .filter((u): u is SeedUser => !!u)
+  return [...new Map(chiefs.flatMap((c) => withTeam(users, c)).map((u) => [u.userId, u])).values()]
 }
 
-export function teamSums(
-  users: readonly SeedUser[],
-  people: SeedUser[],
-  day: number,
-  today: number,
-) {
-  const s: TeamSums = { visits: 0, firstSupply: 0, orders: 0, amount: 0, attended: 0, headcount: 0 }
-  for (const u of people) {
-    const f = figuresOf(u, day, today)
-    s.visits += f.visits
-    s.firstSupply += f.firstSupply
-    s.orders += f.orders
-    s.amount += f.amount
-    s.attended += f.start === '0' ? 0 : 1
-    s.headcount += 1
+/** The figures the day pages and the home read, over a ledger. */
+export class Counter {
+  private readonly firsts: Map<number, Sale>
+  constructor(private readonly ledger: Ledger) {
+    this.firsts = firstSales(ledger.sales)
   }
-  s.amount = Math.round(s.amount * 100) / 100
-  return s
+  of(people: readonly SeedUser[], day: number): DayFigures & { headcount: number } {
+    const ids = new Set(people.map((u) => u.userId))
+    return { ...dayFigures(this.ledger, ids, day, this.firsts), headcount: ids.size }
+  }
 }
 
 /** 1 rise, 2 fall, 3 flat against the day before. */
 export const trendOf = (today: number, before: number): number =>
   today > before ? 1 : today < before ? 2 : 3
+
+/** Attendance in percent, one decimal. */
+export const rateOf = (s: { attended: number; headcount: number }) =>
+  s.headcount ? Math.round((s.attended / s.headcount) * 1000) / 10 : 0
 
 export function staffTree(users: readonly SeedUser[], headId: number, level = 1): userTreeVo[] {
   return directOf(users, headId).map((u) => ({
@@ -105,42 +67,51 @@ export function staffTree(users: readonly SeedUser[], headId: number, level = 1)
   }))
 }
 
-/** The people whose figures a team home counts: everyone below the head. */
-export function homeOf(users: readonly SeedUser[], head: SeedUser, today: number): teamHomeVo {
-  const people = head.hrbpChiefIds
-    ? head.hrbpChiefIds.flatMap((id) =>
-        withTeam(
-          users,
-          users.find((u) => u.userId === id)!,
-        ),
-      )
-    : teamOf([...users], head.userId)
+/** A head's home: his team's figures of the last eight days, today last, and his tree. */
+export function homeOf(
+  users: readonly SeedUser[],
+  count: Counter,
+  head: SeedUser,
+  today: number,
+): teamHomeVo {
+  const people = peopleOf(users, head)
   const days = Array.from({ length: 8 }, (_, i) => today - 7 + i)
-  const sums = days.map((d) => teamSums(users, people, d, today))
+  const sums = days.map((d) => count.of(people, d))
   const label = (d: number) => new Date(d * DAY).toISOString().slice(5, 10)
-  const figure = (pick: (s: TeamSums) => number) => ({
+  const figure = (pick: (s: (typeof sums)[number]) => number) => ({
     dataValue: pick(sums[7]!),
     historyDataList: days.map((d, i) => ({ dateForm: label(d), historyDataValue: pick(sums[i]!) })),
   })
-  const rate = (s: TeamSums) =>
-    s.headcount ? Math.round((s.attended / s.headcount) * 1000) / 10 : 0
   return {
     userHomeVos: [
       { dataList: [figure((s) => s.visits), figure((s) => s.firstSupply)] },
-      // the amount as text, the way the figures come from the books
-      { dataList: [figure((s) => s.orders), { ...figure((s) => s.amount) }] },
-      { dataList: [figure((s) => s.attended), figure(rate)] },
+      { dataList: [figure((s) => s.orders), figure((s) => s.amount)] },
+      { dataList: [figure((s) => s.attended), figure(rateOf)] },
     ],
     userTreeVoList: staffTree(users, head.userId),
   }
 }
 
+/** A node's figures of a day and the day before: his team's and his own. */
+function marksOf(users: readonly SeedUser[], count: Counter, u: SeedUser, day: number) {
+  const team = withTeam(users, u)
+  return {
+    t: count.of(team, day),
+    tb: count.of(team, day - 1),
+    p: count.of([u], day),
+    pb: count.of([u], day - 1),
+  }
+}
+
 /** The level below `headId` of the day trees, with team and own figures and their marks. */
-export function visitLevel(users: readonly SeedUser[], headId: number, day: number, today: number) {
+export function visitLevel(
+  users: readonly SeedUser[],
+  count: Counter,
+  headId: number,
+  day: number,
+) {
   return directOf(users, headId).map((u): visitTreeVo => {
-    const team = withTeam(users, u)
-    const [t, tb] = [teamSums(users, team, day, today), teamSums(users, team, day - 1, today)]
-    const [p, pb] = [figuresOf(u, day, today), figuresOf(u, day - 1, today)]
+    const { t, tb, p, pb } = marksOf(users, count, u, day)
     return {
       ...nodeOf(users, u),
       oneDayCount: t.visits,
@@ -155,11 +126,14 @@ export function visitLevel(users: readonly SeedUser[], headId: number, day: numb
   })
 }
 
-export function salesLevel(users: readonly SeedUser[], headId: number, day: number, today: number) {
+export function salesLevel(
+  users: readonly SeedUser[],
+  count: Counter,
+  headId: number,
+  day: number,
+) {
   return directOf(users, headId).map((u): salesTreeVo => {
-    const team = withTeam(users, u)
-    const [t, tb] = [teamSums(users, team, day, today), teamSums(users, team, day - 1, today)]
-    const [p, pb] = [figuresOf(u, day, today), figuresOf(u, day - 1, today)]
+    const { t, tb, p, pb } = marksOf(users, count, u, day)
     return {
       ...nodeOf(users, u),
       orderStatisticsCount: t.orders,
@@ -186,13 +160,13 @@ function nodeOf(users: readonly SeedUser[], u: SeedUser) {
 
 export function attendTree(
   users: readonly SeedUser[],
+  count: Counter,
   headId: number,
   day: number,
-  today: number,
   level = 1,
 ): attendTreeVo[] {
   return directOf(users, headId).map((u) => {
-    const f = figuresOf(u, day, today)
+    const f = count.of([u], day)
     return {
       userType: u.userType,
       name: u.name,
@@ -200,7 +174,7 @@ export function attendTree(
       level,
       startTime: f.start,
       endTime: f.end,
-      attendTreeVoList: attendTree(users, u.userId, day, today, level + 1),
+      attendTreeVoList: attendTree(users, count, u.userId, day, level + 1),
     }
   })
 }
@@ -210,11 +184,12 @@ export function chiefsOf(users: readonly SeedUser[], hr: SeedUser): hrbpTreeVo[]
   const node = (u: SeedUser, level: number): hrbpTreeVo => ({
     userId: u.userId,
     userType: u.userType,
-    userTypeName: u.userTypeName,
+    userTypeName: roleLabelOf(u),
     name: u.name,
     mobile: u.mobile,
     level,
-    activateUserNum: teamOf([...users], u.userId).length,
+    // his team counts him too, as his figures do
+    activateUserNum: withTeam(users, u).length,
     childrenList: directOf(users, u.userId)
       .filter((c) => directOf(users, c.userId).length > 0)
       .map((c) => node(c, level + 1)),

@@ -2,10 +2,11 @@
 // statements ("/sfa/performance/perfReply/"), each user seeing only his own threads and
 // statements. Attachments of notices are served under NOTICE_FILES.
 
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
 import { pageOf, paged } from '../common/paging'
+import { repeatsOf } from '../common/repeats'
 import { NOTICE_FILE_TYPES } from './files'
 import {
   ackStatement,
@@ -28,12 +29,20 @@ import {
   waitingOf,
   type MessageState,
 } from './model'
-import { NOTICE_FILES, seedNotices, seedStatements, seedThreads, type Statement } from './seed'
+import {
+  NOTICE_FILES,
+  monthStartOf,
+  seedNotices,
+  seedStatements,
+  seedThreads,
+  type Statement,
+} from './seed'
 import * as s from './schemas'
+import { originOf } from '../common/media'
+import { statementFiguresOf, type StatementFigure } from '../performance/model'
+import { perfRecordsOf } from '../performance/records'
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
-
-function statementVo(st: Statement, at: number) {
+function statementVo(st: Statement, at: number, figures: StatementFigure[]) {
   return {
     id: st.id,
     title: st.title,
@@ -45,7 +54,7 @@ function statementVo(st: Statement, at: number) {
     resourceType: st.resourceType,
     linkman: st.linkman,
     targetUrl: st.targetUrl,
-    extendDataMap: st.extendDataMap,
+    extendDataMap: figures,
   }
 }
 
@@ -57,6 +66,19 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     statements: seedStatements(now()),
     nextDomainId: 6001,
   }))
+  // a statement's figures: those confirmed, else its owner's sheet of its month as it stands
+  const figuresOf = (st: Statement): StatementFigure[] => {
+    if (st.extendDataMap) return st.extendDataMap
+    const owner = ctx.state.users.find((u) => u.userId === st.ownerId)
+    if (!owner) return []
+    const kind = st.resourceType === 1 ? 'targets' : 'results'
+    return statementFiguresOf(perfRecordsOf(ctx), owner, monthStartOf(st.perfMonthKey), kind)
+  }
+  const vo = (st: Statement, at: number) => statementVo(st, at, figuresOf(st))
+  // the same thread sent again a moment later is answered with the one stored, while it stands
+  const threadRepeats = repeatsOf<number>(ctx, 'feedbackThread', (id) =>
+    slice.get().threads.some((t) => t.domainId === id),
+  )
 
   app.get<{ Params: { name: string } }>(`${NOTICE_FILES}:name`, async (request, reply) => {
     const f = NOTICE_FILE_TYPES[request.params.name]
@@ -119,7 +141,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     const at = now()
     const first = waitingOf(slice.get(), request.user.userId, at)[0]
     if (!first) return ok(null)
-    return ok({ ...statementVo(first, at), isWaitConfirm: true })
+    return ok({ ...vo(first, at), isWaitConfirm: true })
   })
 
   // ---------------------------------------------------------------- feedback threads
@@ -146,6 +168,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     { schema: { body: s.submitBody } },
     async (request) => {
       const { title, content } = request.body
+      const first = threadRepeats.earlier(request.user.userId, request.body)
+      if (first !== undefined) return ok({ domainId: first }, '提交成功')
       if (!title || !content) return fail(1, '请填写标题和描述')
       const files = checkMsgFiles(request.body.msgFiles ?? '[]', originOf(request))
       if ('refused' in files) return fail(1, files.refused)
@@ -155,6 +179,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         { title, content, msgFiles: files.text },
         now(),
       )
+      threadRepeats.stored(request.user.userId, request.body, t.domainId)
       return ok({ domainId: t.domainId }, '提交成功')
     },
   )
@@ -203,7 +228,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         request.query.state ?? 0,
         at,
       )
-      return ok(paged(rows, pageOf(request.query), (st) => statementVo(st, at)))
+      return ok(paged(rows, pageOf(request.query), (st) => vo(st, at)))
     },
   )
 
@@ -216,7 +241,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       )
       if (!st) return fail(1, '确认单不存在')
       return ok({
-        ...statementVo(st, at),
+        ...vo(st, at),
         jobNumber: `HY${request.user.userId}`,
         userName: request.user.name,
       })
@@ -227,7 +252,13 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/performance/perfReply/ack',
     { schema: { body: s.ackBody } },
     async (request) => {
-      const r = ackStatement(slice.get(), request.user.userId, Number(request.body.id), now())
+      const r = ackStatement(
+        slice.get(),
+        request.user.userId,
+        Number(request.body.id),
+        now(),
+        figuresOf,
+      )
       if (r === 'missing') return fail(1, '确认单不存在')
       if (r === 'done') return fail(1, '该确认单已确认')
       if (r === 'late') return fail(1, '已超过确认时间，系统已自动确认')

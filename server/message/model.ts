@@ -1,7 +1,9 @@
 // The rules of notices, feedback threads and performance statements, over plain state.
 
 import { formatTime } from '../envelope'
+import { mediaOk } from '../common/media'
 import type { Notice, Statement, Thread, ThreadMsg } from './seed'
+import type { StatementFigure } from '../performance/model'
 
 export interface MessageState {
   notices: Notice[]
@@ -62,13 +64,23 @@ export function filterStatements(list: Statement[], state: number, at: number): 
 
 export type AckResult = 'ok' | 'missing' | 'done' | 'late'
 
-/** A user confirms only his own waiting statement, once, before its deadline. */
-export function ackStatement(s: MessageState, userId: number, id: number, at: number): AckResult {
+/**
+ * A user confirms only his own waiting statement, once, before its deadline. What he
+ * confirmed stays with it: the figures he was shown (`figures`) are kept from then on.
+ */
+export function ackStatement(
+  s: MessageState,
+  userId: number,
+  id: number,
+  at: number,
+  figures: (st: Statement) => StatementFigure[],
+): AckResult {
   const st = s.statements.find((x) => x.id === id && x.ownerId === userId)
   if (!st) return 'missing'
   const state = stateOf(st, at)
   if (state === 3) return 'late'
   if (state === 2) return 'done'
+  st.extendDataMap = figures(st)
   st.replyState = 2
   st.replyTime = formatTime(at)
   return 'ok'
@@ -76,8 +88,14 @@ export function ackStatement(s: MessageState, userId: number, id: number, at: nu
 
 // ------------------------------------------------------------------------ threads
 
+/** When a thread last moved: its latest message's time ("YYYY-MM-DD HH:MM:SS"). */
+export const lastMovedOf = (t: Thread): string => t.msgs.at(-1)?.createTime ?? t.createTime
+
+/** A user's threads, the one with the latest message first. */
 export function threadsOf(s: MessageState, userId: number): Thread[] {
-  return s.threads.filter((t) => t.ownerId === userId).sort((a, b) => b.domainId - a.domainId)
+  return s.threads
+    .filter((t) => t.ownerId === userId)
+    .sort((a, b) => lastMovedOf(b).localeCompare(lastMovedOf(a)) || b.domainId - a.domainId)
 }
 
 export function ownThread(s: MessageState, userId: number, domainId: number): Thread | undefined {
@@ -164,17 +182,6 @@ export function checkMsgFiles(
   return { text: JSON.stringify(out) }
 }
 
-/** An address on https or on our own origin. */
-export function mediaOk(url: unknown, origin: string): boolean {
-  if (typeof url !== 'string' || !url) return false
-  try {
-    const u = new URL(url)
-    return u.protocol === 'https:' || u.origin === origin
-  } catch {
-    return false
-  }
-}
-
 // ------------------------------------------------------------------------ the tab's summary
 
 export interface Summary {
@@ -206,7 +213,7 @@ export function summaryOf(s: MessageState, userId: number, at: number): Summary 
     {
       type: 3,
       content: threads[0] ? descOf(threads[0]) : '',
-      date: threads[0]?.createTime.slice(0, 10) ?? '',
+      date: threads[0] ? lastMovedOf(threads[0]).slice(0, 10) : '',
       unreadCount: unseen,
     },
   ]

@@ -1,6 +1,8 @@
 // Seeded notices, feedback threads and performance statements.
 
 import { formatTime } from '../envelope'
+import { storefrontPath } from '../seed/stores'
+import { monthOf, type StatementFigure } from '../performance/model'
 
 export interface NoticeFile {
   fileName: string
@@ -52,7 +54,11 @@ export interface Statement {
   resourceType: 1 | 2
   linkman: string
   targetUrl: string
-  extendDataMap: Array<{ key: string; val: string }>
+  /**
+   * The figures as they were confirmed. Until then a statement has none of its own: they are
+   * read off the owner's sheet of `perfMonthKey`, so the statement and the sheet agree.
+   */
+  extendDataMap?: StatementFigure[]
 }
 
 export const NOTICE_FILES = '/notice-files/'
@@ -122,25 +128,28 @@ export function seedNotices(): Notice[] {
 
 export function seedThreads(at: number): Thread[] {
   const t = (ms: number) => formatTime(at - ms)
+  const day = 86400000
+  // ids follow the order the threads were opened in
   return [
     {
       domainId: 5001,
       id: 1,
       ownerId: 1001,
       title: '门店签到定位偏差',
-      createTime: t(3 * 86400000),
+      createTime: t(10 * day),
       unseenAnswer: true,
       msgs: [
         {
           contentType: 1,
-          createTime: t(3 * 86400000),
+          createTime: t(10 * day),
           title: '门店签到定位偏差',
-          content: '在西湖区文三路的门店签到时经常提示不在范围内。',
-          msgFiles: '',
+          content: '在西湖区文三路的门店签到时经常提示不在范围内，附门头照片。',
+          // the storefront the rep stood at
+          msgFiles: JSON.stringify([{ url: storefrontPath(2003), type: 1 }]),
         },
         {
           contentType: 2,
-          createTime: t(2 * 86400000),
+          createTime: t(2 * day),
           content: '已收到，已为该门店调整签到范围，请再试一次。',
           msgFiles: '[]',
         },
@@ -151,12 +160,12 @@ export function seedThreads(at: number): Thread[] {
       id: 2,
       ownerId: 1001,
       title: '希望增加订单导出功能',
-      createTime: t(10 * 86400000),
+      createTime: t(3 * day),
       unseenAnswer: false,
       msgs: [
         {
           contentType: 1,
-          createTime: t(10 * 86400000),
+          createTime: t(3 * day),
           title: '希望增加订单导出功能',
           content: '月底对账时需要导出本月订单。',
           msgFiles: '[]',
@@ -168,12 +177,12 @@ export function seedThreads(at: number): Thread[] {
       id: 3,
       ownerId: 1002,
       title: '团队看板加载慢',
-      createTime: t(5 * 86400000),
+      createTime: t(5 * day),
       unseenAnswer: false,
       msgs: [
         {
           contentType: 1,
-          createTime: t(5 * 86400000),
+          createTime: t(5 * day),
           title: '团队看板加载慢',
           content: '早上打开团队看板要等很久。',
           msgFiles: '[]',
@@ -183,7 +192,17 @@ export function seedThreads(at: number): Thread[] {
   ]
 }
 
-const figures = (pairs: Array<[string, string]>) => pairs.map(([key, val]) => ({ key, val }))
+/** "YYYY-MM" of the month `shift` months after the one `at` falls in, Beijing time. */
+export function monthKeyOf(at: number, shift = 0): string {
+  const { year, month } = monthOf(at)
+  const n = year * 12 + month - 1 + shift
+  return `${Math.floor(n / 12)}-${String((n % 12) + 1).padStart(2, '0')}`
+}
+
+/** The first moment of a "YYYY-MM" month, Beijing time. */
+export const monthStartOf = (key: string): number => Date.parse(`${key}-01T00:00:00+08:00`)
+
+const monthName = (key: string) => `${Number(key.slice(0, 4))}年${Number(key.slice(5, 7))}月`
 
 export function seedStatements(at: number): Statement[] {
   const day = 86400000
@@ -194,71 +213,62 @@ export function seedStatements(at: number): Statement[] {
     ...s,
     ownerId,
   })
+  const [thisMonth, nextMonth, lastMonth, monthBefore] = [0, 1, -1, -2].map((n) =>
+    monthKeyOf(at, n),
+  )
+  const results = (key: string) => `${monthName(key)}绩效考核结果确认`
   return [
     mine({
       id: 701,
-      title: '2026年12月绩效考核结果确认',
+      title: results(thisMonth!),
       memo: '请核对考核数据，有疑问请在截止前联系销售支持。',
       replyState: 1,
       deadline: at + 3 * day + 4 * 3600000 + 5 * 60000 + 6000,
       replyTime: '',
-      perfMonthKey: '2026-12',
+      perfMonthKey: thisMonth!,
       resourceType: 2,
-      extendDataMap: figures([
-        ['铺货率', '86%'],
-        ['拜访达成率', '92%'],
-        ['销售额', '128,600 元'],
-        ['绩效得分', '93.5'],
-      ]),
     }),
     mine({
       id: 702,
-      title: '2027年1月绩效目标确认',
+      title: `${monthName(nextMonth!)}绩效目标确认`,
       memo: '',
       replyState: 1,
       deadline: at + 6 * day,
       replyTime: '',
-      perfMonthKey: '2027-01',
+      perfMonthKey: nextMonth!,
       resourceType: 1,
-      extendDataMap: figures([
-        ['销售目标', '150,000 元'],
-        ['新拓门店', '12 家'],
-      ]),
     }),
     mine({
       id: 703,
-      title: '2026年11月绩效考核结果确认',
+      title: results(lastMonth!),
       memo: '',
       replyState: 2,
       deadline: at - 20 * day,
       replyTime: formatTime(at - 25 * day),
-      perfMonthKey: '2026-11',
+      perfMonthKey: lastMonth!,
       resourceType: 2,
-      extendDataMap: figures([['绩效得分', '88.0']]),
     }),
     mine({
       id: 704,
-      title: '2026年10月绩效考核结果确认',
+      title: results(monthBefore!),
       memo: '',
       // still waiting when its deadline passed: read back as confirmed automatically
       replyState: 1,
       deadline: at - 50 * day,
       replyTime: '',
-      perfMonthKey: '2026-10',
+      perfMonthKey: monthBefore!,
       resourceType: 2,
-      extendDataMap: figures([['绩效得分', '90.2']]),
     }),
     mine(
       {
         id: 711,
-        title: '2026年12月绩效考核结果确认',
+        title: results(thisMonth!),
         memo: '',
         replyState: 1,
         deadline: at + 2 * day,
         replyTime: '',
-        perfMonthKey: '2026-12',
+        perfMonthKey: thisMonth!,
         resourceType: 2,
-        extendDataMap: figures([['绩效得分', '91.0']]),
       },
       1003,
     ),

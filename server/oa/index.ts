@@ -9,14 +9,26 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
-import type { SeedUser } from '../seed/users'
+import { roleLabelOf, type SeedUser } from '../seed/users'
 import { LEAVE_TYPES, VEHICLES, areaOf, type OaDecision, type OaInstance } from '../seed/oa'
 import { makeUpSlice, type MakeUp } from '../signout/model'
-import { countDuration, currentApprover, oaInstances, statusOf } from './model'
+import {
+  LEAVE_OVERLAP,
+  countDuration,
+  currentApprover,
+  oaInstances,
+  overlappingLeave,
+  recordCounts,
+  recordPlace,
+  reissueRefusal,
+  statusOf,
+} from './model'
 import { PROMOTERS, PROMOTION_TYPES } from './promoters'
 import { fields, num, pointOf, text } from '../common/values'
 import { distanceMetres } from '#shared/geo'
 import { storeState } from '../store/state'
+import { reachOf } from '../common/scope'
+import * as shapes from './schemas'
 import { promotionsOfData } from '../report/promotions'
 import { GOODS_TAGS } from '../order/catalogue'
 import {
@@ -27,8 +39,10 @@ import {
   displayOf,
   displayState,
   pointsOf,
+  reportDropped,
   reportFiled,
 } from '../display/model'
+import { directSales, orderState } from '../order/model'
 
 const MAX_PAGE = 50
 
@@ -130,8 +144,14 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     }
   }
 
+  /**
+   * The filer and the approvers read an instance; a promotion is read by the managers above
+   * its filer too, as the team's promotion figures list it for them.
+   */
   const mayRead = (u: SeedUser, i: OaInstance) =>
-    i.applyUserId === u.userId || i.flow.includes(u.userId)
+    i.applyUserId === u.userId ||
+    i.flow.includes(u.userId) ||
+    (i.instanceType === 7 && reachOf(ctx.state.users, u).has(i.applyUserId))
 
   function actionsOf(i: OaInstance) {
     const filer = userById(i.applyUserId)
@@ -141,7 +161,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         actionStatus: 1,
         actionStatusName: '已提交',
         sfaUserName: filer?.name ?? '',
-        sfaUserTypeName: filer?.userTypeName ?? '',
+        sfaUserTypeName: filer ? roleLabelOf(filer) : '',
         actionDate: i.applyDate,
       },
     ]
@@ -166,7 +186,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         actionStatus: d ? d.result : 0,
         actionStatusName: d ? (d.result === 1 ? '已同意' : '已驳回') : '审批中',
         sfaUserName: u?.name ?? '',
-        sfaUserTypeName: u?.userTypeName ?? '',
+        sfaUserTypeName: u ? roleLabelOf(u) : '',
         actionDate: d?.at ?? null,
         remark: d?.remark ?? '',
       })
@@ -177,7 +197,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         actionStatus: 3,
         actionStatusName: '已撤销',
         sfaUserName: filer?.name ?? '',
-        sfaUserTypeName: filer?.userTypeName ?? '',
+        sfaUserTypeName: filer ? roleLabelOf(filer) : '',
         actionDate: i.withdrawnAt,
       })
     }
@@ -198,6 +218,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       applyDate: i.applyDate,
       waitApproveName: waiting,
     }
+    // who may act is told by id: two people may share a name
+    vo.applySfaUserId = i.applyUserId
+    vo.approveSfaUserId = currentApprover(i) ?? null
     if (detail) {
       vo.instanceNo = `SP${i.instanceType}${String(i.instanceId).padStart(8, '0')}`
       vo.deptName = '杭州营销中心'
@@ -205,8 +228,44 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       vo.approveActionList = actionsOf(i)
       // a promotion's own id names it in its activity records; here it is the instance's
       if (i.instanceType === 7) vo.id = i.instanceId
+      if (i.instanceType === 6 && Number(i.fields.reported) === 1) Object.assign(vo, reportLinks(i))
     }
     return vo
+  }
+
+  /** A display report's checks, and the order that took the subsidy it earned. */
+  function reportLinks(i: OaInstance): Body {
+    const checks = instances()
+      .filter(
+        (c) =>
+          c.instanceType === 6 &&
+          Number(c.fields.reported) !== 1 &&
+          Number(c.fields.reportInstanceId) === i.instanceId,
+      )
+      .sort((a, c) => c.applyDate - a.applyDate)
+      .map((c) => ({
+        instanceId: c.instanceId,
+        gmtCreate: formatTime(c.applyDate),
+        instanceStatusName: STATUS_NAMES[statusOf(c)],
+      }))
+    const holds = (o: { displayGoodsVOList: Array<{ displayApproveIntanceId: number }> }) =>
+      o.displayGoodsVOList.some((d) => d.displayApproveIntanceId === i.instanceId)
+    const orders = orderState(ctx)
+    const report = orders.orders.find(holds)
+    const direct = report ? undefined : directSales(orders).find(holds)
+    const order = report
+      ? { orderId: report.id, orderNo: report.no, orderType: 1 }
+      : direct
+        ? { orderId: direct.id, orderNo: direct.orderNo, orderType: 2 }
+        : {}
+    return { checks, ...order }
+  }
+
+  /** A display report withdrawn or rejected: its store's report is due again. */
+  function reportEnded(i: OaInstance) {
+    if (i.instanceType !== 6 || Number(i.fields.reported) !== 1) return
+    const activity = displayOf(displayState(ctx), Number(i.fields.shopId))
+    if (activity) reportDropped(activity, i.instanceId)
   }
 
   function page(list: OaInstance[], b: Body) {
@@ -219,6 +278,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return ok({ dataList: { list: rows.map((i) => voOf(i, false)), total: sorted.length } })
   }
 
+  /** The filings waiting for the user's decision: the approval list and its counts. */
+  const waitingFor = (user: SeedUser) =>
+    instances().filter((i) => currentApprover(i) === user.userId)
+
   // make-up lists and counts carry both make-up kinds
   const ofKind = (filter: number) => (i: OaInstance) =>
     filter === 0 || i.instanceType === filter || (filter === 4 && i.instanceType === 5)
@@ -228,7 +291,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   app.post(
     '/sfa/oa/approve/instance/myselfApproveNum',
     guard((user) => {
-      const mine = instances().filter((i) => currentApprover(i) === user.userId)
+      const mine = waitingFor(user)
       const count = (...types: number[]) =>
         mine.filter((i) => types.includes(i.instanceType)).length
       return ok({
@@ -250,13 +313,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/oa/approve/instance/myselfApproveList',
     guard((user, b) => {
       const filter = num(b.instanceType) ?? 0
-      // what waits for me, and what I have decided
-      const list = instances().filter(
-        (i) =>
-          ofKind(filter)(i) &&
-          (currentApprover(i) === user.userId || i.decisions.some((d) => d.userId === user.userId)),
-      )
-      return page(list, b)
+      // what waits for me, as the counts count it: a decided filing leaves the list
+      return page(waitingFor(user).filter(ofKind(filter)), b)
     }),
   )
 
@@ -306,6 +364,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (result === 2 && !remark.trim()) return fail(1, '请输入审核不通过原因')
       if (remark.length > 50) return fail(1, '原因不能超过50个字')
       decide(i, { userId: user.userId, result, remark, at: now() })
+      if (result === 2) reportEnded(i)
       return ok(null, '操作成功')
     }),
   )
@@ -322,6 +381,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (!reason || reason.length > 50) return fail(1, '请输入撤销原因（50字以内）')
       i.withdrawnAt = now()
       i.withdrawReason = reason
+      reportEnded(i)
       return ok(null, '操作成功')
     }),
   )
@@ -443,6 +503,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/leave/submit',
+    { schema: { body: shapes.leaveBody } },
     guard((user, b) => {
       const t = LEAVE_TYPES.find((l) => l.leaveType === num(b.leaveType))
       if (!t) return fail(1, '请选择请假类型！')
@@ -455,6 +516,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       // the count is ours, whatever the phone sent
       const d = countDuration(t.dateType, p.from, p.to)
       if (!d.duration) return fail(1, '时长不能为0，请重新选择时间！')
+      if (overlappingLeave(instances(), user.userId, p, modifying(b))) return fail(1, LEAVE_OVERLAP)
       const left = quotaLeft(user, t.leaveType, modifying(b))
       if (left !== null && d.duration > left) return fail(1, '假期余额不足！')
       return file(user, 1, b, {
@@ -471,6 +533,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/overtime/submit',
+    { schema: { body: shapes.overtimeBody } },
     guard((user, b) => {
       const p = period(b)
       if (typeof p === 'string') return fail(1, p)
@@ -484,6 +547,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/businessTrip/submit',
+    { schema: { body: shapes.tripBody } },
     guard((user, b) => {
       const reason = reasonOf(b.reason, 1, 50)
       if (!reason) return fail(1, '请输入出差事由！')
@@ -531,9 +595,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/signout/submitReissue',
+    { schema: { body: shapes.reissueBody } },
     guard((user, b) => {
       const reissueTime = num(b.reissueTime)
       if (reissueTime === undefined) return fail(1, '请选择补卡时间！')
+      const future = reissueRefusal(reissueTime)
+      if (future) return fail(1, future)
       const reason = reasonOf(b.reason, 3, 100)
       if (!reason) return fail(1, '补卡理由不能少于3个字！')
       const photos = pictures(b.pictureUrlList, 4)
@@ -575,6 +642,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   // a report or a check of the store's display activity; an edit names the instance it replaces
   app.post(
     '/sfa/oa/approve/display/submit',
+    { schema: { body: shapes.displayBody } },
     guard((user, b) => {
       const editing = modifying(b)
       const old = editing === undefined ? undefined : byId(editing)
@@ -618,7 +686,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         lng: num(b.lng),
         pointList: points,
         displayPointNum: points.length,
-        checks: [],
       }
       if (reported === 1) {
         const ids = Array.isArray(b.categoryIds) ? b.categoryIds.map(num) : []
@@ -713,6 +780,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/approve/strong/promotion/submit',
+    { schema: { body: shapes.promotionBody } },
     guard((user, b) => {
       const name = text(b.promotionName)
       if (!name || name.length > 20) return fail(1, '请输入强推广名称')
@@ -768,26 +836,22 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   // a later activity record, only on one's own promotion
   app.post(
     '/sfa/oa/approve/strong/promotion/detail/record',
+    { schema: { body: shapes.recordBody } },
     guard((user, b) => {
       const i = byId(b.id)
       if (!i || i.instanceType !== 7) return fail(1, '强推广不存在')
       if (i.applyUserId !== user.userId) return fail(403, '只能给自己的强推广添加活动记录')
       const record = recordOf(b.detail)
       if (!record) return fail(1, '请上传场地照片')
-      const counts: Body = {}
-      for (const k of [
-        'estimatedParticipantsNum',
-        'estimatedBottlesNum',
-        'expectedComplimentaryBottleNum',
-      ]) {
-        const v = num(b[k])
-        if (v !== undefined && v >= 0) counts[k] = Math.floor(v)
-      }
+      const place = recordPlace(b)
+      if ('refused' in place) return fail(1, place.refused)
+      const counted = recordCounts(statusOf(i), b)
+      if ('refused' in counted) return fail(1, counted.refused)
       const before = Array.isArray(i.fields.promotionDetails) ? i.fields.promotionDetails : []
       i.fields = {
         ...i.fields,
-        ...counts,
-        promotionDetails: [...before, { ...record, gmtCreate: formatTime() }],
+        ...counted.counts,
+        promotionDetails: [...before, { ...record, ...place, gmtCreate: formatTime() }],
       }
       return ok(null, '提交成功')
     }),
@@ -800,12 +864,12 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   app.post(
     '/sfa/oa/fbt/webapp/getToken',
-    guard((user, _b, request) => {
+    guard((user) => {
       if (!fbtOpen(user)) return ok({ token: '', openStatus: 0, webDomain: '' })
       const token = randomBytes(12).toString('base64url')
       fbtTokens.get().set(token, user.userId)
-      const host = request.headers.host ?? '127.0.0.1'
-      return ok({ token, openStatus: 1, webDomain: `${request.protocol}://${host}/fbt` })
+      // our own address: a Host header is the caller's to write
+      return ok({ token, openStatus: 1, webDomain: `${ctx.ownOrigin()}/fbt` })
     }),
   )
 
@@ -818,7 +882,10 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   // stand-in pages: no scripts, shown in the app's own web page frame only
   const STAND_IN_CSP = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'"
   const asPage = (reply: FastifyReply) =>
-    reply.type('text/html; charset=utf-8').header('Content-Security-Policy', STAND_IN_CSP)
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', STAND_IN_CSP)
+      .header('X-Frame-Options', 'SAMEORIGIN')
 
   const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 

@@ -4,6 +4,10 @@
 import type { ServerContext } from '../context'
 import { now } from '../envelope'
 import { seedOa, type OaInstance } from '../seed/oa'
+import { pointOf, text } from '../common/values'
+
+/** The refusal of a leave over one already filed (waiting or approved). */
+export const LEAVE_OVERLAP = '该时间段已有请假申请（待审批或已通过），请勿重复提交'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -22,9 +26,14 @@ export function currentApprover(i: OaInstance): number | undefined {
   return statusOf(i) <= 1 ? i.flow[i.decisions.length] : undefined
 }
 
+/** A working day in Beijing: 09:00 to 18:00. */
+const WORK_FROM = 9 * HOUR
+const WORK_TO = 18 * HOUR
+
 /**
- * The length of a period as the server counts it: hours in half hours (unit 1), days in half
- * days (unit 2), calendar days in Beijing touched by the period (unit 3, answered as days).
+ * The length of a period as the server counts it: hours in half hours (unit 1); working days
+ * (unit 2), each Beijing day counting its part of 09:00–18:00, up to half of it as a half day,
+ * more as a whole one; calendar days in Beijing touched by the period (unit 3, answered as days).
  */
 export function countDuration(
   unit: number,
@@ -33,8 +42,16 @@ export function countDuration(
 ): { duration: number; durationUnit: number } {
   const span = Math.max(0, to - from)
   if (unit === 1) return { duration: Math.ceil((span / HOUR) * 2) / 2, durationUnit: 1 }
-  if (unit === 2) return { duration: Math.ceil(span / (DAY / 2)) / 2, durationUnit: 2 }
   const day = (ms: number) => Math.floor((ms + BEIJING) / DAY)
+  if (unit === 2) {
+    let days = 0
+    for (let d = day(from); d <= day(to); d++) {
+      const midnight = d * DAY - BEIJING
+      const worked = Math.min(to, midnight + WORK_TO) - Math.max(from, midnight + WORK_FROM)
+      if (worked > 0) days += worked <= (WORK_TO - WORK_FROM) / 2 ? 0.5 : 1
+    }
+    return { duration: days, durationUnit: 2 }
+  }
   return { duration: day(to) - day(from) + 1, durationUnit: 2 }
 }
 
@@ -48,4 +65,68 @@ export function oaInstances(ctx: ServerContext): { get(): ReturnType<typeof seed
     filings.set(ctx, s)
   }
   return s
+}
+
+/** A punch make-up's time: a punch not yet due cannot be made up. Or the refusal. */
+export function reissueRefusal(reissueTime: number, at = now()): string {
+  return reissueTime > at ? '补卡时间不能晚于当前时间！' : ''
+}
+
+/** The expected counts a promotion's activity record may carry. */
+export const RECORD_COUNTS = [
+  'estimatedParticipantsNum',
+  'estimatedBottlesNum',
+  'expectedComplimentaryBottleNum',
+] as const
+
+const unset = (v: unknown) => v === undefined || v === null || v === ''
+
+/**
+ * The counts of an activity record as the form can send them: only while the promotion reads 1
+ * (the form shows them then, and sends null otherwise), each a whole number of at most three
+ * digits; unset ones are left out. Or the refusal.
+ */
+export function recordCounts(
+  status: number,
+  b: Record<string, unknown>,
+): { counts: Partial<Record<(typeof RECORD_COUNTS)[number], number>> } | { refused: string } {
+  const counts: Partial<Record<(typeof RECORD_COUNTS)[number], number>> = {}
+  for (const k of RECORD_COUNTS) {
+    const v = b[k]
+    if (unset(v)) continue
+    if (status !== 1) return { refused: '该强推广当前不能填写预计数量' }
+    const whole =
+      (typeof v === 'string' && /^\d{1,3}$/.test(v)) ||
+      (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 999)
+    if (!whole) return { refused: '预计数量须为0至999的整数' }
+    counts[k] = Number(v)
+  }
+  return { counts }
+}
+
+/** Where an activity record was taken: a real fix (its address may be unknown), or the refusal. */
+export function recordPlace(
+  b: Record<string, unknown>,
+): { lat: number; lng: number; address: string } | { refused: string } {
+  const at = pointOf(b.lat, b.lng)
+  if (!at) return { refused: '获取经纬度失败' }
+  return { ...at, address: text(b.address) }
+}
+
+/**
+ * A leave of the user's that still holds its time (waiting or approved) and shares some of the
+ * period; `except` is the filing being modified. Periods that only touch do not overlap.
+ */
+export function overlappingLeave(
+  instances: readonly OaInstance[],
+  userId: number,
+  period: { from: number; to: number },
+  except?: number,
+): OaInstance | undefined {
+  return instances.find((i) => {
+    if (i.instanceType !== 1 || i.applyUserId !== userId || i.instanceId === except) return false
+    const s = statusOf(i)
+    if (s === 2 || s === 4) return false
+    return Number(i.fields.fromDate) < period.to && period.from < Number(i.fields.toDate)
+  })
 }

@@ -10,6 +10,7 @@ import { reachOf, storeState, visibleShop } from '../store/state'
 import { pageOf, paged } from '../common/paging'
 import { scopeOf } from '../common/scope'
 import { num, text } from '../common/values'
+import { repeatsOf } from '../common/repeats'
 import { recordOf as fields } from '#shared/guards'
 import { GOODS_TAGS } from './catalogue'
 import { historyOf, mayRead } from '../dispatcher/model'
@@ -39,6 +40,7 @@ import {
   periodOf,
   placedRecord,
   SALE_TYPES,
+  salesRecords,
   SETTLE_NAMES,
   subsidyIdsOf,
   toCents,
@@ -59,6 +61,10 @@ const qrOf = (value: string) => QRCode.toDataURL(value, { margin: 1, width: 360 
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
   const st = () => orderState(ctx)
+  // the same order sent again a moment later is answered with the one stored, while not void
+  const directRepeats = repeatsOf<number>(ctx, 'directOrder', (id) =>
+    st().direct.some((o) => o.id === id && o.orderStatus !== 5),
+  )
   // the next heartbeat answers this scan status (2 or 3) and confirms the order; 0: none
   ctx.defineSwitch('qrNextScan', 0)
   // heartbeats after which the store "scans" by itself (demo only: no phone scans here)
@@ -69,7 +75,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     const scoped = scopeOf(ctx.state.users, user, q.userId)
     return 'staff' in scoped ? scoped.staff : undefined
   }
-  const mine = (userId: number) => st().orders.filter((o) => o.userId === userId)
+  // a rep's orders are all his sales, direct ones too: the figures of every page count them
+  const mine = (userId: number) => salesRecords(st()).filter((o) => o.userId === userId)
   /** Someone's orders, each marked with whether it falls today, this week and this month. */
   function dated(who: SeedUser) {
     const p = periodOf(now())
@@ -161,7 +168,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     const id = num(fields(request.params).id)
     const o = readable(
       user,
-      st().orders.find((x) => x.id === id),
+      salesRecords(st()).find((x) => x.id === id),
     )
     if (!o) return fail(1, NOT_FOUND)
     const qr = o.orderStatus === 1 ? await qrOf(`hyf-order-confirm:${o.enTmpOrderNo}`) : ''
@@ -476,6 +483,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     async (request) => {
       const user = request.user
       if (user.jobStation !== 4) return fail(1, '仅直销人员可创建直销订单')
+      const first = directRepeats.earlier(user.userId, request.body)
+      if (first !== undefined) return ok({ id: first })
       const c = checkDirect(user, fields(request.body))
       if (typeof c === 'string') return fail(1, c)
       const id = st().nextDirectId++
@@ -496,6 +505,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         ...c.terms(),
         records: [placedRecord(user, createdAt)],
       })
+      directRepeats.stored(user.userId, request.body, id)
       return ok({ id })
     },
   )
@@ -569,7 +579,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
             o.userId === user.userId &&
             (status === undefined || o.orderStatus === status) &&
             (shopId === undefined || o.shopId === shopId) &&
-            (!words || o.shopName.includes(words) || o.orderNo.includes(words)),
+            (!words || [o.shopName, o.addressDetail, o.orderNo].some((v) => v.includes(words))),
         )
         .sort((a, b2) => b2.createdAt - a.createdAt)
       return ok(paged(rows, pageAsked(b, 10), directVoOf))

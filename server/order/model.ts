@@ -698,6 +698,52 @@ export function keepOrder(ctx: ServerContext, user: SeedUser, c: CheckedOrder): 
   return order
 }
 
+/**
+ * A direct sale as a report order reads, for the lists and details that show all of a rep's
+ * sales: confirmed, with nothing left to scan or report.
+ */
+export function asSaleRecord(o: DirectOrder): OrderRecord {
+  return {
+    id: o.id,
+    no: o.orderNo,
+    userId: o.userId,
+    createdAt: o.createdAt,
+    orderStatus: 2,
+    enTmpOrderNo: '',
+    beats: 0,
+    shopId: o.shopId,
+    shopName: o.shopName,
+    distributorId: o.distributorId,
+    distributorName: o.distributorName,
+    saleType: o.saleType,
+    displayGiftName: o.giftListV2.length ? '搭赠' : '',
+    goodsInfos: o.goodsInfos,
+    giftListV2: o.giftListV2,
+    displayGoodsVOList: o.displayGoodsVOList,
+    instanceDisplayIdList: subsidyIdsOf(o),
+    money: o.amount,
+    memo: o.memo,
+    displayUpStatus: 0,
+    isDisplay: 0,
+    goodsNumBox: o.goodsNumBox,
+    goodsNumBottle: o.goodsNumBottle,
+    giftNumBox: o.giftNumBox,
+    giftNumBottle: o.giftNumBottle,
+    subsidyNumBox: o.subsidyNumBox,
+    subsidyNumBottle: o.subsidyNumBottle,
+  }
+}
+
+/** The direct-sales orders that sold: all but the voided ones. */
+export const directSales = (st: Pick<OrderState, 'direct'>): DirectOrder[] =>
+  st.direct.filter((o) => o.orderStatus !== 5)
+
+/** Everyone's sales as report orders read: the report orders and the direct sales. */
+export const salesRecords = (st: Pick<OrderState, 'orders' | 'direct'>): OrderRecord[] => [
+  ...st.orders,
+  ...directSales(st).map(asSaleRecord),
+]
+
 /** The order as the detail reads it. */
 export function orderVoOf(o: OrderRecord, qrPicBase64 = ''): Record<string, unknown> {
   const { userId: _u, createdAt, beats: _b, display: _d, distributorId: _di, ...vo } = o

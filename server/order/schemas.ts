@@ -2,7 +2,7 @@
 // checks, with the texts the app shows.
 
 import { pageFields } from '../common/paging'
-import { id, nullable, num, obj, str, type Schema } from '../common/schema'
+import { id, mediaList, nullable, num, obj, str, type Schema } from '../common/schema'
 
 const list: Schema = { type: 'array' }
 const staff = { userId: id() }
@@ -66,7 +66,7 @@ export const directBody: Schema = obj({
   goodsInfos: list,
   giftListV2: list,
   instanceDisplayIdList: list,
-  imgsFile: list,
+  imgsFile: mediaList(),
   money: num(),
   mobile: str(20),
   addressDetail: str(200),

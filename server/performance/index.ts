@@ -7,6 +7,7 @@ import { fail, now, ok } from '../envelope'
 import { id, nullable, num, obj } from '../common/schema'
 import { scopeOf } from '../common/scope'
 import { sheetOf } from './model'
+import { perfRecordsOf } from './records'
 
 const body = obj({ month: nullable(num()), sfaUserId: nullable(id()) })
 
@@ -22,7 +23,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const at = now()
       const person = scoped.staff
       const team = users.filter((u) => u.managerId === person.userId)
-      return ok(sheetOf(person, team, request.body?.month ?? at, at))
+      return ok(sheetOf(perfRecordsOf(ctx), person, team, request.body?.month ?? at, at))
     },
   )
 }

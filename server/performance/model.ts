@@ -1,7 +1,11 @@
-// One person's monthly performance sheet, made up from his id and the month so that every
-// month reads the same each time.
+// One person's monthly performance sheet, counted from the records: the month's sales, visits
+// made and stores archived against his targets. A team member's card is that member's own sheet.
 
-import type { SeedUser } from '../seed'
+import { roleLabelOf, type SeedUser } from '../seed/users'
+import type { Ledger } from '../common/ledger'
+import { formatDate } from '../envelope'
+import { isVisitMade } from '../visit/model'
+import type { perfInfoVo, termPerfVo } from '@/api/performance'
 
 const BEIJING_OFFSET = 8 * 3600000
 
@@ -11,64 +15,98 @@ export function monthOf(ms: number): { year: number; month: number } {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1 }
 }
 
-// a small stable number from the person and the month
-function seedOf(userId: number, year: number, month: number, salt: number): number {
-  let h = userId * 31 + year * 12 + month + salt * 7919
-  h = (h ^ (h >>> 13)) * 1274126177
-  return Math.abs(h ^ (h >>> 16)) % 1000
+/** The monthly targets a role is given: sales in thousand yuan, stores newly archived. */
+const QUOTAS: Record<number, { sales: number; newShops: number }> = {
+  1: { sales: 5, newShops: 2 },
+  2: { sales: 2, newShops: 1 },
+  3: { sales: 1, newShops: 1 },
 }
 
-const pct = (n: number) => `${n}`
+/** A store's visits a month by its visit frequency (每周一次, 每两周一次, 每月一次). */
+const VISITS_A_MONTH: Record<number, number> = { 1: 4, 2: 2, 3: 1 }
 
-export function sheetOf(user: SeedUser, team: SeedUser[], monthAt: number, at: number) {
-  const { year, month } = monthOf(monthAt)
-  const r = (salt: number) => seedOf(user.userId, year, month, salt)
-  const salesTarget = 100 + (r(1) % 60)
-  const salesDone = Math.round(salesTarget * (0.6 + (r(2) % 50) / 100))
-  const visitTarget = 80 + (r(3) % 40)
-  const visitDone = Math.round(visitTarget * (0.7 + (r(4) % 40) / 100))
-  const shops = 10 + (r(5) % 10)
-  const shopsDone = Math.round(shops * (0.5 + (r(6) % 60) / 100))
-  const rate = (a: number, b: number) => pct(Math.round((a / b) * 100))
+/** Whom the sales targets are for: the business staff who sell, not couriers or HR partners. */
+const sells = (u: SeedUser) => u.userRole === 1 && u.jobStation !== 5
+
+export interface PerfRecords extends Ledger {
+  /** display reports with whether they passed */
+  displays: ReadonlyArray<{ applyUserId: number; applyDate: number; passed: boolean }>
+}
+
+export interface Achieved {
+  /** thousand yuan, one decimal */
+  sales: number
+  visits: number
+  newShops: number
+  displays: number
+}
+
+/** What one person did in the month of `monthAt`. */
+export function achievedOf(r: PerfRecords, userId: number, monthAt: number): Achieved {
+  const key = formatDate(monthAt).slice(0, 7)
+  const inMonth = (t: number) => formatDate(t).slice(0, 7) === key
+  const money = r.sales
+    .filter((s) => s.userId === userId && inMonth(s.createdAt))
+    .reduce((a, s) => a + s.money, 0)
+  return {
+    sales: Math.round(money / 100) / 10,
+    visits: r.visits.filter((v) => v.userId === userId && isVisitMade(v) && inMonth(v.signInAt))
+      .length,
+    newShops: r.shops.filter((s) => s.ownerId === userId && inMonth(s.createdAt)).length,
+    displays: r.displays.filter((d) => d.passed && d.applyUserId === userId && inMonth(d.applyDate))
+      .length,
+  }
+}
+
+/** His targets: his role's quotas, and the visits his stores' frequencies plan. */
+export function targetsOf(r: PerfRecords, user: SeedUser) {
+  const quota = sells(user) ? QUOTAS[user.userType] : undefined
+  return {
+    sales: quota?.sales ?? 0,
+    newShops: quota?.newShops ?? 0,
+    visits: r.shops
+      .filter((s) => s.ownerId === user.userId)
+      .reduce((a, s) => a + (VISITS_A_MONTH[s.frequency ?? 0] ?? 0), 0),
+  }
+}
+
+/** Done against the target in per cent; without a target, none. */
+const rate = (done: number, target: number): number | string =>
+  target > 0 ? Math.round((done / target) * 100) : '-'
+
+export function sheetOf(
+  r: PerfRecords,
+  user: SeedUser,
+  team: SeedUser[],
+  monthAt: number,
+  at: number,
+): perfInfoVo {
+  const done = achievedOf(r, user.userId, monthAt)
+  const target = targetsOf(r, user)
+  const line = (name: string, t: number, d: number, unit: string) => ({
+    category2Name: name,
+    fieldList: [
+      { fieldName: '目标', fieldVal: t, unit },
+      { fieldName: '达成', fieldVal: d, unit },
+      { fieldName: '达成率', fieldVal: rate(d, t), unit: t > 0 ? '%' : '' },
+    ],
+  })
   return {
     currentTime: at,
     sfaUserName: user.name,
-    userTypeName: user.userTypeName,
+    userTypeName: roleLabelOf(user),
     perfList: [
       {
         category1Name: '销售业绩',
         weightRate: 60,
-        category2List: [
-          {
-            category2Name: '销售额',
-            fieldList: [
-              { fieldName: '目标', fieldVal: salesTarget, unit: '千元' },
-              { fieldName: '达成', fieldVal: salesDone, unit: '千元' },
-              { fieldName: '达成率', fieldVal: rate(salesDone, salesTarget), unit: '%' },
-            ],
-          },
-        ],
+        category2List: [line('销售额', target.sales, done.sales, '千元')],
       },
       {
         category1Name: '过程管理',
         weightRate: 40,
         category2List: [
-          {
-            category2Name: '拜访次数',
-            fieldList: [
-              { fieldName: '目标', fieldVal: visitTarget, unit: '次' },
-              { fieldName: '达成', fieldVal: visitDone, unit: '次' },
-              { fieldName: '达成率', fieldVal: rate(visitDone, visitTarget), unit: '%' },
-            ],
-          },
-          {
-            category2Name: '新拓门店',
-            fieldList: [
-              { fieldName: '目标', fieldVal: shops, unit: '家' },
-              { fieldName: '达成', fieldVal: shopsDone, unit: '家' },
-              { fieldName: '达成率', fieldVal: rate(shopsDone, shops), unit: '%' },
-            ],
-          },
+          line('拜访次数', target.visits, done.visits, '次'),
+          line('新拓门店', target.newShops, done.newShops, '家'),
         ],
       },
       {
@@ -79,26 +117,69 @@ export function sheetOf(user: SeedUser, team: SeedUser[], monthAt: number, at: n
             category2Name: '陈列评比',
             fieldList: [
               { fieldName: '目标', fieldVal: '-', unit: '' },
-              { fieldName: '达成', fieldVal: r(7) % 3, unit: '' },
+              { fieldName: '达成', fieldVal: done.displays, unit: '' },
               { fieldName: '达成率', fieldVal: '-', unit: '' },
             ],
           },
         ],
       },
     ],
-    termPerfList: team.map((m) => {
-      const s = (salt: number) => seedOf(m.userId, year, month, salt)
-      return {
-        sfaUserId: m.userId,
-        sfaUserName: m.name,
-        userTypeName: m.userTypeName,
-        mobile: m.mobile.replace(/[^\d+]/g, ''),
-        fieldList: [
-          { fieldName: '销售额', fieldVal: 60 + (s(2) % 80), unit: '千元' },
-          { fieldName: '达成率', fieldVal: 60 + (s(4) % 45), unit: '%' },
-          { fieldName: '拜访', fieldVal: 50 + (s(3) % 60), unit: '次' },
-        ],
-      }
-    }),
+    termPerfList: team.map((m) => cardOf(r, m, monthAt)),
   }
+}
+
+/** A member's card: his own sheet's sales, their rate and his visits. */
+export function cardOf(r: PerfRecords, m: SeedUser, monthAt: number): termPerfVo {
+  const done = achievedOf(r, m.userId, monthAt)
+  const target = targetsOf(r, m)
+  const sold = rate(done.sales, target.sales)
+  return {
+    sfaUserId: m.userId,
+    sfaUserName: m.name,
+    userTypeName: roleLabelOf(m),
+    mobile: m.mobile.replace(/[^\d+]/g, ''),
+    fieldList: [
+      { fieldName: '销售额', fieldVal: done.sales, unit: '千元' },
+      { fieldName: '达成率', fieldVal: sold, unit: typeof sold === 'number' ? '%' : '' },
+      { fieldName: '拜访', fieldVal: done.visits, unit: '次' },
+    ],
+  }
+}
+
+/** A statement's figure: a label and the sheet's own cell text. */
+export interface StatementFigure {
+  key: string
+  val: string
+}
+
+const cellText = (f: { fieldVal: string | number; unit?: string }) => `${f.fieldVal}${f.unit ?? ''}`
+
+/**
+ * The figures of a person's statement of a month, read off his sheet of that month, so the
+ * statement and the sheet say the same: for a results statement what he did and, where he had
+ * a target, its rate; for a targets statement the targets he was given.
+ */
+export function statementFiguresOf(
+  r: PerfRecords,
+  user: SeedUser,
+  monthAt: number,
+  kind: 'results' | 'targets',
+): StatementFigure[] {
+  const out: StatementFigure[] = []
+  for (const c of sheetOf(r, user, [], monthAt, monthAt).perfList ?? []) {
+    for (const line of c.category2List) {
+      const [target, done, rated] = line.fieldList
+      const name = line.category2Name
+      if (kind === 'targets') {
+        if (target && target.fieldVal !== '-')
+          out.push({ key: `${name}目标`, val: cellText(target) })
+        continue
+      }
+      if (done) out.push({ key: name, val: cellText(done) })
+      // 拜访次数 → 拜访达成率
+      if (rated && rated.fieldVal !== '-')
+        out.push({ key: `${name.replace(/次数$/, '')}达成率`, val: cellText(rated) })
+    }
+  }
+  return out
 }

@@ -7,9 +7,9 @@ import type { ServerContext } from '../context'
 import { fail, formatTime, now, ok } from '../envelope'
 import { scopeOf } from '../common/scope'
 import { pageOf, paged } from '../common/paging'
-import { teamOf, type SeedUser } from '../seed/users'
+import { roleLabelOf, teamOf, type SeedUser } from '../seed/users'
 import { storeState } from '../store/state'
-import { orderState } from '../order/model'
+import { ledgerOf } from '../common/ledger'
 import { oaInstances } from '../oa/model'
 import { customersVisitedToday, daysOf } from '../visit/model'
 import type {
@@ -31,6 +31,7 @@ import {
   idsOf,
   kolShops,
   overviewRows,
+  MAX_PERIOD_ROWS,
   periodRows,
   previousSpan,
   rebateOf,
@@ -75,11 +76,11 @@ const REFUSED = { unknown: '员工不存在', forbidden: '无权查看该员工�
 
 export default async function (app: FastifyInstance, ctx: ServerContext) {
   const records = (): Records => {
-    const o = orderState(ctx)
+    const l = ledgerOf(ctx)
     return {
-      visits: storeState(ctx).visits,
-      orders: [...o.orders, ...o.direct.map((d) => ({ ...d, money: d.amount }))],
-      shops: storeState(ctx).shops,
+      visits: l.visits,
+      orders: l.sales,
+      shops: l.shops,
       promotions: oaInstances(ctx)
         .get()
         .instances.filter((i) => i.instanceType === 7),
@@ -132,6 +133,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const r = records()
       const all = new Set([person.userId, ...teamIds(person)])
       const members = users().filter((u) => u.managerId === person.userId)
+      const own = tallyOf(new Set([person.userId]), span, r)
       return ok<teamVo>({
         sfaUserName: person.name,
         dataName: `${groupNames[type] ?? ''}数据`,
@@ -139,16 +141,26 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         statFieldList: statFields(type, tallyOf(all, span, r), tallyOf(all, before, r)),
         headList: headsOf(type),
         listName: '团队成员',
-        dataList: members.map((m) => {
-          const below = teamIds(m)
-          return {
-            sfaUserId: m.userId,
-            sfaUserName: m.name,
-            dataType: below.length ? 2 : 1,
-            lastLevel: below.length ? 1 : 0,
-            fieldList: cellsOf(type, tallyOf(new Set([m.userId, ...below]), span, r)),
-          }
-        }),
+        // the leader's own row first: the rows add up to the team's figures
+        dataList: [
+          {
+            sfaUserId: person.userId,
+            sfaUserName: person.name,
+            dataType: 1,
+            lastLevel: 0,
+            fieldList: cellsOf(type, own),
+          },
+          ...members.map((m) => {
+            const below = teamIds(m)
+            return {
+              sfaUserId: m.userId,
+              sfaUserName: m.name,
+              dataType: below.length ? 2 : 1,
+              lastLevel: below.length ? 1 : 0,
+              fieldList: cellsOf(type, tallyOf(new Set([m.userId, ...below]), span, r)),
+            }
+          }),
+        ],
       })
     },
   )
@@ -187,17 +199,23 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   personRoute('/sfa/report/search/person', (p): personVo => {
     const r = records()
+    const periods = periodRows(p.dateType, p.from, p.to, (s) =>
+      cellsOf(p.type, tallyOf(p.ids, s, r)),
+    )
     return {
       sfaUserName: p.person.name,
-      userTypeName: p.person.userTypeName,
+      userTypeName: roleLabelOf(p.person),
       sfaUserId: p.person.userId,
       jobStation: p.person.jobStation,
       dataName: `${groupNames[p.type] ?? ''}数据`,
       dataMemo: DESCRIPTION,
       statFieldList: figuresOf(p, r),
       headList: headsOf(p.type),
-      listName: '周期数据',
-      dataList: periodRows(p.dateType, p.from, p.to, (s) => cellsOf(p.type, tallyOf(p.ids, s, r))),
+      // a range too long for its rows keeps the newest, and the heading says so
+      listName: periods.cut
+        ? `周期数据（仅显示最近${MAX_PERIOD_ROWS}${PERIOD_UNITS[p.dateType] ?? '天'}）`
+        : '周期数据',
+      dataList: periods.rows,
     }
   })
 
@@ -292,6 +310,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     return paged(sortedBy(rows, key, b.sortType !== 2), q.page)
   })
 }
+
+const PERIOD_UNITS: Record<number, string> = { 1: '天', 2: '周', 3: '个月' }
 
 const DISTRIBUTION_SORTS = ['orderNum', 'distributionMoney', 'boxNum'] as const
 

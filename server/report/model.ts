@@ -12,7 +12,7 @@ import type {
 import type { SeedShop } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
 import type { VisitRecord } from '../store/state'
-import { daysOf } from '../visit/model'
+import { daysOf, isVisitMade } from '../visit/model'
 
 const DAY_MS = 86_400_000
 const BEIJING = 8 * 3_600_000
@@ -81,7 +81,7 @@ const inSpan = (t: number | undefined, s: Span) => {
 
 export function tallyOf(ids: ReadonlySet<number>, span: Span, r: Records): Tally {
   const visits = r.visits.filter(
-    (v) => ids.has(v.userId) && v.visitType !== 4 && inSpan(v.signInAt, span),
+    (v) => ids.has(v.userId) && isVisitMade(v) && inSpan(v.signInAt, span),
   )
   const orders = r.orders.filter((o) => ids.has(o.userId) && inSpan(o.createdAt, span))
   const shops = r.shops.filter((s) => ids.has(s.ownerId) && daysOf(s.createdAt).day <= span.last)
@@ -204,20 +204,26 @@ export function idsOf(
   return new Set(Number(dataType) === 1 ? [person.userId] : [person.userId, ...team])
 }
 
-/** Period rows inside [from, to], each of the kind's length (cut to the range), newest first. */
+/** The most period rows a range is split into; a longer range keeps its newest. */
+export const MAX_PERIOD_ROWS = 400
+
+/**
+ * Period rows inside [from, to], each of the kind's length (cut to the range), newest first;
+ * at most `limit` of them, the newest, and whether older ones were left out.
+ */
 export function periodRows(
   dateType: number,
   from: number,
   to: number,
   cells: (span: Span) => fieldVo[],
-  limit = 400,
-): periodRowVo[] {
-  const end = daysOf(to).day
+  limit = MAX_PERIOD_ROWS,
+): { rows: periodRowVo[]; cut: boolean } {
+  const start = daysOf(from).day
   const rows: periodRowVo[] = []
-  let day = daysOf(from).day
-  while (day <= end && rows.length < limit) {
+  let day = daysOf(to).day
+  while (day >= start && rows.length < limit) {
     const whole = spanOf(dateType, dayMs(day))
-    const span = { first: day, last: Math.min(whole.last, end) }
+    const span = { first: Math.max(whole.first, start), last: day }
     const d = new Date(dayMs(span.first) + BEIJING)
     const [y, m, dd] = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
     const e = new Date(dayMs(span.last) + BEIJING)
@@ -236,9 +242,9 @@ export function periodRows(
       toDate: dayMs(span.last),
       fieldList: cells(span),
     })
-    day = span.last + 1
+    day = span.first - 1
   }
-  return rows.reverse()
+  return { rows, cut: day >= start }
 }
 
 /** ISO week number of the week whose Monday is `monday` (a day number). */

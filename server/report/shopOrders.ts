@@ -10,7 +10,7 @@ import { pageOf, paged } from '../common/paging'
 import { scopeOf } from '../common/scope'
 import { teamOf, type SeedUser } from '../seed/users'
 import { daysOf } from '../visit/model'
-import { directVoOf, orderRowOf, orderState } from '../order/model'
+import { directSales, directVoOf, orderRowOf, orderState } from '../order/model'
 
 /** Direct-sales orders; any other kind lists report orders. */
 export const DIRECT_ORDERS = 2
@@ -55,7 +55,8 @@ export function storeOrders(ctx: ServerContext, viewer: SeedUser, q: Record<stri
   const st = orderState(ctx)
 
   if (num(q.orderType) === DIRECT_ORDERS) {
-    const rows = st.direct
+    // a voided order sold nothing: it is no part of the figures
+    const rows = directSales(st)
       .filter(
         (o) => taken(o) && (!words || o.shopName.includes(words) || o.orderNo.includes(words)),
       )

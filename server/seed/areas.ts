@@ -1,6 +1,10 @@
 // Work areas of the demo users, one per weekday, polygons and circles in Hangzhou (gcj02).
-// Today's area always lies around the city centre where the driven phone starts, the other
-// days' areas on a ring around it, so a demo is inside today's area until it walks away.
+// Today's area is drawn by hand around the demo stores by West Lake: the 湖滨—武林 polygon holds
+// the reps' stores there, the city centre where the driven phone starts and 知味观(湖滨店) where
+// the README puts the browser; a circle over 湖墅 holds the stores up the canal, and the first
+// account manager keeps one more around his store on 文二路. The rep's 全家便利店(文三路店) lies
+// outside on purpose, so the refusal can be seen. The other days' areas lie on a ring farther
+// out, so a demo is inside today's area until it walks away.
 
 import { CITY } from './places'
 
@@ -35,11 +39,40 @@ function ring(centre: Pair, radius: number, corners: number, turn: number): Pair
   )
 }
 
+/** 湖滨 and 武林 along the lake's east and north shores, [lng, lat], clockwise from the north-west. */
+export const LAKESIDE: Pair[] = [
+  [120.1415, 30.2835],
+  [120.153, 30.285],
+  [120.169, 30.28],
+  [120.1735, 30.268],
+  [120.1715, 30.253],
+  [120.161, 30.252],
+  [120.148, 30.257],
+  [120.1365, 30.265],
+  [120.139, 30.274],
+]
+
+/** 湖墅 up the canal; the text radius is as the server's editors save it. */
+export const CANAL = { center: [120.152, 30.2945] as Pair, radius: '800.5' }
+
+/** Around the first account manager's store on 文二路. */
+export const WENER = { center: [120.1212, 30.2848] as Pair, radius: 500 }
+
+/** Today's shapes of a user: the same for archiving and for sign-in. */
+export function todayShapesOf(userId: number): AreaShape[] {
+  const shapes: AreaShape[] = [{ data: LAKESIDE }, { data: CANAL }]
+  if (userId === 1002) shapes.push({ data: WENER })
+  return shapes
+}
+
 /** Monday 1 … Sunday 7 of a moment, in Beijing time. */
 export function weekdayOf(ms: number): number {
   const day = new Date(ms + 8 * 3600000).getUTCDay()
   return day === 0 ? 7 : day
 }
+
+/** How far out the other days' areas lie: beyond today's, so they never overlap it. */
+const RING_M = 5200
 
 /**
  * The areas of one user for one purpose (0 archiving, 1 sign-in). Every weekday has one area;
@@ -53,14 +86,9 @@ export function workAreasOf(userId: number, today: number, purpose: 0 | 1): Work
     const slot = (week - today + 7) % 7
     let shapes: AreaShape[]
     if (slot === 0) {
-      const home: Pair = [centre.lng, centre.lat]
-      shapes = [
-        { data: ring(home, 900, 6, turn) },
-        // the text radius is as the server's editors save it
-        { data: { center: offset(centre, 1250, 100 + turn), radius: '500.7' } },
-      ]
+      shapes = todayShapesOf(userId)
     } else {
-      const at = offset(centre, 2600, (slot - 1) * 60 + turn)
+      const at = offset(centre, RING_M, (slot - 1) * 60 + turn)
       const place = { lng: at[0], lat: at[1] }
       shapes =
         slot % 2
@@ -79,7 +107,7 @@ export function workAreasOf(userId: number, today: number, purpose: 0 | 1): Work
   // the rep also keeps an area that no weekday is given to
   if (userId === 1001) {
     areas.push({
-      areaCoord: JSON.stringify([{ data: { center: offset(centre, 3900, 200), radius: 350 } }]),
+      areaCoord: JSON.stringify([{ data: { center: offset(centre, 6500, 200), radius: 350 } }]),
       ifDayArea: 0,
       limitWeek: 0,
     })

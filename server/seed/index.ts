@@ -19,6 +19,8 @@ export interface CoreState {
   distributors: SeedDistributor[]
   messages: SeedMessage[]
   inventories: InventoryRecord[]
+  /** the id of the next stock count */
+  nextInventoryId: number
 }
 
 export function seedCore(): CoreState {
@@ -28,6 +30,7 @@ export function seedCore(): CoreState {
     distributors: seedDistributors(),
     messages: seedMessages(),
     inventories: [],
+    nextInventoryId: 1,
   }
 }
 

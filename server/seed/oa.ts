@@ -1,7 +1,9 @@
 // The approval instances the stand-in starts with: filings of every kind by the demo rep 张伟
 // (1001) and a few of his colleagues, waiting for, or decided by, 李娜 (1002) and 王强 (1003).
 
+import { displayOf, seedDisplays } from '../display/model'
 import { REGIONS, storefrontPath } from './stores'
+import { seedUsers } from './users'
 
 /** A display photo of a seeded filing, as the display detail reads it back. */
 const seededPhoto = (shopId: number) => ({
@@ -121,6 +123,20 @@ export const PASSED_DISPLAYS: readonly PassedDisplay[] = [
   daysAgo: Number(daysAgo),
 }))
 
+/** What a check carries of the report it checks: all but the report's own choices. */
+function checkOf(report: Record<string, unknown>): Record<string, unknown> {
+  const {
+    goodsShow: _g,
+    categoryIds: _c,
+    categoryNames: _n,
+    stock: _s,
+    stockName: _sn,
+    displayGoods: _d,
+    ...rest
+  } = report
+  return rest
+}
+
 export function seedOa(at: number): { instances: OaInstance[]; nextId: number } {
   let id = 70001
   const next = () => id++
@@ -156,13 +172,18 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
     pointUnitName: '箱',
     pointPicList: [seededPhoto(shopId)],
   })
+  // each filing goes to the filer's own manager
+  const users = seedUsers()
+  const managerOf = (userId: number) => users.find((u) => u.userId === userId)?.managerId ?? 1003
   const passed = PASSED_DISPLAYS.map((d): OaInstance => ({
     instanceId: d.instanceId,
     instanceType: 6,
     applyUserId: d.applyUserId,
     applyDate: filed(d.daysAgo),
-    flow: [1002],
-    decisions: [{ userId: 1002, result: 1, remark: '', at: filed(d.daysAgo - 1) }],
+    flow: [managerOf(d.applyUserId)],
+    decisions: [
+      { userId: managerOf(d.applyUserId), result: 1, remark: '', at: filed(d.daysAgo - 1) },
+    ],
     fields: {
       instanceTypeName: '陈列上报',
       reported: 1,
@@ -184,9 +205,9 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       stockName: '门店有现货',
       displayGoods: [],
       pointList: [point(11, '立式冰柜', 1, d.shopId)],
-      checks: [],
     },
   }))
+  const activity2003 = displayOf(seedDisplays(at), 2003)!
   const instances: OaInstance[] = [
     {
       instanceId: next(),
@@ -313,23 +334,22 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         shopName: '知味观(湖滨店)',
         // the store's own distributor: its subsidy goods are picked from that one's catalogue
         distributorId: 103,
-        costType: 1,
-        costTypeLock: 2,
+        costType: activity2003.costType,
+        costTypeLock: activity2003.costTypeLock,
         costTypeName: '免费陈列',
         displayPointNum: 2,
         displayTime: filed(2),
-        activityName: '夏季冰柜陈列',
-        periodStart: '2026-06-01',
-        periodEnd: '2026-08-31',
-        no: 'CL20260601001',
+        activityName: activity2003.activityName,
+        periodStart: activity2003.periodStart,
+        periodEnd: activity2003.periodEnd,
+        no: activity2003.no,
         categoryIds: [3, 1],
         categoryNames: '果汁、凉茶',
-        goodsShow: 1,
-        stock: 1,
-        stockName: '门店有现货',
+        goodsShow: activity2003.goodsShow,
+        stock: null,
+        stockName: '',
         displayGoods: [],
-        pointList: [point(11, '立式冰柜', 1, 2003), point(12, '卧式冰柜', 2, 2003)],
-        checks: [],
+        pointList: [point(21, '端架堆头', 2, 2003), point(22, '地堆', 1, 2003)],
       },
     },
     {
@@ -337,8 +357,9 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       instanceType: 7,
       applyUserId: 1001,
       applyDate: filed(4),
-      flow: [1002],
-      decisions: [],
+      // a campaign goes to the manager, then to his own: passed by the first, waiting for 王强
+      flow: [1002, 1003],
+      decisions: [{ userId: 1002, result: 1, remark: '', at: filed(3) }],
       fields: {
         instanceTypeName: '强推广',
         promotionName: '西湖音乐节品鉴',
@@ -365,8 +386,11 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       instanceType: 7,
       applyUserId: 1001,
       applyDate: filed(6),
-      flow: [1002],
-      decisions: [{ userId: 1002, result: 1, remark: '', at: filed(5) }],
+      flow: [1002, 1003],
+      decisions: [
+        { userId: 1002, result: 1, remark: '', at: filed(5) },
+        { userId: 1003, result: 1, remark: '', at: filed(4) },
+      ],
       fields: {
         instanceTypeName: '强推广',
         promotionName: '龙翔桥快闪品鉴',
@@ -422,5 +446,24 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       },
     },
   ]
+  // a check of store 2003's December report, passed: the report lists it
+  const report = passed.find((p) => p.instanceId === 7003)!
+  instances.push({
+    instanceId: next(),
+    instanceType: 6,
+    applyUserId: 1001,
+    applyDate: filed(4),
+    flow: [1002],
+    decisions: [{ userId: 1002, result: 1, remark: '', at: filed(3) }],
+    fields: {
+      ...checkOf(report.fields),
+      instanceTypeName: '陈列检查',
+      reported: 2,
+      displayTime: filed(4),
+      reportId: report.instanceId,
+      reportInstanceId: report.instanceId,
+      pointList: [point(11, '立式冰柜', 1, 2003)],
+    },
+  })
   return { instances: [...instances, ...passed], nextId: id }
 }

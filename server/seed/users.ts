@@ -92,7 +92,8 @@ export function seedUsers(): SeedUser[] {
       mobile: '13800000006',
       name: '周敏',
       userType: 3,
-      userTypeName: '区域经理',
+      // her role, as every page names it
+      userTypeName: 'HRBP',
       userRole: 2,
       jobStation: 6,
       jobStationName: 'HRBP',
@@ -167,6 +168,13 @@ export const SQUAD: ReadonlyArray<readonly [number, string]> = [
   [1015, '郭亮'],
   [1016, '徐慧'],
 ]
+
+/**
+ * The one label of a person's role, as the workbench header shows it: a front-line rep by his
+ * job station (销售代表, 直销代表, 配送员), everyone else by his user type.
+ */
+export const roleLabelOf = (u: SeedUser): string =>
+  u.userType === 1 ? u.jobStationName : u.userTypeName
 
 /** Everyone below `managerId` in the team tree, nearest first. */
 export function teamOf(users: SeedUser[], managerId: number): SeedUser[] {

@@ -1,14 +1,14 @@
 // Request shapes of the sign-out make-up calls.
 
-import { coord, id, nullable, num, obj, str, type Schema } from '../common/schema'
+import { id, lat, lng, nullable, obj, str, time, type Schema } from '../common/schema'
 
 export const submitBody: Schema = obj({
   startDate: str(20),
-  signOutTime: num(),
+  signOutTime: time(),
   memo: str(200),
   address: str(200),
-  currentLat: nullable(coord()),
-  currentLng: nullable(coord()),
+  currentLat: nullable(lat()),
+  currentLng: nullable(lng()),
   visitRecordId: id(),
   modifyInstanceId: id(),
 })

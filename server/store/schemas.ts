@@ -1,7 +1,7 @@
 // Request shapes of the store family.
 
 import { pageFields } from '../common/paging'
-import { coord, id, int, nullable, num, obj, str, type Schema } from '../common/schema'
+import { lat, lng, id, int, nullable, num, obj, str, type Schema } from '../common/schema'
 
 const idOrNull = () => nullable(id())
 
@@ -9,8 +9,8 @@ export const nearShopQuery: Schema = obj({
   ...pageFields,
   name: str(50),
   type: num(),
-  latitude: coord(),
-  longitude: coord(),
+  latitude: lat(),
+  longitude: lng(),
   provinceName: str(50),
   cityName: str(50),
   districtName: str(50),
@@ -31,8 +31,8 @@ export const nearShopQuery: Schema = obj({
 export const distributorNearQuery: Schema = obj({
   ...pageFields,
   name: str(50),
-  latitude: coord(),
-  longitude: coord(),
+  latitude: lat(),
+  longitude: lng(),
 })
 
 export const staffQuery: Schema = obj({ userId: id() })
@@ -60,8 +60,8 @@ export const shopForm: Schema = obj({
   cityName: str(50),
   districtId: id(),
   districtName: str(50),
-  latitude: coord(),
-  longitude: coord(),
+  latitude: lat(),
+  longitude: lng(),
   addressDetail: str(),
   visitDistanceStr: num(),
   headImg: nullable(str(500)),
@@ -87,8 +87,8 @@ export const specialShopForm: Schema = obj({
   provinceId: id(),
   cityId: id(),
   districtId: id(),
-  latitude: coord(),
-  longitude: coord(),
+  latitude: lat(),
+  longitude: lng(),
   addressDetail: str(50),
   name: str(20),
   memo: str(50),

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
-import { num, obj } from '../common/schema'
+import { lat, lng, num, obj } from '../common/schema'
 
 export interface TrajectoryPoint {
   latitude: number
@@ -16,7 +16,7 @@ const trajectoryBody = obj({
   userTrajectoryInfoList: {
     type: 'array',
     maxItems: 2000,
-    items: obj({ latitude: num(), longitude: num(), timestamp: num() }),
+    items: obj({ latitude: lat(), longitude: lng(), timestamp: num() }),
   },
 })
 const pushBody = obj({ scene: num() })

@@ -24,7 +24,7 @@ import type {
   visitUnderwayVo,
   visitWorkbenchVo,
 } from '@/api/visit'
-import { daysOf, visitCounts } from './model'
+import { daysOf, visitCounts, withinSignInRange } from './model'
 import { latestOf, makeUpSlice, residueOf, waitingOf } from '../signout/model'
 
 type Fields = Record<string, unknown>
@@ -64,6 +64,18 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   /** A visit the user may act on: his own. */
   const ownVisit = (user: SeedUser, id: unknown) =>
     state().visits.find((x) => String(x.visitId) === String(id) && x.userId === user.userId)
+
+  /** A store's first visit: no earlier visit of the store was ever signed in. */
+  const firstVisit = (v: VisitRecord) =>
+    v.visitType === 1 &&
+    !state().visits.some(
+      (x) =>
+        x !== v &&
+        x.shopId === v.shopId &&
+        x.visitType === v.visitType &&
+        x.signInAt &&
+        x.createdAt < v.createdAt,
+    )
 
   /** The user whose visits a query asks for: himself, or one of his team. */
   function subjectOf(user: SeedUser, raw: unknown): SeedUser | undefined | null {
@@ -162,14 +174,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const dayUsed = (checks.get(`${v.userId}:${formatDate()}`) ?? 0) >= PIC_CHECKS_PER_DAY
       const shopUsed =
         (checks.get(`${v.userId}:shop:${v.shopId}:${formatDate()}`) ?? 0) >= PIC_CHECKS_PER_SHOP
-      const earlier = state().visits.some(
-        (x) =>
-          x !== v &&
-          x.shopId === v.shopId &&
-          x.visitType === v.visitType &&
-          x.signInAt &&
-          x.createdAt < v.createdAt,
-      )
       return ok<visitDetailVo>({
         id: v.visitId,
         visitId: v.visitId,
@@ -189,7 +193,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         minVistMinute: minMinutes(),
         aiUseLimit: shopUsed ? 1 : dayUsed ? 2 : 0,
         shopHeadImg: shop?.headImg ?? '',
-        isFirstVisit: v.visitType === 1 && !earlier ? 1 : 0,
+        isFirstVisit: firstVisit(v) ? 1 : 0,
         exceptionApply: waitingOf(makeUpSlice(ctx).get(), v.visitId) ? 1 : null,
         applyLimit: APPLY_LIMIT,
         residueDegree: residueOf(makeUpSlice(ctx).get(), v.userId, now(), APPLY_LIMIT),
@@ -307,6 +311,9 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const at = pointOf(b.lat, b.lng)
       if (!at) return fail(1, '获取经纬度失败')
       const shop = v.visitType === 2 ? undefined : shopById(v.shopId)
+      // only a store's first visit may move the store to where the rep stands
+      const moving = num(b.isUpdateShopLocation) === 1 && firstVisit(v)
+      if (!moving && !withinSignInRange(placeOf(v), at)) return fail(1, '超出门店范围，请重新定位')
       const photo = text(b.doorHeadPhotoUrl)
       if (shop && !shop.headImg && !photo) return fail(1, '请先拍摄门头照')
       v.visitStatus = 2
@@ -321,8 +328,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
           shop.headImg = photo
           syncDataStatus = 1
         }
-        // a first visit may move the store to where the rep stands
-        if (num(b.isUpdateShopLocation) === 1) {
+        if (moving) {
           shop.latitude = at.lat
           shop.longitude = at.lng
           syncDataStatus = 1

@@ -1,5 +1,6 @@
 // Visit figures over plain records.
 
+import { distanceMetres } from '#shared/geo'
 import { formatDate } from '../envelope'
 import type { VisitRecord } from '../store/state'
 
@@ -13,7 +14,14 @@ export function daysOf(ms: number): { day: number; monday: number } {
   return { day, monday: day - ((day + 3) % 7) }
 }
 
-/** The user's visits created today, this week and this month (Beijing time). */
+/** A visit made: a store, distributor or assist visit signed in. A field punch is no visit. */
+export const isVisitMade = (v: VisitRecord): v is VisitRecord & { signInAt: number } =>
+  v.visitType !== 4 && v.signInAt !== undefined
+
+/**
+ * The user's visits made today, this week and this month (Beijing time): signed in then, field
+ * punches left out, as every visit figure counts them.
+ */
 export function visitCounts(visits: readonly VisitRecord[], userId: number, t: number) {
   const today = daysOf(t)
   const month = formatDate(t).slice(0, 7)
@@ -21,11 +29,11 @@ export function visitCounts(visits: readonly VisitRecord[], userId: number, t: n
   let weekCount = 0
   let monthCount = 0
   for (const v of visits) {
-    if (v.userId !== userId) continue
-    const d = daysOf(v.createdAt)
+    if (v.userId !== userId || !isVisitMade(v)) continue
+    const d = daysOf(v.signInAt)
     if (d.day === today.day) dayCount++
     if (d.monday === today.monday) weekCount++
-    if (formatDate(v.createdAt).slice(0, 7) === month) monthCount++
+    if (formatDate(v.signInAt).slice(0, 7) === month) monthCount++
   }
   return { dayCount, weekCount, monthCount }
 }
@@ -39,9 +47,29 @@ export function customersVisitedToday(
   const today = daysOf(t).day
   const seen = new Set<string>()
   for (const v of visits) {
-    if (v.userId !== userId || v.visitType === 4 || v.signInAt === undefined) continue
-    if (daysOf(v.signInAt).day !== today) continue
+    if (v.userId !== userId || !isVisitMade(v) || daysOf(v.signInAt).day !== today) continue
     seen.add(`${v.visitType === 2 ? 'd' : 's'}${v.shopId}`)
   }
   return seen.size
+}
+
+/** A visited place as the sign-in judges it: its point and radius, a distributor's circles. */
+export interface SignInPlace {
+  lat: number | string
+  lng: number | string
+  scope: number
+  paths: ReadonlyArray<{ latitude: number; longitude: number; radius: number }>
+}
+
+/**
+ * Whether a sign-in from `at` lies within the place, as the app judges it: strictly closer than
+ * the whole radius of its circle, or of one of a distributor's circles.
+ */
+export function withinSignInRange(p: SignInPlace, at: { lat: number; lng: number }): boolean {
+  const circles = p.paths.length
+    ? p.paths.map((c) => ({ lat: c.latitude, lng: c.longitude, radius: c.radius }))
+    : typeof p.lat === 'number' && typeof p.lng === 'number'
+      ? [{ lat: p.lat, lng: p.lng, radius: p.scope }]
+      : []
+  return circles.some((c) => distanceMetres(at, c) < Math.trunc(c.radius))
 }

@@ -1,7 +1,7 @@
 // Request shapes of the visit family.
 
 import { pageFields } from '../common/paging'
-import { coord, id, num, obj, str, type Schema } from '../common/schema'
+import { lat, lng, id, num, obj, str, type Schema } from '../common/schema'
 
 export const staffQuery: Schema = obj({ userId: id() })
 export const visitListQuery: Schema = obj({
@@ -23,15 +23,15 @@ export const createVisitBody: Schema = obj({
   memo: str(50),
   visitType: num(),
   imgUrl: str(500),
-  lat: coord(),
-  lng: coord(),
+  lat: lat(),
+  lng: lng(),
   lngAddress: str(200),
 })
 
 export const oneStepSignInBody: Schema = obj({
   shopId: id(),
-  lat: coord(),
-  lng: coord(),
+  lat: lat(),
+  lng: lng(),
   address: str(200),
 })
 
@@ -41,8 +41,8 @@ export const signInBody: Schema = obj({
   signType: { type: ['number', 'string'], maxLength: 8 },
   singType: { type: ['number', 'string'], maxLength: 8 },
   doorHeadPhotoUrl: str(500),
-  lat: coord(),
-  lng: coord(),
+  lat: lat(),
+  lng: lng(),
   visitTime: { type: ['number', 'string'], maxLength: 20 },
   isUpdateShopLocation: { type: ['number', 'string'], maxLength: 8 },
   lngAddress: str(200),
@@ -56,8 +56,8 @@ export const signInBody: Schema = obj({
 export const signOutBody: Schema = obj({
   id: id(),
   shopId: id(),
-  lat: coord(),
-  lng: coord(),
+  lat: lat(),
+  lng: lng(),
   outAddress: str(200),
 })
 
@@ -65,14 +65,14 @@ export const verifyPicBody: Schema = obj({
   visitId: id(),
   shopId: id(),
   shopPic: str(500),
-  latitude: coord(),
-  longitude: coord(),
+  latitude: lat(),
+  longitude: lng(),
 })
 
 export const picCheckBody: Schema = obj({
   path: str(500),
-  latitude: coord(),
-  longitude: coord(),
+  latitude: lat(),
+  longitude: lng(),
   randomCount: { type: ['number', 'string'], maxLength: 32 },
   type: num(),
   distributorId: { type: ['integer', 'string', 'null'], maxLength: 32 },

@@ -19,6 +19,7 @@ export {
   switchTab,
   reLaunch,
   navigateBack,
+  leaveLater,
   getCurrentPages,
   NavigationError,
   stackState,
@@ -51,6 +52,7 @@ export {
 export { setTabBarBadge, removeTabBarBadge } from './bars/badge'
 export { SwipeAction } from './controls/swipe-action'
 export { MonthPicker } from './controls/month-picker'
+export { htmlText } from './controls/rich-text/inert'
 export { checkedUrl, openLink, downloadAndOpen, DocumentError } from './open'
 export {
   pageScrollTo,
@@ -112,6 +114,7 @@ export { default as KitLayer } from './shell/KitLayer.vue'
 export { rpx } from './units'
 export {
   PagingList,
+  PagingFoot,
   createPaging,
   createSearchPaging,
   type Paging,

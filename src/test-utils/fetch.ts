@@ -53,3 +53,36 @@ export function recordFetch(fallback: Answer = { body: { head: { errorCode: 0, m
   }
   return recorder
 }
+
+export interface RouteFetch {
+  /** the calls of a path so far */
+  count(path: string): number
+  /** the JSON body of a path's answers from now on; a function gives it at each call */
+  answer(path: string, body: unknown): void
+  /** a path's answers come `ms` later (fake timers move them) */
+  hold(path: string, ms: number): void
+}
+
+/**
+ * Stub fetch until `vi.unstubAllGlobals()`, answering by path: the body given with `answer`
+ * (else an empty success), after the delay given with `hold` (else at once).
+ */
+export function routeFetch(): RouteFetch {
+  const counts = new Map<string, number>()
+  const bodies = new Map<string, unknown>()
+  const delays = new Map<string, number>()
+  vi.stubGlobal('fetch', async (url: string) => {
+    const path = new URL(url, 'http://app.test').pathname
+    counts.set(path, (counts.get(path) ?? 0) + 1)
+    const ms = delays.get(path) ?? 0
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms))
+    const given = bodies.get(path) ?? { head: { errorCode: 0, message: '' } }
+    const body: unknown = typeof given === 'function' ? (given as () => unknown)() : given
+    return new Response(JSON.stringify(body), { status: 200 })
+  })
+  return {
+    count: (path) => counts.get(path) ?? 0,
+    answer: (path, body) => void bodies.set(path, body),
+    hold: (path, ms) => void delays.set(path, ms),
+  }
+}

@@ -44,6 +44,8 @@ export interface areaMarkerVo {
   longitude: number
   title: '门店位置'
   iconPath: string
+  /** kept readable over pins and other labels by the map */
+  label: true
 }
 
 export interface positionMarkerVo {
@@ -104,6 +106,7 @@ export function getAreaMarkers(
     longitude,
     title: '门店位置',
     iconPath: `../../static/img/common/week-${week}.png`,
+    label: true,
   }
 }
 

@@ -2,7 +2,7 @@
 // at once, after a question, or only once the running visit is signed out.
 
 import { reactive } from 'vue'
-import { buildUrl } from '@/kit'
+import { buildUrl, createAction } from '@/kit'
 import { underwayInfo, type visitUnderwayVo } from '@/api/visit'
 
 export const QUESTION_UNSIGNED = '当前拜访未签到，确定要结束当前拜访并创建新拜访？'
@@ -33,20 +33,15 @@ export const signOutUrl = (v: Partial<visitUnderwayVo>) =>
  * is still going is the same tap; a failure has been shown by the client, so the button stays.
  */
 export function visitTap(next: (visit: Partial<visitUnderwayVo>) => unknown) {
-  let busy = false
-  return async () => {
-    if (busy) return
-    busy = true
+  return createAction(async () => {
     try {
       const res = await underwayInfo()
       if (res.head.errorCode !== 0) return
       await next(res.body ?? { status: 0 })
     } catch {
       // the client has shown the failure
-    } finally {
-      busy = false
     }
-  }
+  })
 }
 
 /**
@@ -74,14 +69,15 @@ export function useVisitFlow(opts: {
     toast.show = false
   }
 
-  function submit() {
+  // "确认" closes the sheet; a creation it starts goes once, however the taps come
+  const submit = createAction(async () => {
     toast.show = false
     if (visitPlan(Number(visit.status) || 0).confirm === 'create') {
-      void opts.create().catch(() => {})
+      await opts.create().catch(() => {})
       return
     }
     void opts.open(signOutUrl(visit)).catch(() => {})
-  }
+  })
 
   return { toast, visitStore, hideModal, submit }
 }

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { orderState } from '../../order/model'
+import { storeState } from '../../store/state'
 
 let app: FastifyInstance
 let rep: string // 张伟 1001: neither courier nor permitted
@@ -37,14 +39,18 @@ const listOf = async (token: string, extra: R = {}) =>
       ...extra,
     }),
   )
-const confirm = (token: string, orderId: unknown, extra: R = {}) =>
-  post(token, '/sfa/express/confirmDelivery', {
+// at the order's store, as a courier at the door
+const confirm = (token: string, orderId: unknown, extra: R = {}) => {
+  const o = orderState(app.hyf).direct.find((x) => String(x.id) === String(orderId))
+  const shop = storeState(app.hyf).shops.find((s) => s.id === o?.shopId)
+  return post(token, '/sfa/express/confirmDelivery', {
     orderId: String(orderId),
     imgList: ['/a.jpg', '/b.jpg'],
-    lat: 30.25,
-    lng: 120.16,
+    lat: shop?.latitude,
+    lng: shop?.longitude,
     ...extra,
   })
+}
 
 describe('seeded direct-sales orders', () => {
   it('the rep has one in every status, with history whose info is JSON text', async () => {

@@ -155,6 +155,63 @@ describe('display submit', () => {
     expect(message(await post(SUBMIT, edit))).toBe('该审批已处理，不能修改')
   })
 
+  it.each([
+    ['withdrawn by its filer', 'withdraw'],
+    ['rejected by the manager', 'reject'],
+  ])('a report %s makes the store’s report due again', async (_n, how) => {
+    const visitId = await signInAt(2001)
+    await post(SUBMIT, report(visitId))
+    const [filed] = await mine()
+    const pre = () => post('/sfa/oa/approve/display/pre', { visitId }).then((r) => body<R>(r))
+    expect((await pre()).reportInstanceId).toBe(filed!.instanceId)
+    const instanceId = filed!.instanceId
+    if (how === 'withdraw')
+      await post('/sfa/oa/approve/instance/cancelApprove', { instanceId, reason: '拍错了' })
+    else {
+      const manager = await loginToken(t.app, '13800000002')
+      const no = { instanceId, approveResult: 2, remark: '照片不清楚' }
+      expect(message(await post('/sfa/oa/approve/instance/approveAction', no, manager))).toBe(
+        '操作成功',
+      )
+    }
+    expect((await pre()).reportInstanceId).toBeNull()
+    expect(message(await post('/sfa/oa/approve/display/checkSubmit', { visitId }))).toBe(
+      '请先完成陈列上报',
+    )
+    // the next filing is a report again, not a check of the dead one
+    expect(message(await post(SUBMIT, report(visitId)))).toBe('提交成功')
+    expect((await mine())[0]).toMatchObject({ reported: 1 })
+  })
+
+  it('store 2003’s waiting report is its activity’s; an older report lists its check and its order', async () => {
+    const visitId = await signInAt(2003)
+    const activity = body<R>(await post('/sfa/oa/approve/display/pre', { visitId }))
+    const detail = async (instanceId: number) =>
+      body<R>(await post('/sfa/oa/approve/display/detail', { instanceId }))
+    expect(await detail(70008)).toMatchObject({
+      activityName: activity.activityName,
+      no: activity.no,
+      periodStart: activity.periodStart,
+      periodEnd: activity.periodEnd,
+      goodsShow: activity.goodsShow,
+    })
+    const older = await detail(7003)
+    const checks = older.checks as R[]
+    expect(checks).toHaveLength(1)
+    expect(await detail(Number(checks[0]!.instanceId))).toMatchObject({
+      reported: 2,
+      reportInstanceId: 7003,
+      instanceStatus: 3,
+    })
+    // the order that took the subsidy report 7000 earned
+    const linked = await detail(7000)
+    const order = body<R>(
+      await call(t.app, 'GET', `/sfa/order/${String(linked.orderId)}`, { token: t.token }),
+    )
+    expect(order.no).toBe(linked.orderNo)
+    expect((order.displayGoodsVOList as R[]).map((d) => d.displayApproveIntanceId)).toContain(7000)
+  })
+
   it('refuses a filing for a visit not signed in or not one’s own', async () => {
     expect(message(await post(SUBMIT, report(999999)))).toBe('拜访不存在')
   })

@@ -2,7 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from '../../__tests__/helpers'
-import type { hrbpTreeVo, teamHomeVo, userTreeVo, visitTreeVo } from '@/api/manage'
+import { formatDate, now } from '../../envelope'
+import { storeState } from '../../store/state'
+import { orderState } from '../../order/model'
+import type { hrbpTreeVo, salesTreeVo, teamHomeVo, userTreeVo, visitTreeVo } from '@/api/manage'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -89,18 +92,36 @@ describe('the day trees', () => {
     expect(level[1]!.oneDayCount).toBe(own + reps.reduce((a, r) => a + r.oneDayCount, 0))
   })
 
-  it.each([
-    ['a day of the last 60 has figures', 1, true],
-    ['a day beyond the 60 has none', 70, false],
-  ])('%s', async (_n, back, some) => {
-    const day = new Date(Date.now() - back * 86_400_000).toISOString().slice(0, 10)
-    const r = await get('13800000003', '/sfa/manage/orderData', {
-      selectDate: day.replace(/-/g, '/'),
+  it('a visit and an order of today move today’s figures, and leave the day before alone', async () => {
+    const ask = async (day: string) => {
+      const [visits, sales] = await Promise.all([
+        get('13800000002', '/sfa/manage/visitData', { selectDate: day }),
+        get('13800000002', '/sfa/manage/orderData', { selectDate: day }),
+      ])
+      const zhang = (list: unknown) =>
+        (list as Array<visitTreeVo & salesTreeVo>).find((n) => n.name === '张伟')!
+      return { v: zhang(visits.json.body), s: zhang(sales.json.body) }
+    }
+    const yesterday = formatDate(now() - 86_400_000)
+    const [before, past] = [await ask(''), await ask(yesterday)]
+    const t = now()
+    const store = storeState(app.hyf)
+    store.visits.push({
+      ...store.visits.find((v) => v.userId === 1001)!,
+      visitId: 99001,
+      createdAt: t - 60_000,
+      signInAt: t - 30_000,
     })
-    const counts = (r.json.body as Array<{ orderStatisticsCount: number }>).map(
-      (n) => n.orderStatisticsCount,
+    const orders = orderState(app.hyf).orders
+    orders.push({ ...orders.find((o) => o.userId === 1001)!, id: 99002, createdAt: t, money: 12.5 })
+    const [after, pastAfter] = [await ask(''), await ask(yesterday)]
+    expect(after.v.personOneDayCount).toBe(before.v.personOneDayCount + 1)
+    expect(after.s.personOrderStatisticsCount).toBe(before.s.personOrderStatisticsCount + 1)
+    expect(Number(after.s.personOrderStatisticsAmount)).toBeCloseTo(
+      Number(before.s.personOrderStatisticsAmount) + 12.5,
+      2,
     )
-    expect(counts.some((c) => c > 0)).toBe(some)
+    expect(pastAfter).toEqual(past)
   })
 
   it.each([
@@ -134,8 +155,9 @@ describe('the HR partner', () => {
     })
     const list = (r.json.body as { userList: hrbpTreeVo[] }).userList
     expect(list.map((c) => [c.name, c.userTypeName, c.activateUserNum])).toEqual([
-      ['李娜', '客户经理', 3],
-      ['赵磊', '客户经理', ZHAO_REPS.length],
+      // a chief's team counts him too, as its figures do
+      ['李娜', '客户经理', 4],
+      ['赵磊', '客户经理', ZHAO_REPS.length + 1],
     ])
   })
 

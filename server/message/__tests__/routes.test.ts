@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { formatDate } from '../../envelope'
 
 let app: FastifyInstance
 let rep: string
@@ -61,6 +62,46 @@ describe('messages', () => {
       token: rep,
     })
     expect((detail.json.body as { replyState: number }).replyState).toBe(3)
+  })
+
+  it('threads come newest message first, and the tab’s entry shows and dates that message', async () => {
+    type Row = { domainId: number; createTime: string }
+    const rows = async () =>
+      (
+        (
+          await call(app, 'POST', '/sfa/notice/feedback/list', {
+            token: rep,
+            body: { pageNum: 1, pageSize: 10 },
+          })
+        ).json.body as { rows: Row[] }
+      ).rows
+    const entry = async () =>
+      (
+        (await call(app, 'GET', '/sfa/notice/info/clientIndex', { token: rep })).json.body as {
+          clientItemList: Array<{ type: number; content: string; date: string }>
+        }
+      ).clientItemList.find((i) => i.type === 3)
+    const seeded = await rows()
+    // opened in the order of their ids; the older one was answered since
+    const opened = [...seeded].sort((a, b) => a.domainId - b.domainId).map((r) => r.createTime)
+    expect(opened).toEqual([...opened].sort())
+    expect(seeded.map((r) => r.domainId)).toEqual([5001, 5002])
+    const thread = (await call(app, 'GET', '/sfa/notice/feedback/goInfo/5001', { token: rep })).json
+      .body as { msgList: Array<{ content: string; createTime: string; msgFiles: string }> }
+    const last = thread.msgList.at(-1)!
+    expect(await entry()).toMatchObject({
+      content: `助手：${last.content}`,
+      date: last.createTime.slice(0, 10),
+    })
+    expect(JSON.parse(thread.msgList[0]!.msgFiles)).toEqual([
+      { url: expect.stringMatching(/^\/seed-img\//), type: 1 },
+    ])
+
+    const reply = { content: '补充：导出时带上门店名称', domainId: '5002', msgFiles: '[]' }
+    const r = await call(app, 'POST', '/sfa/notice/feedback/reply', { token: rep, body: reply })
+    expect(r.json.head?.errorCode).toBe(0)
+    expect((await rows()).map((x) => x.domainId)).toEqual([5002, 5001])
+    expect(await entry()).toMatchObject({ content: reply.content, date: formatDate() })
   })
 
   it('threads are read, answered and deleted by their owner only', async () => {

@@ -2,7 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from '../../__tests__/helpers'
-import { countDuration } from '../model'
+import { countDuration, oaInstances } from '../model'
+import { LEAVE_TYPES } from '../../seed/oa'
+import { now } from '../../envelope'
 
 let app: FastifyInstance
 let rep: string // 张伟 1001, filer; 李娜 approves him
@@ -59,8 +61,17 @@ describe('durations as the server counts them', () => {
     [1, 0, 0, 0, 1],
     [1, 0, 4 * H, 4, 1],
     [1, 0, 4 * H + 1, 4.5, 1],
-    [2, start, start + 9 * H, 0.5, 2],
+    // leave days are working days of 09:00–18:00, half of one a half day
+    [2, start, start + 9 * H, 1, 2],
     [2, start, start + 24 * H, 1, 2],
+    [2, start, start + 3 * H, 0.5, 2],
+    [2, start, start + 4.5 * H, 0.5, 2],
+    [2, start, start + 5 * H, 1, 2],
+    [2, start + 5 * H, start + 9 * H, 0.5, 2],
+    [2, start, start + 33 * H, 2, 2],
+    [2, start + 3 * H, start + 27 * H, 1.5, 2],
+    // the night between two working days is no leave
+    [2, start + 9 * H, start + 24 * H, 0, 2],
     // trips count the calendar days touched
     [3, start, start + 1 * H, 1, 2],
     [3, start, start + 40 * H, 3, 2],
@@ -182,11 +193,89 @@ describe('a leave from filing to decision', () => {
     expect(code(await edit(rep))).toBe(1)
   })
 
+  it.each([
+    ['李娜', () => manager],
+    ['王强', () => boss],
+  ])(
+    '%s: each count is the entries waiting in its list; a decided one leaves it',
+    async (_n, who) => {
+      const KINDS: Array<[string, number]> = [
+        ['allNum', 0],
+        ['displayNum', 6],
+        ['strongPromotionNum', 7],
+        ['signOutNum', 4],
+        ['leaveNum', 1],
+        ['overtimeNum', 3],
+        ['businessTripNum', 2],
+      ]
+      const counts = async () =>
+        body<R>(await post(who(), '/sfa/oa/approve/instance/myselfApproveNum'))
+      const waiting = async (t: number) =>
+        body<{ dataList: { list: R[]; total: number } }>(
+          await post(who(), '/sfa/oa/approve/instance/myselfApproveList', {
+            instanceType: t,
+            pageNum: 1,
+            pageSize: 50,
+          }),
+        ).dataList
+      const before = await counts()
+      for (const [key, t] of KINDS) {
+        const page = await waiting(t)
+        expect(
+          page.list.every((r) => Number(r.instanceStatus) <= 1),
+          key,
+        ).toBe(true)
+        expect([page.list.length, page.total], key).toEqual([before[key], before[key]])
+      }
+      expect(before.allNum).toBeGreaterThan(0)
+      const first = (await waiting(0)).list[0]!
+      const pass = { instanceId: first.instanceId, approveResult: 1, remark: '' }
+      expect(code(await post(who(), '/sfa/oa/approve/instance/approveAction', pass))).toBe(0)
+      const after = await waiting(0)
+      expect(after.list.map((r) => r.instanceId)).not.toContain(first.instanceId)
+      expect((await counts()).allNum).toBe(Number(before.allNum) - 1)
+    },
+  )
+
   it('a colleague cannot read it', async () => {
     const row = await fileLeave()
     expect(
       code(await post(peer, '/sfa/oa/approve/leave/detail', { instanceId: row.instanceId })),
     ).toBe(1)
+  })
+
+  it('seeded leaves hold the server’s count: a modified 70001 keeps its days and the balance', async () => {
+    for (const i of oaInstances(app.hyf)
+      .get()
+      .instances.filter((x) => x.instanceType === 1)) {
+      const unit = LEAVE_TYPES.find((t) => t.leaveType === i.fields.leaveType)!.dateType
+      const { fromDate, toDate, duration } = i.fields as Record<string, number>
+      expect(countDuration(unit, fromDate!, toDate!).duration, String(i.instanceId)).toBe(duration)
+    }
+    const annual = async () =>
+      body<R[]>(await post(rep, '/sfa/oa/approve/leave/selectLeaveTypeEnums')).find(
+        (t) => t.leaveType === 2,
+      )!.leaveQuotas
+    const balance = await annual()
+    const d = body<R>(await post(rep, '/sfa/oa/approve/leave/detail', { instanceId: 70001 }))
+    const edit = leave({
+      type: d.leaveTypeName,
+      leaveType: d.leaveType,
+      fromDate: d.fromDate,
+      toDate: d.toDate,
+      duration: d.duration,
+      durationUnit: d.durationUnit,
+      reason: '回老家探亲，改签车次',
+      modifyInstanceId: 70001,
+    })
+    expect(code(await post(rep, '/sfa/oa/approve/leave/submit', edit))).toBe(0)
+    const after = body<R>(await post(rep, '/sfa/oa/approve/leave/detail', { instanceId: 70001 }))
+    expect([after.duration, after.durationUnit, after.reason]).toEqual([
+      2,
+      2,
+      '回老家探亲，改签车次',
+    ])
+    expect(await annual()).toBe(balance)
   })
 
   it('a quota of "0" refuses the leave; the balance falls as leave is filed', async () => {
@@ -272,6 +361,23 @@ describe('the other kinds', () => {
     expect(d).toMatchObject({ currentLat: 30.1, currentLng: 120.1, reason: '再改一次' })
   })
 
+  it.each([
+    ['a minute ahead', 60_000, 1],
+    ['200 days ahead', 200 * 86_400_000, 1],
+    ['right now', 0, 0],
+    ['an hour ago', -3_600_000, 0],
+  ])('a punch make-up %s: errorCode %s', async (_, ahead, want) => {
+    const r = await post(rep, '/sfa/oa/approve/signout/submitReissue', {
+      address: '',
+      reissueTime: now() + ahead,
+      startDate: '',
+      reason: '忘记打卡',
+      pictureUrlList: [],
+    })
+    expect(code(r)).toBe(want)
+    if (want) expect(r.json.head?.message).toBe('补卡时间不能晚于当前时间！')
+  })
+
   it('the make-up list and counts carry both make-up kinds; a sign-out make-up cannot be withdrawn', async () => {
     expect(new Set((await mine(4)).map((r) => r.instanceType))).toEqual(new Set([4, 5]))
     const signOut = (await mine(4)).find((r) => r.instanceType === 4)!
@@ -329,6 +435,40 @@ describe('the other kinds', () => {
     expect(page.text).toContain('已登录：张伟')
     const forged = await call(app, 'GET', '/fbt/ceLogin', { query: { token: 'x' } })
     expect(forged.text).toContain('登录已失效')
+  })
+
+  it.each([
+    ['as set', 'https://sfa.example/', /^https:\/\/sfa\.example\/fbt$/],
+    ['where it listens, when not set', undefined, /^http:\/\/127\.0\.0\.1:\d+\/fbt$/],
+  ])(
+    'the platform address is the server’s own, %s, whatever Host the request names',
+    async (_, origin, webDomain) => {
+      const own = await testServer({ origin })
+      await own.listen({ port: 0, host: '127.0.0.1' })
+      const token = await loginToken(own, '13800000001')
+      const res = await own.inject({
+        method: 'POST',
+        url: '/sfa/oa/fbt/webapp/getToken',
+        headers: { accessToken: token, host: 'evil.example' },
+        payload: {},
+      })
+      expect(res.json().body.webDomain).toMatch(webDomain)
+      await own.close()
+    },
+  )
+})
+
+describe('the seeded filings', () => {
+  it('go to the filer’s manager, a campaign and a trip on to his manager; none is its filer’s to decide', () => {
+    const users = app.hyf.state.users
+    const managerOf = (id: number | undefined) => users.find((u) => u.userId === id)?.managerId
+    for (const i of oaInstances(app.hyf).get().instances) {
+      const first = managerOf(i.applyUserId)
+      const two = i.instanceType === 7 || (i.instanceType === 2 && managerOf(first) !== undefined)
+      expect(i.flow, String(i.instanceId)).toEqual(two ? [first, managerOf(first)] : [first])
+      expect(i.decisions.map((d) => d.userId)).toEqual(i.flow.slice(0, i.decisions.length))
+      expect(i.decisions.some((d) => d.userId === i.applyUserId)).toBe(false)
+    }
   })
 })
 

@@ -132,29 +132,110 @@ describe('strong-promotion filing and records', () => {
     expect(r.json.head).toEqual({ errorCode: 1, message })
   })
 
-  it('adds an activity record with its counts only to one’s own promotion', async () => {
-    const id = (await submit(form())).json.body
-    const record = (token: string) =>
-      call(t.app, 'POST', '/sfa/oa/approve/strong/promotion/detail/record', {
-        token,
-        body: {
-          id,
-          estimatedParticipantsNum: '80',
-          estimatedBottlesNum: null,
-          expectedComplimentaryBottleNum: '12',
-          detail: {
-            imgLinks: ['/files/b.jpg'],
-            videoLinks: [{ url: '/v.mp4', coverUrl: '/c.jpg' }],
-          },
-          isemptyIndex: '',
+  const record = (id: unknown, token: string, over: R = {}) =>
+    call(t.app, 'POST', '/sfa/oa/approve/strong/promotion/detail/record', {
+      token,
+      body: {
+        id,
+        lat: 30.2591,
+        lng: 120.1652,
+        address: '杭州市上城区湖滨路',
+        estimatedParticipantsNum: null,
+        estimatedBottlesNum: null,
+        expectedComplimentaryBottleNum: null,
+        detail: {
+          imgLinks: ['/files/b.jpg'],
+          videoLinks: [{ url: '/v.mp4', coverUrl: '/c.jpg' }],
         },
-      })
+        isemptyIndex: '',
+        ...over,
+      },
+    })
+  /** A new promotion the manager has passed: it reads 1, the state the form shows counts in. */
+  async function halfWay() {
+    const id = (await submit(form())).json.body
+    const manager = await loginToken(t.app, '13800000002')
+    await call(t.app, 'POST', '/sfa/oa/approve/instance/approveAction', {
+      token: manager,
+      body: { instanceId: id, approveResult: 1, remark: '' },
+    })
+    return id
+  }
+
+  it('adds an activity record with where it was taken and its counts, only to one’s own', async () => {
+    const id = await halfWay()
     const peer = await loginToken(t.app, '13800000004')
-    expect((await record(peer)).json.head?.errorCode).toBe(403)
-    expect((await record(t.token)).json.head?.errorCode).toBe(0)
+    const counts = { estimatedParticipantsNum: '80', expectedComplimentaryBottleNum: '12' }
+    expect((await record(id, peer, counts)).json.head?.errorCode).toBe(403)
+    expect((await record(id, t.token, counts)).json.head?.errorCode).toBe(0)
     const d = (await detail(id)).body as R
     expect(d).toMatchObject({ estimatedParticipantsNum: 80, expectedComplimentaryBottleNum: 12 })
     expect((d.promotionDetails as R[]).map((x) => x.videoUrl)).toEqual(['', '/v.mp4'])
+    expect((d.promotionDetails as R[])[1]).toMatchObject({ lat: 30.2591, lng: 120.1652 })
+  })
+
+  it.each([
+    ['no position', { lat: 0, lng: 0 }, '获取经纬度失败'],
+    ['a position left out', { lat: undefined, lng: undefined }, '获取经纬度失败'],
+    ['a count of four digits', { estimatedBottlesNum: '9999' }, '预计数量须为0至999的整数'],
+    ['a count of 999999', { estimatedBottlesNum: 999999 }, '预计数量须为0至999的整数'],
+    ['a negative count', { estimatedBottlesNum: '-1' }, '预计数量须为0至999的整数'],
+    ['a fraction', { estimatedParticipantsNum: '1.5' }, '预计数量须为0至999的整数'],
+  ])('refuses a record with %s', async (_n, over, message) => {
+    const id = await halfWay()
+    const r = await record(id, t.token, over)
+    expect(r.json.head).toEqual({ errorCode: 1, message })
+    expect(((await detail(id)).body as R).promotionDetails).toHaveLength(1)
+  })
+
+  it('takes counts only in the state the form shows them in', async () => {
+    const waiting = (await submit(form())).json.body
+    const passed = await halfWay()
+    const boss = await loginToken(t.app, '13800000003')
+    await call(t.app, 'POST', '/sfa/oa/approve/instance/approveAction', {
+      token: boss,
+      body: { instanceId: passed, approveResult: 1, remark: '' },
+    })
+    for (const [id, status] of [
+      [waiting, 0],
+      [passed, 3],
+    ]) {
+      expect(((await detail(id)).body as R).instanceStatus).toBe(status)
+      const r = await record(id, t.token, { estimatedParticipantsNum: '80' })
+      expect(r.json.head).toEqual({ errorCode: 1, message: '该强推广当前不能填写预计数量' })
+      // without counts the record goes in
+      expect((await record(id, t.token)).json.head?.errorCode).toBe(0)
+      expect(((await detail(id)).body as R).estimatedParticipantsNum).toBe(0)
+    }
+  })
+
+  it('is read by the managers above its filer, who cannot decide it; a peer reads nothing', async () => {
+    // a promotion of 张伟: 李娜, then 王强 decide; the HR partner of 李娜's team is in no flow
+    const id = (await submit(form())).json.body
+    const manager = await loginToken(t.app, '13800000002')
+    await call(t.app, 'POST', '/sfa/oa/approve/instance/approveAction', {
+      token: manager,
+      body: { instanceId: id, approveResult: 1, remark: '' },
+    })
+    const regional = await loginToken(t.app, '13800000003')
+    const hrbp = await loginToken(t.app, '13800000006')
+    const peer = await loginToken(t.app, '13800000004')
+    for (const reader of [regional, hrbp]) {
+      expect((await detail(id, reader)).body).toMatchObject({
+        promotionName: '湖滨夜市品鉴',
+        applySfaUserId: 1001,
+      })
+    }
+    expect((await detail(id, peer)).head).toEqual({ errorCode: 1, message: '审批不存在' })
+    // reading is not deciding: 王强 decides only once it is his turn, and the HR partner never
+    const pass = (token: string) =>
+      call(t.app, 'POST', '/sfa/oa/approve/instance/approveAction', {
+        token,
+        body: { instanceId: id, approveResult: 1, remark: '' },
+      })
+    expect((await pass(hrbp)).json.head?.errorCode).toBe(403)
+    expect(((await detail(id, regional)).body as R).approveSfaUserId).toBe(1003)
+    expect((await pass(regional)).json.head?.errorCode).toBe(0)
   })
 
   it('goes to the manager, then to his own manager: half-way it reads 1', async () => {

@@ -382,6 +382,31 @@ describe('direct sales', () => {
     expect(one).toMatchObject({ orderStatus: 5, orderStatusName: '已作废' })
   })
 
+  it.each([
+    ['store name', (o: R) => String(o.shopName)],
+    ['address', (o: R) => String(o.addressDetail).slice(-6)],
+    ['order number', (o: R) => String(o.orderNo)],
+  ])('the direct-sales search finds an order by its %s', async (_n, keyOf) => {
+    const search = async (keyword: string) =>
+      body<{ list: R[] }>(
+        await post(direct, '/sfa/directly/order/page', {
+          keyword,
+          orderStatus: null,
+          pageNum: 1,
+          pageSize: 50,
+        }),
+      ).list
+    const [o] = await search('')
+    const key = keyOf(o!)
+    const found = await search(key)
+    expect(found.map((r) => r.id)).toContain(o!.id)
+    for (const r of found)
+      expect([r.shopName, r.addressDetail, r.orderNo].some((v) => String(v).includes(key))).toBe(
+        true,
+      )
+    expect(await search('没有这样的店')).toEqual([])
+  })
+
   it('keeps the gifts a direct-sales order earns and refuses those it does not', async () => {
     await ready2009()
     const box = (await goods(direct, { distributorId: '102', goodsTagId: '1' })).list.find(
@@ -450,7 +475,8 @@ describe('direct sales', () => {
     expect(kept).toMatchObject({ subsidyNumBox: 1, subsidyNumBottle: 0 })
     expect(kept.completeOrderRecord.orderRecords.map((e) => e.statusName)).toEqual(['下单'])
     expect(await offered('2009')).toEqual([])
-    const twice = await post(direct, '/sfa/directly/order/create', order)
+    // another order of the store may not take the same subsidy
+    const twice = await post(direct, '/sfa/directly/order/create', { ...order, memo: '再来一单' })
     expect(message(twice)).toContain('陈列补贴已失效')
     // an edit keeps the subsidies the order holds
     const edited = await post(direct, '/sfa/directly/order/edit', { ...order, id })

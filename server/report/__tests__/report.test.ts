@@ -33,7 +33,7 @@ describe('report figures', () => {
     expect((w.description as unknown[]).length).toBeGreaterThan(0)
   })
 
-  it('a month is the sum of its days, and the team of its members and the manager', async () => {
+  it('a month is the sum of its days, and the team the sum of its rows, the manager’s first', async () => {
     const month = spanOf(3, now())
     const fromDate = dayMs(month.first)
     const toDate = dayMs(month.last)
@@ -57,13 +57,14 @@ describe('report figures', () => {
       }),
     )
     expect(team.dataList.map((r) => [r.sfaUserName, r.lastLevel])).toEqual([
+      ['王强', 0],
       ['李娜', 1],
       ['赵磊', 1],
     ])
     expect(team.statFieldList[0]!.fieldVal).toBe(part.statFieldList[0]!.fieldVal)
   })
 
-  it("a team of nine: each figure is its members' and the manager's own, month by month", async () => {
+  it("a team of nine: each figure is the sum of its rows, the manager's own first, month by month", async () => {
     type Cells = Array<{ fieldVal: number }>
     const month = spanOf(3, now())
     for (const back of [0, 1, 2])
@@ -72,7 +73,7 @@ describe('report figures', () => {
         const team = body<{ dataList: Array<{ fieldList: Cells }>; statFieldList: Cells }>(
           await post('/sfa/report/search/team', { ...ask, sfaUserId: 1007 }),
         )
-        expect(team.dataList).toHaveLength(9)
+        expect(team.dataList).toHaveLength(10)
         const own = body<{ statFieldList: Cells }>(
           await post('/sfa/report/search/overviewPart', {
             ...ask,
@@ -82,12 +83,13 @@ describe('report figures', () => {
           }),
         )
         team.statFieldList.forEach((f, k) => {
-          const members = team.dataList.reduce((a, r) => a + Number(r.fieldList[k]!.fieldVal), 0)
-          expect(f.fieldVal).toBeCloseTo(members + own.statFieldList[k]!.fieldVal, 2)
+          const rows = team.dataList.reduce((a, r) => a + Number(r.fieldList[k]!.fieldVal), 0)
+          expect(f.fieldVal).toBeCloseTo(rows, 2)
+          expect(team.dataList[0]!.fieldList[k]!.fieldVal).toBe(own.statFieldList[k]!.fieldVal)
         })
         // this month every rep of his has stores of his own
         if (searchType === 3 && back === 0)
-          expect(team.dataList.every((r) => r.fieldList[0]!.fieldVal > 0)).toBe(true)
+          expect(team.dataList.slice(1).every((r) => r.fieldList[0]!.fieldVal > 0)).toBe(true)
       }
   })
 

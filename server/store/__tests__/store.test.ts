@@ -2,7 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from '../../__tests__/helpers'
-import { weekdayOf, workAreasOf } from '../../seed/areas'
+import { weekdayOf, workAreasOf, type AreaShape } from '../../seed/areas'
+import { PLACES } from '../../seed/places'
+import { seedShops } from '../../seed/stores'
+import { distanceMetres } from '#shared/geo'
+import { wgs84ToGcj02 } from '@/kit/location/gcj02'
 
 let app: FastifyInstance
 let rep: string
@@ -217,23 +221,73 @@ describe('work areas', () => {
     expect(weekdayOf(ms)).toBe(day)
   })
 
-  it('puts the city centre inside today’s polygon and nowhere near the other days’ areas', () => {
-    const areas = workAreasOf(1001, 3, 0)
-    const today = areas.find((a) => a.ifDayArea === 1)!
-    const shapes = JSON.parse(today.areaCoord) as Array<{ data: unknown }>
-    const ring = shapes[0]!.data as Array<[number, number]>
-    // crossing count of a ray going north from the centre
-    const [x, y] = [120.15515, 30.27415]
-    let crossings = 0
-    ring.forEach((a, i) => {
-      const b = ring[(i + 1) % ring.length]!
-      if (x > Math.min(a[0], b[0]) && x <= Math.max(a[0], b[0])) {
-        const yEdge = a[1] + ((x - a[0]) * (b[1] - a[1])) / (b[0] - a[0])
-        if (yEdge >= y) crossings++
-      }
+  // where the README puts the browser (WGS-84), as the app turns it into the map datum
+  const README_POINT = wgs84ToGcj02(30.2585, 120.1614)
+  const OUTSIDE_STORE = '全家便利店(文三路店)'
+
+  /** Inside one of today's shapes, by the app's rules (crossing number; strictly in a circle). */
+  function inToday(areas: ReturnType<typeof workAreasOf>, lat: number, lng: number): boolean {
+    const today = areas.filter((a) => a.ifDayArea === 1)
+    const shapes = today.flatMap((a) => JSON.parse(a.areaCoord) as AreaShape[])
+    return shapes.some(({ data }) => {
+      if (!Array.isArray(data))
+        return (
+          distanceMetres({ lat, lng }, { lat: data.center[1], lng: data.center[0] }) <
+          Number.parseInt(String(data.radius), 10)
+        )
+      let odd = false
+      data.forEach((a, i) => {
+        const b = data[(i + 1) % data.length]!
+        if (lng > Math.min(a[0], b[0]) && lng <= Math.max(a[0], b[0])) {
+          const y = a[1] + ((lng - a[0]) * (b[1] - a[1])) / (b[0] - a[0])
+          if (y >= lat) odd = !odd
+        }
+      })
+      return odd
     })
-    expect(crossings % 2).toBe(1)
-    expect(shapes[1]!.data).toMatchObject({ radius: '500.7' })
-    expect(areas.filter((a) => a.ifDayArea === 0 && a.limitWeek > 0)).toHaveLength(6)
+  }
+
+  it('holds every demo account’s own stores by West Lake in today’s areas, but one', () => {
+    // the hand-made stores, at the map service's places around the lake
+    const lakeside = seedShops(Date.now()).filter((s) => PLACES.some((p) => p.name === s.name))
+    const owners = new Set(lakeside.map((s) => s.ownerId))
+    expect([...owners].sort()).toEqual([1001, 1002, 1003, 1004])
+    for (const purpose of [0, 1] as const) {
+      for (const owner of owners) {
+        for (const today of [1, 4, 7]) {
+          const areas = workAreasOf(owner, today, purpose)
+          const outside = lakeside
+            .filter((s) => s.ownerId === owner)
+            .filter((s) => !inToday(areas, s.latitude, s.longitude))
+            .map((s) => s.name)
+          expect(outside).toEqual(owner === 1001 ? [OUTSIDE_STORE] : [])
+        }
+      }
+      const rep = workAreasOf(1001, 3, purpose)
+      // the README's position, and the driven phone's start
+      expect(inToday(rep, README_POINT.latitude, README_POINT.longitude)).toBe(true)
+      expect(inToday(rep, 30.27415, 120.15515)).toBe(true)
+      // 5 km north of the start is out
+      expect(inToday(rep, 30.31915, 120.15515)).toBe(false)
+      // today: a polygon and a circle with its radius as a text; six other days and one of none
+      const today = rep.filter((a) => a.ifDayArea === 1)
+      expect(today.map((a) => JSON.parse(a.areaCoord) as AreaShape[])).toMatchObject([
+        [{ data: expect.any(Array) }, { data: { radius: '800.5' } }],
+      ])
+      expect(rep.filter((a) => a.ifDayArea === 0 && a.limitWeek > 0)).toHaveLength(6)
+    }
+  })
+
+  it('keeps the other days’ areas clear of today’s', () => {
+    const points = (a: ReturnType<typeof workAreasOf>[number]) =>
+      (JSON.parse(a.areaCoord) as AreaShape[]).flatMap(({ data }) =>
+        Array.isArray(data) ? data : [data.center],
+      )
+    for (const user of [1001, 1002, 1004]) {
+      const areas = workAreasOf(user, 2, 1)
+      for (const other of areas.filter((a) => a.ifDayArea === 0)) {
+        for (const [lng, lat] of points(other)) expect(inToday(areas, lat, lng)).toBe(false)
+      }
+    }
   })
 })

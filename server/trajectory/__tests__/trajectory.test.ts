@@ -21,6 +21,8 @@ describe('trajectory and store-exit push', () => {
     ['a list of fixes', { userTrajectoryInfoList: [fix, { ...fix, latitude: 30.28 }] }, 0],
     ['an empty list', { userTrajectoryInfoList: [] }, 1],
     ['a fix without coordinates', { userTrajectoryInfoList: [{ timestamp: 1 }] }, 1],
+    ['a fix off the globe', { userTrajectoryInfoList: [{ ...fix, latitude: 91 }] }, 400],
+    ['a fix as texts', { userTrajectoryInfoList: [{ ...fix, latitude: '30.27' }] }, 1],
     ['no list', {}, 1],
   ])('addTrajectory with %s answers %i', async (_n, body, code) => {
     const r = await call(app, 'POST', '/sfa/user/trajectory/addTrajectory', { body, token })

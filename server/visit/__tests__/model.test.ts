@@ -23,14 +23,19 @@ describe('visit figures over the records', () => {
     expect(daysOf(NOW).day - daysOf(NOW).monday).toBe(2)
   })
 
-  it('counts the visits created today, this week and this month', () => {
+  it('counts the visits signed in today, this week and this month', () => {
     const visits = [
+      visit({ signInAt: NOW - H / 8 }),
+      visit({ signInAt: NOW - H }),
+      visit({ signInAt: NOW - 3 * 24 * H }),
+      // created today, signed in yesterday: made yesterday
+      visit({ signInAt: NOW - 2 * H }),
+      // none made: never signed in, a field punch, another rep's
       visit({}),
-      visit({ createdAt: NOW - H }),
-      visit({ createdAt: NOW - 3 * 24 * H }),
-      visit({ userId: 1004 }),
+      visit({ visitType: 4, shopId: 0, signInAt: NOW - 1 }),
+      visit({ userId: 1004, signInAt: NOW - 1 }),
     ]
-    expect(visitCounts(visits, 1001, NOW)).toEqual({ dayCount: 1, weekCount: 2, monthCount: 3 })
+    expect(visitCounts(visits, 1001, NOW)).toEqual({ dayCount: 1, weekCount: 3, monthCount: 4 })
   })
 
   it.each([

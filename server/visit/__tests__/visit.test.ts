@@ -147,6 +147,39 @@ describe('a store visit through its states', () => {
   })
 })
 
+describe('where a sign-in is taken', () => {
+  // 2001 has a 200 m circle; 101's circles are its stores' points, 500 m each
+  it.each([
+    ['at the store', 1, 2001, at, 0],
+    ['199 m north of it', 1, 2001, { lat: at.lat + 199 / 111195, lng: at.lng }, 0],
+    ['201 m north of it', 1, 2001, { lat: at.lat + 201 / 111195, lng: at.lng }, 1],
+    ['3 km away', 1, 2001, { lat: 30.28, lng: 120.19 }, 1],
+    ['a distributor visit at one of its stores', 2, 101, at, 0],
+    ['a distributor visit far from all of them', 2, 101, { lat: 30.4, lng: 120.5 }, 1],
+  ])('%s: errorCode %s', async (_name, visitType, shopId, where, want) => {
+    const id = body<number>(
+      await post(rep, '/sfa/visit', { distributorId: shopId, shopId, memo: '', visitType }),
+    )
+    const r = await post(rep, '/sfa/visit/signInAi', signInBody(id, { shopId, ...where }))
+    expect(code(r)).toBe(want)
+    if (want) expect(r.json.head?.message).toBe('超出门店范围，请重新定位')
+    expect(body(await get(rep, `/sfa/visit/${id}`))).toMatchObject({ status: want ? 1 : 2 })
+  })
+
+  it('moves a store only on its first visit; later visits sign in within its circle', async () => {
+    const far = { lat: 30.2613, lng: 120.1693 }
+    // 2001 was visited before: the flag moves nothing and the distance counts
+    const id = body<number>(await post(rep, '/sfa/visit', { shopId: 2001 }))
+    const r = await post(
+      rep,
+      '/sfa/visit/signInAi',
+      signInBody(id, { ...far, isUpdateShopLocation: 1 }),
+    )
+    expect(code(r)).toBe(1)
+    expect(body(await get(rep, `/sfa/visit/${id}`))).toMatchObject(at)
+  })
+})
+
 describe('other kinds of visit', () => {
   it('a distributor visit is at the distributor, with its circles', async () => {
     const id = body<number>(
@@ -274,9 +307,12 @@ describe('who sees which visits', () => {
     expect(body(await get(peer, '/sfa/visit/underway'))).toMatchObject({ visitId: id, status: 1 })
   })
 
-  it('counts today’s visit in day, week and month', async () => {
+  it('counts today’s visit in day, week and month once it is signed in', async () => {
     const before = body(await get(rep, '/sfa/visit/count'))
-    await post(rep, '/sfa/visit', { shopId: 2001 })
+    const id = body<number>(await post(rep, '/sfa/visit', { shopId: 2001 }))
+    // a visit only created is none made yet
+    expect(body(await get(rep, '/sfa/visit/count'))).toEqual(before)
+    expect(code(await post(rep, '/sfa/visit/signInAi', signInBody(id)))).toBe(0)
     const after = body<R>(await get(rep, '/sfa/visit/count'))
     expect(after).toEqual({
       dayCount: (before.dayCount as number) + 1,

@@ -28,16 +28,23 @@ describe('tile states from the records', () => {
       { reported: 1, costType: 2, cateringKolExpireStatus: 1, cateringKolId: 8001, authStatus: 1 },
     ],
     [
-      '2003: a free display due for check',
+      '2003: a free display due for check, an expired rebate',
       2003,
-      { reported: 2, costType: 1, costTypeLock: 2, cateringKolExpireStatus: 0, cateringKolId: 0 },
+      {
+        reported: 2,
+        costType: 1,
+        costTypeLock: 2,
+        cateringKolExpireStatus: 2,
+        cateringKolId: 8002,
+        cateringKol: '已过期',
+      },
     ],
     [
       '2002: no display, no rebate, not certified',
       2002,
       { reported: 0, costType: 0, cateringKolExpireStatus: 0, authStatus: 0 },
     ],
-    ['2007: an expired rebate', 2007, { cateringKolExpireStatus: 2, cateringKol: '已过期' }],
+    ['2007: no rebate', 2007, { cateringKolExpireStatus: 0, cateringKolId: 0 }],
   ])('%s', async (_name, shopId, want) => {
     await signInAt(shopId)
     expect(await workbench()).toMatchObject({ status: 2, ...want })

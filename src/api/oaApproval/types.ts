@@ -82,8 +82,12 @@ export interface approveInstanceVo {
   instanceNo?: string
   deptName?: string
   applySfaUserName?: string
+  /** the filer's user id */
+  applySfaUserId?: Id
   applyDate?: Num | null
   approveSfaUserName?: string
+  /** the user id of who is to decide now; null once nobody is */
+  approveSfaUserId?: Id | null
   waitApproveName?: string
   fromDate?: Num | null
   toDate?: Num | null

@@ -33,3 +33,6 @@ export function staffUser(store: AppStore): Partial<staffUserInfo> {
   store.setPick('StaffUserInfo', who)
   return who
 }
+
+/** Whether a staff page has an employee to show: without one it shows nobody's data. */
+export const hasStaffUser = (store: AppStore): boolean => staffUser(store).userId !== undefined

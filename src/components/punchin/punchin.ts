@@ -125,6 +125,8 @@ export async function openDisplayCheck(v: PunchVisit): Promise<void> {
   await open(
     buildUrl('/pages/oaApproval/displayInspect/edit', {
       visitId: v.visitId,
+      shopId: v.shopId,
+      distributorId: v.distributorId ?? '',
       shopName: v.shopName,
       costTypeLock: v.costTypeLock,
       costType: v.costType,

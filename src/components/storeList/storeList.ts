@@ -2,7 +2,7 @@
 // search, filters, the certified filter, the periodic reload and the visit rules of its cards.
 
 import { reactive } from 'vue'
-import { buildUrl } from '@/kit'
+import { LEAVING, buildUrl, createAction } from '@/kit'
 import type { nearShopVo, ShopListQuery } from '@/api/store'
 import type { visitUnderwayVo } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
@@ -10,7 +10,7 @@ import { getMoreListData } from '@/utils/helpers'
 import { dateFormat } from '@/utils/util'
 import { QUESTION_SIGN_OUT, signOutUrl, visitPlan as planFor } from '@/utils/visitFlow'
 import type { Id } from '#shared/types'
-import { alreadyShown } from '@/utils/request'
+import { alreadyShown, isErrorReply } from '@/utils/request'
 
 export { QUESTION_SIGN_OUT }
 
@@ -102,14 +102,16 @@ export function createStoreList(
     let res: Awaited<ReturnType<StoreListDeps['getShopList']>>
     try {
       res = await deps.getShopList({ ...q })
-    } catch {
-      // the client has shown the failure
-      if (gen === generation && !destroyed) emit.loadError()
+    } catch (e) {
+      // the client has shown the failure; the server's refusal leaves nothing to show
+      if (gen !== generation || destroyed) return
+      if (isErrorReply(e)) refused()
+      emit.loadError()
       return
     }
     if (gen !== generation || destroyed) return
     if (res.head.errorCode !== 0) {
-      state.isEmpty = false
+      refused()
       emit.loadError()
       return
     }
@@ -131,6 +133,11 @@ export function createStoreList(
       })
     }
     emit.updataTotalSize(rows.length, Number(body.total) || 0)
+  }
+
+  /** An error reply: with no rows shown, the list's own empty text, never a search's. */
+  function refused() {
+    if (state.storeList.length === 0) state.isEmpty = true
   }
 
   function startTimer(minutes: number) {
@@ -189,11 +196,14 @@ export function createStoreList(
 
   // ---------------------------------------------------------------- visit rules
 
-  async function newVisit() {
+  // one visit per tap, from the card or from the question's "确认"; shut while its page opens,
+  // until the list is shown again
+  const newVisit = createAction(async () => {
     const res = await deps.createVisit({ shopId: state.selectShopId }).catch(alreadyShown)
-    if (res?.head.errorCode === 0)
-      deps.open(buildUrl('/pages/visitDetails/index', { visitId: res.body }))
-  }
+    if (res?.head.errorCode !== 0) return
+    deps.open(buildUrl('/pages/visitDetails/index', { visitId: res.body }))
+    return LEAVING
+  })
 
   function noSignlnBack(visit: Partial<visitUnderwayVo>, shopId: Id) {
     state.visitInfo = visit
@@ -224,7 +234,10 @@ export function createStoreList(
   return {
     state,
     getShopListData,
-    updata: () => reset(),
+    updata: () => {
+      newVisit.reset()
+      reset()
+    },
     reset,
     search,
     byTags,

@@ -5,7 +5,7 @@
 import { reactive, toRef } from 'vue'
 import { createSearchPaging } from '@/kit'
 import type { visitInfoVo, VisitListQuery, visitListVo } from '@/api/visit'
-import type { responseVo } from '@/utils/request'
+import { isErrorReply, type responseVo } from '@/utils/request'
 import type { Id } from '#shared/types'
 
 export const VISIT_PAGE_SIZE = 5
@@ -30,7 +30,7 @@ export function createVisitPaging(deps: VisitPagingDeps) {
   const paging = createSearchPaging<visitInfoVo>({
     term: toRef(searchParam, 'shopName'),
     restart: () => deps.restart(),
-    // a rejected request leaves the list as it was
+    // a lost request leaves the list as it was
     emptyOnError: false,
     async fetch(req) {
       if (deps.userId) {
@@ -39,7 +39,14 @@ export function createVisitPaging(deps: VisitPagingDeps) {
         searchParam.userId = userId
       }
       searchParam.pageNum = req.num
-      const res = await deps.visitList({ ...searchParam })
+      let res: responseVo<visitListVo>
+      try {
+        res = await deps.visitList({ ...searchParam })
+      } catch (e) {
+        // the server's refusal is its answer: the list's empty text; a lost call stays retryable
+        if (isErrorReply(e)) return null
+        throw e
+      }
       if (res.head.errorCode !== 0) return null
       const infos = res.body?.visitInfos
       return {

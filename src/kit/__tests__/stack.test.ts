@@ -10,6 +10,7 @@ import {
   stackState,
   switchTab,
   backKey,
+  leaveLater,
 } from '../router/stack'
 import { feedback } from '../feedback/state'
 import { setPageTable } from '../router/pages'
@@ -184,6 +185,44 @@ describe('page stack operations', () => {
     release()
     await Promise.all([a, b])
     expect(paths()).toEqual(['pages/login/index'])
+  })
+})
+
+describe('leaving after a success toast', () => {
+  it.each([
+    ['nobody went back', false],
+    ['the back key came during the toast', true],
+  ])('%s: the form is left once, never the page below it', async (_, backFirst) => {
+    vi.useFakeTimers()
+    try {
+      await navigateTo({ url: '/pages/store/index' })
+      await settle()
+      await navigateTo({ url: '/pages/visit/index' })
+      await settle()
+      // the form's success: back to the page it came from, a second later
+      leaveLater(1000, () => navigateBack())
+      if (backFirst) await backKey()
+      await vi.advanceTimersByTimeAsync(1000)
+      await settle()
+      expect(paths()).toEqual(['pages/staging/index', 'pages/store/index'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a redirect meant for the form never replaces the page the user went back to', async () => {
+    vi.useFakeTimers()
+    try {
+      await navigateTo({ url: '/pages/store/index' })
+      await settle()
+      leaveLater(1000, () => redirectTo({ url: '/pages/visit/index' }))
+      await backKey()
+      await vi.advanceTimersByTimeAsync(1000)
+      await settle()
+      expect(paths()).toEqual(['pages/staging/index'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

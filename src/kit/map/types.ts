@@ -22,6 +22,11 @@ export interface MapMarker extends MapPoint {
   rotate?: number
   /** 0 to 1 */
   alpha?: number
+  /**
+   * A label (an area's weekday, a name): drawn above the pictures, and moved a little off its
+   * point where it would cover another label, a picture or a control drawn over the map.
+   */
+  label?: boolean
 }
 
 export interface MapCircle extends MapPoint {

@@ -33,9 +33,9 @@ export class DocumentError extends Error {
   }
 }
 
-// types a browser would render as a page (and run script in) rather than show as a document
-const ACTIVE_TYPES =
-  /^(text\/html|application\/xhtml|image\/svg|text\/xml|application\/xml|[^;]*javascript)/i
+// types a browser would render as a page (and run script in) rather than show as a document:
+// every XML type (rss+xml, atom+xml, svg+xml, xhtml+xml…) may carry markup that runs
+const ACTIVE_TYPES = /^(text\/html|text\/xml|application\/xml|[^;]*\+xml\s*(;|$)|[^;]*javascript)/i
 
 /** Whether a downloaded file of this type must be saved rather than opened in our origin. */
 export const mustSave = (type: string) => !type || ACTIVE_TYPES.test(type.trim())
@@ -58,7 +58,7 @@ function save(path: string, name: string) {
 
 /**
  * Download a document and open it in the phone's viewer (a new tab here). Pages, scripts and
- * SVG are handed over as a saved file instead, so nothing they hold runs in the app's origin.
+ * XML of any kind are handed over as a saved file instead, so nothing they hold runs in the app's origin.
  * Rejects with a DocumentError when the address is refused or the download fails.
  */
 export async function downloadAndOpen(url: unknown, name = ''): Promise<void> {

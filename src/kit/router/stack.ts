@@ -314,6 +314,19 @@ export function appVisibility(visible: boolean): void {
   top.ctx.call(visible ? 'show' : 'hide')
 }
 
+/**
+ * Leave the page on top `ms` from now (after a success toast): `leave` runs only if that page is
+ * still on top then. A user who went back meanwhile is not taken a second step, nor sent on from
+ * the page he went back to. Returns a cancel.
+ */
+export function leaveLater(ms: number, leave: () => unknown): () => void {
+  const from = topEntry()
+  const timer = setTimeout(() => {
+    if (topEntry() === from) void leave()
+  }, ms)
+  return () => clearTimeout(timer)
+}
+
 /** Pages of the stack, bottom first, as getCurrentPages gives them. */
 export function getCurrentPages(): Array<{ route: string; options: Query }> {
   return stackState.stack.map((e) => ({ route: e.path, options: { ...e.query } }))

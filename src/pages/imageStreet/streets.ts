@@ -10,8 +10,8 @@ export function targetOf(rate: unknown, bindShopNum: unknown): number {
   const r = Number(rate)
   const n = Number(bindShopNum)
   if (!Number.isFinite(r) || !Number.isFinite(n) || r <= 0 || n <= 0) return 0
-  // in hundredths first, so 0.3 × 20 never lands a hair under 6
-  return Math.floor(Math.round(r * n) / 100)
+  // the integer part, with room for the float's hair below a whole count (33.3 × 3 is 99.899…)
+  return Math.floor((r * n) / 100 + 1e-9)
 }
 
 export const CLASSES = [

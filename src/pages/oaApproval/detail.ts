@@ -140,10 +140,13 @@ export function infoLines(
   return { lines, periodAt }
 }
 
-/** The period box shows for the query kinds 1 to 3 (not 4, nor an instance of kind 5 to 7). */
+/**
+ * The period box shows for the query kinds 1 to 3 (not 4, nor an instance of kind 5 to 7); it
+ * waits for the instance, whose own kind may rule it out.
+ */
 export function periodBoxShown(type: number, d: detailVo | null): boolean {
-  if (type === 4) return false
-  const own = asNumber(d?.instanceType)
+  if (type === 4 || !d) return false
+  const own = asNumber(d.instanceType)
   return !(own === 5 || own === 6 || own === 7)
 }
 
@@ -168,24 +171,29 @@ export function periodExtras(d: detailVo): string[] {
   return out
 }
 
+const sameId = (a: unknown, b: string) =>
+  (typeof a === 'number' || (typeof a === 'string' && a !== '')) && String(a) === b
+
 /**
  * Which pair of buttons shows. The list source picks the pair; the pair shows only once the
  * instance is loaded and waits, and only to its approver (decide) or its filer (withdraw and
- * change, never for a sign-out make-up). The server judges again.
+ * change, never for a sign-out make-up), told by user id: two people may share a name. The
+ * server judges again.
  */
 export function buttonsFor(opts: {
   source: string
   type: number
   detail: detailVo | null
-  userName: string
+  /** the signed-in user's id; empty while unknown */
+  userId: string
 }): 'decide' | 'own' | null {
   const d = opts.detail
-  if (!d || !isWaiting(d.instanceStatus) || !opts.userName) return null
+  if (!d || !isWaiting(d.instanceStatus) || !opts.userId) return null
   if (opts.source === APPROVER_SOURCE) {
-    return d.approveSfaUserName === opts.userName ? 'decide' : null
+    return sameId(d.approveSfaUserId, opts.userId) ? 'decide' : null
   }
   if (opts.type === 4 || asNumber(d.instanceType) === 4) return null
-  return d.applySfaUserName === opts.userName ? 'own' : null
+  return sameId(d.applySfaUserId, opts.userId) ? 'own' : null
 }
 
 /** Where "修改" goes; a toast for a strong promotion; null for a sign-out make-up. */

@@ -1,10 +1,13 @@
 // What the four application forms share: the picked time as text and milliseconds, the duration
 // asked of the server (a reply for times since changed is dropped), the picture row, the checks
-// of each form in their fixed order, the debounced submit, and leaving backwards. DOM-free.
+// of each form in their fixed order, the one-tap submit, and leaving backwards. DOM-free.
 
 import { computed, reactive } from 'vue'
 import {
+  LEAVING,
   bridge,
+  createAction,
+  leaveLater,
   navigateBack,
   onBackPress,
   redirectTo,
@@ -22,7 +25,7 @@ import {
 } from '@/api/oaApproval'
 import { uploadFile, type uploadFileVo } from '@/api/upload'
 import type { responseVo } from '@/utils/request'
-import { cameraPermision, dateFormat, debounces, showToast as toast } from '@/utils/util'
+import { cameraPermision, dateFormat, showToast as toast } from '@/utils/util'
 import { okBody } from '@/utils/request'
 import { emitUpdateData } from '@/utils/updateData'
 
@@ -169,8 +172,15 @@ export function tripRefusal(
   return ''
 }
 
-export function punchRefusal(f: { reissueTime?: number | ''; reason?: string }): string {
+export const FUTURE_PUNCH = '补卡时间不能晚于当前时间！'
+
+/** Punch make-up checks in their order; a punch not yet due cannot be made up. */
+export function punchRefusal(
+  f: { reissueTime?: number | ''; reason?: string },
+  now = Date.now(),
+): string {
   if (missing(f.reissueTime)) return '请选择补卡时间！'
+  if (Number(f.reissueTime) > now) return FUTURE_PUNCH
   if (!f.reason) return '请输入补卡理由！'
   if (f.reason.length < 3) return '补卡理由不能少于3个字！'
   return ''
@@ -287,48 +297,47 @@ export function formFrame<B extends { modifyInstanceId?: Id }>(
     'onUpdate:pickerShow': (v: boolean) => void (p.picker.show = v),
     pickerValue: p.picker.value,
     editing: o.editing() !== '',
+    busy: submit.state.busy,
     onPicked: p.picked,
-    onSubmit: submit,
+    onSubmit: () => void submit(),
   }))
 }
 
-/** The debounced submit shared by the four forms. */
+/** The submit shared by the four forms: one filing, however the taps come. */
 export function createSubmit<B extends { modifyInstanceId?: Id }>(o: SubmitOptions<B>) {
-  return debounces(
-    async () => {
-      const refusal = o.refusal()
-      if (refusal) {
-        toast(refusal)
-        return
-      }
-      const body = o.body()
-      const editing = o.editing()
-      if (editing !== '') body.modifyInstanceId = editing
-      else delete body.modifyInstanceId
-      let res
-      try {
-        res = await o.send(body)
-      } catch {
-        return
-      }
-      if (res.head.errorCode !== 0) {
-        toast(res.head.message)
-        return
-      }
-      showToast({
-        title: editing !== '' ? '修改成功' : '提交成功',
-        icon: 'success',
-        mask: true,
-        duration: 1000,
-      })
-      setTimeout(() => {
-        if (editing !== '') void navigateBack().catch(() => {})
-        else void redirectTo({ url: o.recordPage() }).catch(() => {})
-      }, 1000)
-    },
-    1000,
-    true,
-  )
+  return createAction(async () => {
+    const refusal = o.refusal()
+    if (refusal) {
+      toast(refusal)
+      return
+    }
+    const body = o.body()
+    const editing = o.editing()
+    if (editing !== '') body.modifyInstanceId = editing
+    else delete body.modifyInstanceId
+    let res
+    try {
+      res = await o.send(body)
+    } catch {
+      return
+    }
+    if (res.head.errorCode !== 0) {
+      toast(res.head.message)
+      return
+    }
+    showToast({
+      title: editing !== '' ? '修改成功' : '提交成功',
+      icon: 'success',
+      mask: true,
+      duration: 1000,
+    })
+    // a back key during the toast has left already: no second step
+    leaveLater(1000, () => {
+      if (editing !== '') void navigateBack().catch(() => {})
+      else void redirectTo({ url: o.recordPage() }).catch(() => {})
+    })
+    return LEAVING
+  })
 }
 
 /** The detail a form edits, or null. */

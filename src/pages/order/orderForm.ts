@@ -1,9 +1,9 @@
 // The report-order form's state and rules apart from its view: the query pairs and back target,
 // the one hand-over taken per show, the sale-type check, the totals and gift groups after every
-// change, and the submit with its two roads.
+// change, and the submit with its two roads (one promotion order per form as it was sent).
 
 import { reactive, toRaw } from 'vue'
-import type { Query } from '@/kit'
+import { createAction, type Query } from '@/kit'
 import {
   SALE_TYPE_DICT,
   type dictRowVo,
@@ -88,7 +88,6 @@ export function createOrderForm(deps: OrderFormDeps) {
     distributorList: [] as distributorVo[],
     dictList: [] as dictRowVo[],
     toast: { show: false, left: '取消', right: '确定', text: NO_GIFT_QUESTION },
-    busy: false,
   })
   const { recount, giftsChanged, amounts } = createTotals(formData, formData.allSunData)
   // each goods change numbers its gift request; only the newest reply is taken
@@ -276,15 +275,12 @@ export function createOrderForm(deps: OrderFormDeps) {
   }
 
   /** One road at a time: taps during a submit or its page change are ignored. */
-  async function guarded(run: () => Promise<void>) {
-    if (state.busy) return
-    state.busy = true
-    try {
-      await run()
-    } finally {
-      state.busy = false
-    }
-  }
+  const guarded = createAction((run: () => Promise<void>) => run())
+
+  // The promotion order this form made, with the form as it was sent. The QR page goes back to
+  // the form as it was; "创建订单" again on the unchanged form shows that order once more
+  // instead of making a second one. A changed form is another order.
+  let made: { sent: string; tmpOrderNo: string } | null = null
 
   async function go(n: number) {
     if (n === 0) {
@@ -292,18 +288,22 @@ export function createOrderForm(deps: OrderFormDeps) {
       await deps.open('pages/order/sure').catch(() => {})
       return
     }
-    let res
-    try {
-      res = await deps.createPromotionOrder(toRaw(formData))
-    } catch {
-      return
+    const sent = JSON.stringify(toRaw(formData))
+    let tmpOrderNo = made?.sent === sent ? made.tmpOrderNo : ''
+    if (!tmpOrderNo) {
+      let res
+      try {
+        res = await deps.createPromotionOrder(toRaw(formData))
+      } catch {
+        return
+      }
+      if (res.head.errorCode !== 0 || !res.body?.tmpOrderNo) return
+      tmpOrderNo = res.body.tmpOrderNo
+      made = { sent, tmpOrderNo }
+      deps.created?.()
     }
-    if (res.head.errorCode !== 0 || !res.body?.tmpOrderNo) return
-    deps.created?.()
     handOver()
-    await deps
-      .open('pages/order/sure?tmpOrderNo=' + encodeURIComponent(res.body.tmpOrderNo))
-      .catch(() => {})
+    await deps.open('pages/order/sure?tmpOrderNo=' + encodeURIComponent(tmpOrderNo)).catch(() => {})
   }
 
   function submit() {
@@ -340,6 +340,8 @@ export function createOrderForm(deps: OrderFormDeps) {
     chooseSaleType,
     submit,
     confirmNoGift,
+    /** a submit or its page change is under way */
+    busy: () => guarded.state.busy,
     setMemo: (t: string) => void (formData.memo = t),
   }
 }

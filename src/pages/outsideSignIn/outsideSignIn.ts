@@ -2,11 +2,11 @@
 // creates a finished visit of kind 4. DOM-free; the phone and the server come in as `deps`.
 
 import { reactive } from 'vue'
-import { navigateBack, switchTab, type MapMarker } from '@/kit'
+import { LEAVING, createAction, navigateBack, switchTab, type MapMarker } from '@/kit'
 import { fieldDeps, type FieldDeps } from '@/utils/fieldDeps'
 import { createVisit, type fieldPunchVo } from '@/api/visit'
 import { deleteFile } from '@/api/store'
-import { debounce, showToast } from '@/utils/util'
+import { showToast } from '@/utils/util'
 import { createPhotoTaker } from '@/components/photo'
 import storage from '@/utils/storage'
 import { USER_TYPE } from '@/utils/storageKeys'
@@ -39,7 +39,6 @@ export interface OutsideSignInDeps extends FieldDeps {
   userType(): unknown
   /** leave the page for a user who may not punch */
   leave(): void
-  debounceWait: number
 }
 
 export const defaultDeps = (): OutsideSignInDeps => ({
@@ -49,7 +48,6 @@ export const defaultDeps = (): OutsideSignInDeps => ({
   toast: (text, duration) => showToast(text, duration),
   userType: () => storage.get(USER_TYPE),
   leave: () => void navigateBack().catch(() => switchTab({ url: WORKBENCH }).catch(() => {})),
-  debounceWait: 1000,
 })
 
 const empty = (v: unknown) => v === '' || v === undefined || v === null
@@ -98,7 +96,6 @@ export function createOutsideSignIn(over: Partial<OutsideSignInDeps> = {}) {
     locationPermissions: true,
     /** the permission check has answered (or was turned off): the map may be drawn */
     permissionChecked: false,
-    submitting: false,
     /** the user may punch here (managers only) */
     allowed: true,
   })
@@ -192,28 +189,22 @@ export function createOutsideSignIn(over: Partial<OutsideSignInDeps> = {}) {
     })
   }
 
-  async function confirmCheckIn(): Promise<void> {
+  // one punch: taps while it is on its way, or after it went through, do nothing
+  const confirmCheckIn = createAction(async () => {
     const refusal = punchRefusal(state.signInfo)
     if (refusal) return deps.toast(refusal, 2500)
-    // one punch in flight at a time, whatever the taps after the burst
-    if (state.submitting) return
     state.signInfo.lngAddress = state.formatted_address
-    state.submitting = true
     try {
       const res = await deps.createVisit(punchBody(state.signInfo, state.formatted_address))
       if (res.head.errorCode === 0) {
         await deps.switchTab(WORKBENCH).catch(() => {})
-        return
+        return LEAVING
       }
       deps.toast(res.head.message)
     } catch {
       // the client has shown the failure; the input stays
-    } finally {
-      state.submitting = false
     }
-  }
-
-  const debounceConfirmCheckIn = debounce(() => void confirmCheckIn(), deps.debounceWait)
+  })
 
   return {
     state,
@@ -225,7 +216,6 @@ export function createOutsideSignIn(over: Partial<OutsideSignInDeps> = {}) {
     onGoBackMapLocation,
     uploadImage,
     confirmCheckIn,
-    debounceConfirmCheckIn,
     checkLocationPermissions,
   }
 }

@@ -2,7 +2,14 @@
 // and the report. DOM-free; the phone and the server come in as `deps`.
 
 import { reactive } from 'vue'
-import { redirectTo, type MapCircle, type MapMarker, type MapPolyline } from '@/kit'
+import {
+  LEAVING,
+  createAction,
+  redirectTo,
+  type MapCircle,
+  type MapMarker,
+  type MapPolyline,
+} from '@/kit'
 import {
   needDisplay,
   uploadDisplay,
@@ -57,7 +64,6 @@ export interface ReportDisplayDeps extends FieldDeps {
   redirectTo(url: string): Promise<void>
   back(): void
   wait(ms: number): Promise<void>
-  now(): number
 }
 
 export const defaultDeps = (): ReportDisplayDeps => ({
@@ -69,7 +75,6 @@ export const defaultDeps = (): ReportDisplayDeps => ({
   redirectTo: (url) => redirectTo({ url }),
   back: () => history.back(),
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-  now: () => Date.now(),
 })
 
 export function createReportDisplay(orderId: string, over: Partial<ReportDisplayDeps> = {}) {
@@ -231,7 +236,8 @@ export function createReportDisplay(orderId: string, over: Partial<ReportDisplay
     })
   }
 
-  async function report() {
+  // one report: taps while it is on its way, or after it went through, do nothing
+  const report = createAction(async () => {
     if (!state.isInScope) return deps.toast('请到门店范围内进行陈列上报！')
     const items = state.storeInfo.displayList
     for (let i = 0; i < items.length; i++) {
@@ -252,21 +258,12 @@ export function createReportDisplay(orderId: string, over: Partial<ReportDisplay
     deps.toast('陈列上报已完成！')
     if (state.saleType === 1) {
       void deps.switchTab(WORKBENCH).catch(() => {})
-      return
+      return LEAVING
     }
     await deps.wait(1000)
     void deps.redirectTo(VISIT_DETAILS).catch(() => {})
-  }
-
-  // the first tap of a burst acts; taps within 500 ms of the last one are dropped
-  let lastTap = -Infinity
-  function uploadDisplayTap() {
-    const t = deps.now()
-    const fresh = t - lastTap >= 500
-    lastTap = t
-    if (fresh) return report()
-    return Promise.resolve()
-  }
+    return LEAVING
+  })
 
   return {
     state,
@@ -274,7 +271,7 @@ export function createReportDisplay(orderId: string, over: Partial<ReportDisplay
     onGoBackMapLocation: getCurLocation,
     uploadImage,
     canTake,
-    uploadDisplay: uploadDisplayTap,
+    uploadDisplay: report,
     checkLocationPermissions: (problem: boolean) => (state.locationPermissions = !problem),
   }
 }

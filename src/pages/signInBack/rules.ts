@@ -7,6 +7,7 @@ import { pointInsideCircle } from '@/utils/geofence'
 export const OUT_OF_SCOPE_TOAST = '超出门店范围，请重新定位!'
 export const OUT_OF_TODAY_TOAST = '请在今日区域内拜访门店!'
 export const NO_FIX_TOAST = '获取经纬度失败'
+export const FIX_PENDING_TOAST = '正在核对当前位置，请稍候'
 export const NO_PHOTO_TOAST = '请上传门头照'
 export const NO_CONFIG_TOAST = '获取签到配置失败，请稍后重试'
 export const STORE_LIMIT_TOAST = '当前门脸识别已超单店限制！'
@@ -80,6 +81,8 @@ export interface ButtonState {
   /** a store visit whose area verdict has not come yet */
   areaPending: boolean
   isInScope: boolean
+  /** a new fix that the fences have not judged yet */
+  fixPending: boolean
   isFirstVisit: unknown
   shopHeadImg: string
   visitType: unknown
@@ -90,6 +93,7 @@ export interface ButtonState {
 }
 
 export const AREA_PENDING_LABEL = '正在核对今日区域'
+export const FIX_PENDING_LABEL = '正在核对当前位置'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
@@ -98,6 +102,8 @@ export function mainButtonOf(s: ButtonState): MainButton {
   if (asNumber(s.optStatus) > 0) {
     return { label: s.optStatusBtnTxt, action: 'tipsMsg', inactive: false }
   }
+  // in either mode nothing goes out from a position the fences have not judged
+  if (s.fixPending) return { label: FIX_PENDING_LABEL, action: 'none', inactive: true }
   if (s.signIn) {
     if (s.areaPending) return { label: AREA_PENDING_LABEL, action: 'none', inactive: true }
     if (!s.isStoreInScope) {

@@ -4,7 +4,10 @@
 
 import { nextTick, reactive } from 'vue'
 import {
+  LEAVING,
   buildUrl,
+  createAction,
+  leaveLater,
   navigateBack,
   navigateTo,
   setNavigationBarTitle,
@@ -40,11 +43,12 @@ import {
   type TodayCircle,
   type TodayPolygon,
 } from '@/utils/geofence'
-import { cameraPermision, dateFormat, debounces, getHMSTime, showToast } from '@/utils/util'
+import { cameraPermision, dateFormat, getHMSTime, showToast } from '@/utils/util'
 import storage from '@/utils/storage'
 import { IS_HIDE_LOCATION, SERVE_RESPONSE_DATE_TIME, SIGN_IN_STROE_INFO } from '@/utils/storageKeys'
 import {
   DAY_LIMIT_TOAST,
+  FIX_PENDING_TOAST,
   NO_CONFIG_TOAST,
   NO_FIX_TOAST,
   NO_HEAD_IMG_TOAST,
@@ -204,8 +208,10 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     } as visitSignInVo,
     /** what the map shows as the phone: the last fix, else the fallback point */
     location: { ...FALLBACK_POINT } as Point,
-    /** the last fix taken on this page; the fences test it and the requests send it */
+    /** the last fix the fences have judged; the requests send it */
     fix: null as Point | null,
+    /** a newer fix whose judgement (the visit detail's circles) has not come yet */
+    unjudged: null as Point | null,
     formatted_address: '',
     addressComponent: {} as Partial<addressComponentVo>,
     storeInfo: null as storeInfoVo | null,
@@ -215,6 +221,8 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     ifHasTodayArea: 0,
     /** a store visit's area verdict is on its way */
     areaPending: false,
+    /** a profile reply has judged the store against today's areas on this page */
+    areaKnown: false,
     storeLocation: null as Point | null,
     markers: [] as MapMarker[],
     circles: [] as MapCircle[],
@@ -279,6 +287,13 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     const tick = () => {
       base += 1000
       const inTime = state.inTime
+      // before the sign-in there is no visit to time
+      if (!inTime) {
+        state.signInfo.visitTime = 0
+        state.isGreaterThan = false
+        state.surplusTime = ''
+        return
+      }
       state.signInfo.visitTime = getHMSTime(inTime, base, true)
       const v = clockVerdict(base, inTime, state.minVistMinute)
       state.isGreaterThan = v.isGreaterThan
@@ -308,9 +323,8 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     if (fix) {
       state.isShowMap = true
       state.location = { latitude: fix.latitude, longitude: fix.longitude }
-      state.fix = { ...state.location }
-      state.signInfo.lat = fix.latitude
-      state.signInfo.lng = fix.longitude
+      // sent only once the visit detail's circles have judged it
+      state.unjudged = { ...state.location }
     } else {
       deps.toast(NO_FIX_TOAST)
     }
@@ -335,12 +349,16 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
   }
 
   async function getVisitDetail(g: number): Promise<void> {
-    let d: visitDetailVo
+    let d: visitDetailVo | undefined
     try {
       const res = await deps.visitDetail(state.signInfo.id)
-      if (g !== generation || res.head.errorCode !== 0 || !res.body) return
-      d = res.body
+      if (g !== generation) return
+      if (res.head.errorCode === 0 && res.body) d = res.body
     } catch {
+      if (g !== generation) return
+    }
+    if (!d) {
+      judgementFailed()
       return
     }
     state.visitId = d.visitId
@@ -446,10 +464,29 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     else state.isStoreInScope = true
   }
 
+  /** The newest fix becomes the one the requests send, judged by this verdict. */
+  function takeJudged(): Point | null {
+    const fix = state.unjudged ?? state.fix
+    state.unjudged = null
+    state.fix = fix
+    if (fix) {
+      state.signInfo.lat = fix.latitude
+      state.signInfo.lng = fix.longitude
+    }
+    return fix
+  }
+
   /** The fix against the sign-in circles; without a fix the phone is nowhere in range. */
   function getLocationDistance(withToast: boolean) {
-    state.isInScope = !!state.fix && insideAnyCircle(state.fix, state.circlesList)
+    const fix = takeJudged()
+    state.isInScope = !!fix && insideAnyCircle(fix, state.circlesList)
     if (withToast) outOfScopeToast()
+  }
+
+  /** No detail, no judgement: the new fix counts as out of range until a relocation. */
+  function judgementFailed() {
+    takeJudged()
+    state.isInScope = false
   }
 
   function outOfScopeToast() {
@@ -490,7 +527,12 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     } catch {
       if (g !== generation) return
     }
-    // no areas this time: the verdict stays as it was
+    noAreas()
+  }
+
+  /** No areas this time: an earlier verdict of this page stands; without one, the store is refused. */
+  function noAreas() {
+    if (!state.areaKnown) state.isStoreInScope = false
     areaDone()
   }
 
@@ -505,8 +547,8 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     try {
       r = drawAreas(markers, state.allAreaCoordsList)
     } catch {
-      // an area text that is not JSON: nothing is drawn, the verdict stays
-      areaDone()
+      // an area text that is not JSON: nothing is drawn, as if no areas had come
+      noAreas()
       return
     }
     // today's labels are wider; all of them one height
@@ -537,7 +579,11 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
       isInPolygonOrCircle(at, r.newPolygons, r.newCircles, (inside) => {
         state.isStoreInScope = inside
       })
+    } else {
+      // a store without a point cannot be placed in today's areas
+      state.isStoreInScope = false
     }
+    state.areaKnown = true
     if (!state.isStoreInScope) {
       setTimeout(() => {
         if (g === generation) void furthestMapScale(g)
@@ -570,11 +616,16 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
 
   // ------------------------------------------------------------------ sign-in
 
-  async function doSignIn(): Promise<void> {
+  async function doSignIn(): Promise<void | typeof LEAVING> {
     const info = state.signInfo
+    // a fix taken since the last verdict has not been judged: it is not sent
+    if (state.unjudged) return deps.toast(FIX_PENDING_TOAST)
     if (!info.doorHeadPhotoUrl) return deps.toast(NO_PHOTO_TOAST, 2500)
     const fix = state.fix
     if (!fix) return deps.toast(NO_FIX_TOAST)
+    // a candidate's "签到" comes past the button: out of range only a first visit moving the store
+    if (!state.isInScope && asNumber(info.isUpdateShopLocation) !== 1)
+      return deps.toast(OUT_OF_SCOPE_TOAST)
     if (isStoreVisit() && (state.areaPending || !state.isStoreInScope)) {
       return deps.toast(OUT_OF_TODAY_TOAST)
     }
@@ -604,15 +655,16 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     storage.set(SIGN_IN_STROE_INFO, noted)
     if (asNumber(res.body?.syncDataStatus) === 1) {
       state.toastUpdateStore.show = true
-      return
+      return LEAVING
     }
     setTimeout(() => void deps.switchTab(WORKBENCH).catch(() => {}), 1000)
+    return LEAVING
   }
 
-  // the first tap of a burst signs in, the rest of the burst is dropped
-  const confirmCheckIn = debounces(() => void doSignIn(), 1000, true)
+  // one sign-in: taps while it is on its way or after it succeeded do nothing
+  const confirmCheckIn = createAction(doSignIn)
 
-  const sureConfirmCheckIn = gated(() => confirmCheckIn())
+  const sureConfirmCheckIn = gated(() => void confirmCheckIn())
 
   function hideModalUpdateStoreInfo() {
     state.toastUpdateStore.show = false
@@ -714,13 +766,9 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     state.toastStopVisit.show = true
   })
 
-  let signingOut = false
-
-  async function sureModalStopVisit(): Promise<void> {
-    if (signingOut) return
+  const sureModalStopVisit = createAction(async () => {
     const fix = state.fix
     if (!fix) return deps.toast(NO_FIX_TOAST)
-    signingOut = true
     let res
     try {
       res = await deps.signOut({
@@ -732,8 +780,6 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
       })
     } catch {
       return
-    } finally {
-      signingOut = false
     }
     // only a success ends the visit here; anything else keeps the dialog and the record
     if (res.head.errorCode !== 0) return
@@ -741,7 +787,8 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     storage.remove(SIGN_IN_STROE_INFO)
     await nextTick()
     await deps.switchTab(WORKBENCH).catch(() => {})
-  }
+    return LEAVING
+  })
 
   function hideModalStopVisit() {
     state.toastStopVisit.show = false
@@ -785,7 +832,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     state.formData.memo = cleanMemo(text)
   }
 
-  async function submitMakeUp(): Promise<void> {
+  async function submitMakeUp(): Promise<void | typeof LEAVING> {
     const f = state.formData
     f.address = state.formatted_address
     f.currentLat = state.fix ? state.fix.latitude : ''
@@ -807,13 +854,20 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     }
     state.toastStopVisit2.show = false
     deps.success(instanceId ? '修改成功' : '提交成功')
-    setTimeout(() => {
+    // a back key during the toast has left already: no second step
+    leaveLater(1000, () => {
       if (instanceId) void deps.navigateBack().catch(() => {})
       else tolink()
-    }, 1000)
+    })
+    return LEAVING
   }
 
-  const sureModalStopVisit2 = debounces(() => void submitMakeUp(), 1000, true)
+  // one filing; the records page opens on top, and coming back (show) opens it again
+  const sureModalStopVisit2 = createAction(submitMakeUp)
+
+  /** A write of the page is on its way: its buttons say so. */
+  const busy = () =>
+    confirmCheckIn.state.busy || sureModalStopVisit.state.busy || sureModalStopVisit2.state.busy
 
   function tolink() {
     void deps
@@ -859,6 +913,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
   }
 
   function show(): Promise<void> {
+    sureModalStopVisit2.reset()
     if (!signIn) {
       clearTimeout(titleTimer)
       titleTimer = setTimeout(() => deps.setTitle('签退'), 200)
@@ -916,6 +971,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
       isStoreInScope: state.isStoreInScope,
       areaPending: state.areaPending,
       isInScope: state.isInScope,
+      fixPending: state.unjudged !== null,
       isFirstVisit: state.storeInfo?.isFirstVisit,
       shopHeadImg: state.shopHeadImg,
       visitType: state.storeInfo?.visitType,
@@ -945,6 +1001,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
   return {
     state,
     button,
+    busy,
     tapMainButton,
     pickerMode,
     show,

@@ -2,6 +2,7 @@
 // store manager's scan (every 5000 ms, stopped by a result, the back key, a hide or a close).
 
 import { reactive } from 'vue'
+import { LEAVING, createAction } from '@/kit'
 import type { registerInfoVo, registerResultVo } from '@/api/store'
 import type { responseVo } from '@/utils/request'
 import { isEmpty } from '@/utils/util'
@@ -81,7 +82,6 @@ export function createCertification(deps: CertificationDeps, form: RegisterForm)
   let qrHeartbeatTime: ReturnType<typeof setInterval> | undefined
   // each run of the poll has a number; a reply of a stopped run is not applied
   let pollRun = 0
-  let submitting = false
 
   const later = (text: string) => setTimeout(() => deps.toast(text), 100)
 
@@ -95,9 +95,9 @@ export function createCertification(deps: CertificationDeps, form: RegisterForm)
     refresh()
   }
 
-  async function submit(): Promise<void> {
-    // one submission at a time: a second QR code would replace the one being scanned
-    if (submitting) return
+  // one submission at a time, and none while its QR code shows: a second QR code would replace
+  // the one being scanned
+  const submit = createAction(async () => {
     const fault = checkForm(state.formData)
     if (fault) {
       if (fault.mark !== undefined) state.isemptyIndex = fault.mark
@@ -107,17 +107,14 @@ export function createCertification(deps: CertificationDeps, form: RegisterForm)
       }
       return
     }
-    submitting = true
-    const res = await deps
-      .submitRegisterInfo(state.formData)
-      .catch(alreadyShown)
-      .finally(() => (submitting = false))
+    const res = await deps.submitRegisterInfo(state.formData).catch(alreadyShown)
     const body = okBody(res)
     if (!body) return
     state.stepNum = 2
     state.registerInfoData = body
     startPoll()
-  }
+    return LEAVING
+  })
 
   async function pollOnce() {
     const run = pollRun
@@ -158,6 +155,7 @@ export function createCertification(deps: CertificationDeps, form: RegisterForm)
     if (fromKey && state.stepNum === 2) {
       stopPoll()
       state.stepNum = 1
+      submit.reset()
       return true
     }
     return false

@@ -3,7 +3,14 @@
 // image street), and the button that creates the visit or binds.
 
 import { computed, reactive, toRef } from 'vue'
-import { buildUrl, createSearchPaging, type PageRequest, type Query } from '@/kit'
+import {
+  LEAVING,
+  buildUrl,
+  createAction,
+  createSearchPaging,
+  type PageRequest,
+  type Query,
+} from '@/kit'
 import type { createVisitVo, Id } from '@/api/visit'
 import type { responseVo } from '@/utils/request'
 import { dateFormat } from '@/utils/util'
@@ -24,8 +31,6 @@ export interface PickerTexts {
   /** the empty page without a search */
   empty: string
   placeholder: string
-  /** the button acts once per burst of 1000 ms (else on every tap, one request at a time) */
-  burst: boolean
 }
 
 /** What sets the three pages apart. */
@@ -37,7 +42,6 @@ export const KINDS = {
     none: '请选择拜访门店',
     empty: '暂无门店',
     placeholder: '搜索门店/地址/员工',
-    burst: true,
   },
   assist: {
     type: 2,
@@ -46,7 +50,6 @@ export const KINDS = {
     none: '请选择协访目标',
     empty: '暂无协访目标',
     placeholder: '',
-    burst: false,
   },
   distributor: {
     type: 1,
@@ -55,7 +58,6 @@ export const KINDS = {
     none: '请选择经销商',
     empty: '暂无经销商',
     placeholder: '',
-    burst: false,
   },
 } as const satisfies Record<PickerKind, PickerTexts>
 
@@ -231,7 +233,6 @@ export function createPicker(kind: PickerKind, deps: PickerDeps) {
     pageHeight: computed(() => ROW_HEIGHT * (paging.rows.value.length + 1)),
     buttonText: k.button as string,
     memo: '',
-    submitting: false,
   })
 
   const same = (a: unknown, b: unknown) => String(a) === String(b)
@@ -317,6 +318,7 @@ export function createPicker(kind: PickerKind, deps: PickerDeps) {
 
   let shown = false
   function onShow() {
+    submit.reset()
     if (isStore) {
       if (Number(deps.userType()) > 1 && q.imageStreetBindShop === undefined)
         state.isShowSelf = true
@@ -349,8 +351,10 @@ export function createPicker(kind: PickerKind, deps: PickerDeps) {
       memo: state.memo,
       visitType: k.visitType,
     })
-    if (res.head.errorCode === 0) deps.open(buildUrl(DETAILS_URL, { visitId: res.body }))
-    else deps.toast(res.head.message)
+    if (res.head.errorCode !== 0) return deps.toast(res.head.message)
+    deps.open(buildUrl(DETAILS_URL, { visitId: res.body }))
+    // shut until this page shows again: the visit's page is on its way
+    return LEAVING
   }
 
   async function bind() {
@@ -360,24 +364,19 @@ export function createPicker(kind: PickerKind, deps: PickerDeps) {
       id: q.imageStreetId,
       shopIdList: [...state.selectListShopId],
     })
-    if (res.head.errorCode === 0)
-      deps.redirect(buildUrl('/pages/imageStreet/detail', { id: q.imageStreetId }))
-    else deps.toast(res.head.message)
+    if (res.head.errorCode !== 0) return deps.toast(res.head.message)
+    deps.redirect(buildUrl('/pages/imageStreet/detail', { id: q.imageStreetId }))
+    return LEAVING
   }
 
-  /** The bottom button, after the page's own tap rule: one request on its way at a time. */
-  async function submit(): Promise<void> {
-    // a second tap while the first is on its way would make a second visit or binding
-    if (state.submitting) return
-    state.submitting = true
+  /** The bottom button: a second tap while the first is on its way would make a second visit or binding. */
+  const submit = createAction(async () => {
     try {
-      await (state.binding ? bind() : create())
+      return await (state.binding ? bind() : create())
     } catch {
       // the client has shown the failure; the choice stays
-    } finally {
-      state.submitting = false
     }
-  }
+  })
 
   return {
     state,

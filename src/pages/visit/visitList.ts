@@ -2,7 +2,7 @@
 // a new visit after the visit under way, and what one row shows of its visit.
 
 import { reactive } from 'vue'
-import type { PageRequest } from '@/kit'
+import { createAction, type PageRequest } from '@/kit'
 import type { visitCountVo, VisitListQuery, visitListVo, visitUnderwayVo } from '@/api/visit'
 import { createVisitPaging, VISIT_PAGE_SIZE } from '@/components/visit/visitPaging'
 import type { responseVo } from '@/utils/request'
@@ -68,11 +68,8 @@ export function createVisitList(deps: VisitListDeps) {
     else deps.open(CREATE_VISIT_URL)
   }
 
-  let busy = false
-  /** The create button and "快速创建拜访": the visit under way decides. */
-  async function startVisit() {
-    if (busy) return
-    busy = true
+  /** The create button and "快速创建拜访": the visit under way decides; one ask at a time. */
+  const startVisit = createAction(async () => {
     try {
       const res = await deps.underwayInfo()
       if (res.head.errorCode !== 0) return
@@ -84,10 +81,8 @@ export function createVisitList(deps: VisitListDeps) {
       state.toast.show = true
     } catch {
       // the client has shown the failure
-    } finally {
-      busy = false
     }
-  }
+  })
 
   function hideModal() {
     state.toast.show = false

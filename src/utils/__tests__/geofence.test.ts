@@ -226,6 +226,7 @@ describe('markers and centre', () => {
       longitude: 120,
       title: '门店位置',
       iconPath: `../../static/img/common/${picture}.png`,
+      label: true,
     })
   })
 

@@ -13,6 +13,7 @@ import type { EnvelopeFailure, HttpFailure, responseVo } from './reply'
 export {
   okBody,
   alreadyShown,
+  isErrorReply,
   type ResponseHead,
   type responseVo,
   type HttpFailure,

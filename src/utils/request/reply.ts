@@ -38,3 +38,14 @@ export function okBody<T>(reply: responseVo<T> | null | undefined): T | undefine
 export function alreadyShown(_failure: unknown): undefined {
   return undefined
 }
+
+/**
+ * Whether a rejected call is the server's own answer (an envelope with an error code, which the
+ * client has shown) rather than a failed transport: the server has spoken, asking again as it
+ * stands brings the same answer.
+ */
+export function isErrorReply(failure: unknown): failure is EnvelopeFailure {
+  if (!failure || typeof failure !== 'object') return false
+  const f = failure as Partial<EnvelopeFailure>
+  return f.statusCode === 0 && !!f.result && typeof f.result === 'object'
+}

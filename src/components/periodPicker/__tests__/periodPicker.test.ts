@@ -65,6 +65,39 @@ describe('week-picker', () => {
     expect(p.pair.value).toEqual([2, 9])
   })
 
+  it.each([
+    ['the cancel button', 'cancel'],
+    ['a confirm of the other picker after a cancel', 'cancel-then-other'],
+  ])('puts back the pair it opened on after wheel moves and %s', async (_name, how) => {
+    const p = page(new Date(2026, 11, 30, 10))
+    await p.w.vm.$nextTick()
+    const opened = [...p.pair.value]
+    p.wheel().vm.$emit('open')
+    p.wheel().vm.$emit('columnChange', { column: 0, value: 2 })
+    await p.w.vm.$nextTick()
+    p.wheel().vm.$emit('columnChange', { column: 1, value: 7 })
+    expect(p.pair.value).toEqual([2, 7])
+    p.wheel().vm.$emit('cancel')
+    expect(p.pair.value).toEqual(opened)
+    expect(p.picked).toEqual([])
+    await p.w.vm.$nextTick()
+    // both pickers on the pair open on the week the face shows
+    for (const w of p.w.findAllComponents(WheelPicker)) expect(w.props('value')).toEqual(opened)
+    if (how === 'cancel-then-other') {
+      const other = p.w.findAllComponents(WheelPicker)[1]!
+      other.vm.$emit('open')
+      other.vm.$emit('columnChange', { column: 1, value: 3 })
+      other.vm.$emit('confirm', [5, 3])
+      expect(p.pair.value).toEqual([5, 3])
+      await p.w.vm.$nextTick()
+      // a confirmed pick stays: a later open and cancel goes back to it, not to the first pair
+      p.wheel().vm.$emit('open')
+      p.wheel().vm.$emit('columnChange', { column: 0, value: 0 })
+      p.wheel().vm.$emit('cancel')
+      expect(p.pair.value).toEqual([5, 3])
+    }
+  })
+
   it('offers 2021 to next year, and a cancel reports nothing', () => {
     const p = page(new Date(2026, 5, 1))
     expect(p.wheel().props('columns')?.[0]).toEqual([2021, 2022, 2023, 2024, 2025, 2026, 2027])

@@ -261,7 +261,7 @@ describe('after sign-in', () => {
     await flushPromises()
     expect(api.displayCheckSubmit).toHaveBeenLastCalledWith({ visitId: 51 })
     expect(urls()).toEqual([
-      '/pages/oaApproval/displayInspect/edit?visitId=51&shopName=%E7%9F%A5%E5%91%B3%E8%A7%82(%E6%B9%96%E6%BB%A8%E5%BA%97)&costTypeLock=2&costType=1',
+      '/pages/oaApproval/displayInspect/edit?visitId=51&shopId=2003&distributorId=101&shopName=%E7%9F%A5%E5%91%B3%E8%A7%82(%E6%B9%96%E6%BB%A8%E5%BA%97)&costTypeLock=2&costType=1',
     ])
   })
 })
@@ -276,7 +276,7 @@ describe('cancel', () => {
     expect(api.cancelVisit).not.toHaveBeenCalled()
   })
 
-  it('"确定" sends one cancel for a burst, goes to the workbench once accepted and reports it', async () => {
+  it('"确定" sends one cancel while it is out, goes to the workbench once accepted and reports it', async () => {
     let accept: (r: unknown) => void = () => {}
     api.cancelVisit.mockReturnValueOnce(new Promise((r) => (accept = r)))
     const { wrapper, card } = mountCard(VISIT)
@@ -301,18 +301,21 @@ describe('cancel', () => {
     kit.getCurrent.mockClear()
     await vi.advanceTimersByTimeAsync(10000)
     expect(kit.getCurrent).not.toHaveBeenCalled()
-    // a later burst sends again
+    // the visit is over and the page on its way out: a later tap sends nothing
     card.sureModal()
     await flushPromises()
-    expect(api.cancelVisit).toHaveBeenCalledTimes(2)
+    expect(api.cancelVisit).toHaveBeenCalledTimes(1)
   })
 
-  it('on the old home page (onIndex) the card stays where it is', async () => {
+  it('on the old home page (onIndex) the card stays where it is, for the next visit', async () => {
     const { wrapper, card } = mountCard(VISIT, { onIndex: true })
     card.sureModal()
     await flushPromises()
     expect(kit.switchTab).not.toHaveBeenCalled()
     expect(wrapper.emitted('visitEvent')).toHaveLength(1)
+    card.sureModal()
+    await flushPromises()
+    expect(api.cancelVisit).toHaveBeenCalledTimes(2)
   })
 
   it.each([

@@ -73,4 +73,16 @@ describe('hyt-store-list on a page', () => {
     expect(w.emitted('toast2')).toEqual([[false]])
     expect(w.emitted('onEmptyValue')).toHaveLength(1)
   })
+
+  it('shows no search result text while no search was made', async () => {
+    getShopList.mockRejectedValue({ statusCode: 502, errMsg: '' })
+    const w = mount(HytStoreList, { props: { isStaffManage: true } })
+    await (
+      w.vm as unknown as { getShopListData(n: number, s: number): Promise<void> }
+    ).getShopListData(1, 5)
+    await flushPromises()
+    expect(w.emitted('loadError')).toHaveLength(1)
+    expect(w.find('.sl-none').exists()).toBe(false)
+    expect(w.text()).not.toContain('未找到')
+  })
 })

@@ -157,6 +157,19 @@ describe('hyt-store-list paging and search', () => {
     expect(t.events.filter((e) => e[0] === 'error')).toHaveLength(2)
   })
 
+  const refusal = { statusCode: 0, errMsg: '', result: { head: { errorCode: 403, message: '' } } }
+  it.each([
+    ['an error reply', () => Promise.resolve({ head: { errorCode: 403, message: '无权' } }), true],
+    ['a refusal the client rejected', () => Promise.reject(refusal), true],
+    ['a lost call', () => Promise.reject({ statusCode: 502, errMsg: '' }), false],
+  ] as const)('a first page that meets %s: the empty view %s', async (_name, reply, empty) => {
+    const t = setup({ staff: true })
+    t.deps.getShopList = reply as StoreListDeps['getShopList']
+    await t.load(1)
+    expect(t.list.state.isEmpty).toBe(empty)
+    expect(t.events).toEqual([['error']])
+  })
+
   it('sends the viewed employee and opens the staff store detail in staff mode', async () => {
     const t = setup({ staff: true })
     await t.load(1)

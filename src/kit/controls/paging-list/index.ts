@@ -1,6 +1,7 @@
 // The pull-to-refresh list with paging: the component and its paging rule.
 
 export { default as PagingList } from './PagingList.vue'
+export { default as PagingFoot } from './PagingFoot.vue'
 export {
   createPaging,
   type Paging,

@@ -32,6 +32,8 @@ export interface Paging {
   readonly state: PagingState
   /** Start over from page 1. */
   reset(): void
+  /** Stop: nothing is loading or asked until `reset`; replies on their way are dropped. */
+  clear(): void
   /** Ask for the next page, unless one is loading or none follows. */
   next(): boolean
   /** End the page being loaded (for owners that do not keep the request). */
@@ -98,6 +100,13 @@ export function createPaging(
       state.num = 0
       state.rows = 0
       request(1)
+    },
+    clear() {
+      state.generation++
+      pending = null
+      state.status = 'idle'
+      state.num = 0
+      state.rows = 0
     },
     next() {
       if (pending || state.status === 'done') return false

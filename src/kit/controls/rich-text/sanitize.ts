@@ -1,8 +1,10 @@
-// Server HTML made safe to show: an explicit allow-list of tags and attributes, addresses only
-// over https or from our own origin. This is the one way the app turns HTML into markup.
+// Server HTML made safe to show: parsed inert (see inert.ts), then an explicit allow-list of tags and
+// attributes, addresses only over https or from our own origin. This is the one way the app
+// turns HTML into markup.
 
 import DOMPurify from 'dompurify'
 import { checkedUrl } from '../../open'
+import { HIDDEN_CONTENT, renameHandlers } from './inert'
 
 const TAGS = [
   'a',
@@ -66,27 +68,17 @@ function instance() {
 /** The HTML with everything outside the allow-list removed. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return instance().sanitize(html, {
+  const p = instance()
+  // without a DOM to work in DOMPurify hands its input back as it came
+  if (!p.isSupported) return ''
+  // DOMPurify parses it in an inert document of its own
+  return p.sanitize(renameHandlers(html), {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     // the content of a dropped script, style or frame is dropped with it
-    FORBID_CONTENTS: [
-      'script',
-      'style',
-      'iframe',
-      'object',
-      'embed',
-      'form',
-      'noscript',
-      'template',
-      'svg',
-      'math',
-      'textarea',
-      'select',
-      'title',
-    ],
+    FORBID_CONTENTS: HIDDEN_CONTENT,
     RETURN_TRUSTED_TYPE: false,
   })
 }

@@ -34,16 +34,28 @@ describe('downloadAndOpen', () => {
     expect(openDocument).toHaveBeenCalledTimes(1)
   })
 
-  it.each(['text/html', 'image/svg+xml', 'application/xhtml+xml', 'text/javascript', ''])(
-    'saves a %s file instead of opening it in our origin',
-    async (type) => {
-      const { openDocument } = fakeFiles(type)
-      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
-      await downloadAndOpen('https://cdn.example/a', 'a.html')
-      expect(openDocument).not.toHaveBeenCalled()
-      expect(click).toHaveBeenCalledTimes(1)
-      expect(mustSave(type)).toBe(true)
-    },
+  it.each([
+    'text/html',
+    'image/svg+xml',
+    'application/xhtml+xml',
+    'application/rss+xml',
+    'application/atom+xml; charset=utf-8',
+    'application/vnd.google-earth.kml+xml',
+    'text/xml',
+    'text/javascript',
+    '',
+  ])('saves a %s file instead of opening it in our origin', async (type) => {
+    const { openDocument } = fakeFiles(type)
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    await downloadAndOpen('https://cdn.example/a', 'a.html')
+    expect(openDocument).not.toHaveBeenCalled()
+    expect(click).toHaveBeenCalledTimes(1)
+    expect(mustSave(type)).toBe(true)
+  })
+
+  it.each(['application/pdf', 'image/png', 'application/vnd.ms-excel', 'text/plain'])(
+    'opens a %s file in the viewer',
+    (type) => expect(mustSave(type)).toBe(false),
   )
 
   it('refuses an http address without downloading it', async () => {

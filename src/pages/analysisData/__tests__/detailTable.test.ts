@@ -248,6 +248,31 @@ describe('the table view', () => {
     expect(w.emitted('bottom')).toHaveLength(3)
   })
 
+  it.each([
+    // body height, rows' height, more may follow, loading, failed: asks at once
+    ['rows that exactly fill the body', 440, 440, true, false, false, true],
+    ['rows shorter than the body', 440, 120, true, false, false, true],
+    ['rows that overflow the body', 440, 880, true, false, false, false],
+    ['a list known to be done', 440, 120, false, false, false, false],
+    ['a page still loading', 440, 120, true, true, false, false],
+    ['a failed page (its retry is the foot)', 440, 120, true, false, true, false],
+    ['a hidden table', 0, 0, true, false, false, false],
+  ])(
+    'a page landing with %s: the next page asked at once %s',
+    async (_name, client, content, more, loading, failed, asks) => {
+      const w = mountTable({ rows: [], more, loading: true })
+      const body = w.find('.dtb-body').element as HTMLElement
+      Object.defineProperty(body, 'clientHeight', { value: client, configurable: true })
+      Object.defineProperty(body, 'scrollHeight', {
+        value: Math.max(client, content),
+        configurable: true,
+      })
+      await w.setProps({ rows: ['a', 'b'], loading, failed })
+      await flushPromises()
+      expect(w.emitted('bottom')?.length ?? 0).toBe(asks ? 1 : 0)
+    },
+  )
+
   it('only a sortable heading reports a tap; a failed page offers a retry', async () => {
     const w = mountTable({ failed: true })
     const heads = w.findAll('.dtb-head .dtb-cell')

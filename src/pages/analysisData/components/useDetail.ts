@@ -92,6 +92,7 @@ export function useDetailTable<R>(group: string, opts: DetailTableOptions) {
     rows: table.rows.value,
     loading: table.state.loading,
     failed: table.state.failed,
+    more: table.state.more,
   }))
 
   return {

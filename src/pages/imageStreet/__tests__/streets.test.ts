@@ -20,6 +20,16 @@ describe('class targets', () => {
     [0, 25, 0],
     ['30', '25', 7],
     [undefined, 25, 0],
+    // the integer part, never rounded up
+    [29.99, 20, 5],
+    [4.99, 20, 0],
+    [5, 20, 1],
+    [99.99, 3, 2],
+    [33.3, 3, 0],
+    [33.34, 3, 1],
+    [0.1, 1000, 1],
+    [14.5, 40, 5],
+    ['29.99', '20', 5],
   ])('rate %s of %s stores gives %s', (rate, n, want) => {
     expect(targetOf(rate, n)).toBe(want)
   })

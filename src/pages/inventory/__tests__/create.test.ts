@@ -65,3 +65,17 @@ it.each([
   expect(h.wrapper.findAll('[data-line]')).toHaveLength(lines)
   expect(h.wrapper.text()).toContain(picked.name)
 })
+
+it('offers production days up to today only, as the server takes them', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 31, 10))
+  try {
+    const h = await withTwoLines()
+    await h.wrapper.findAll('[data-line] [data-date]')[1]!.trigger('click')
+    const picker = h.wrapper.findComponent({ name: 'DateTimePicker' })
+    expect(picker.props('show')).toBe(true)
+    expect(picker.props('max')).toBe(new Date(2026, 11, 31, 10).getTime())
+  } finally {
+    vi.useRealTimers()
+  }
+})

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, ok, refused } from '@/test-utils'
 import type { visitTreeVo } from '@/api/manage'
@@ -81,6 +81,7 @@ describe('the team visit day', () => {
     m.manageVisitData.mockResolvedValueOnce(refused(500, '失败'))
     await pick(wrapper, '2026/11/02')
     expect(dateLine(wrapper)).toBe('以下数据日期： 2026年12月01日')
+    expect(wrapper.find('.td-failed').text()).toBe('2026年11月02日的数据加载失败，点击重试')
     expect(wrapper.findAll('.dn-name').map((n) => n.text())).toEqual(['孙丽'])
     expect(wrapper.findComponent(DateTimePicker).props('value')).toBe('2026/12/01')
   })
@@ -92,30 +93,75 @@ describe('the team visit day', () => {
 })
 
 describe('the team attendance day', () => {
-  it('shows the punches, opens a branch without asking, and empties the tree on a new day', async () => {
-    m.manageAttendData.mockResolvedValue(
-      ok([
-        {
-          userType: 2,
-          name: '李娜',
-          mobile: '1',
-          level: 1,
-          startTime: '08:30',
-          endTime: '0',
-          attendTreeVoList: [
-            { userType: 1, name: '张伟', mobile: '2', level: 2, startTime: '0', endTime: '18:00' },
-          ],
-        },
-      ]),
-    )
+  const TREE = [
+    {
+      userType: 2,
+      name: '李娜',
+      mobile: '1',
+      level: 1,
+      startTime: '08:30',
+      endTime: '0',
+      attendTreeVoList: [
+        { userType: 1, name: '张伟', mobile: '2', level: 2, startTime: '0', endTime: '18:00' },
+      ],
+    },
+  ]
+  const names = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
+    w.findAll('.at-name').map((n) => n.text())
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 31, 10))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('shows the punches and opens a branch without asking', async () => {
+    m.manageAttendData.mockResolvedValue(ok(TREE))
     const { wrapper } = await open(TeamAttendance)
+    expect(dateLine(wrapper)).toBe('以下数据日期：2026年12月31日')
     expect(wrapper.find('.at-punch').text()).toBe('首次 08:30')
     await wrapper.find('.tn-row').trigger('click')
     expect(wrapper.findAll('.at-punch')[1]!.text()).toBe('首次未打卡')
     expect(m.manageAttendData).toHaveBeenCalledTimes(1)
-    m.manageAttendData.mockReturnValueOnce(new Promise(() => {}))
+  })
+
+  it('keeps today’s tree under today’s label while a day loads and when it fails', async () => {
+    m.manageAttendData.mockResolvedValueOnce(ok(TREE))
+    const { wrapper } = await open(TeamAttendance)
+    let arrive!: (v: unknown) => void
+    m.manageAttendData.mockReturnValueOnce(new Promise((r) => (arrive = r)))
     await pick(wrapper, '2026/12/01')
+    expect(m.manageAttendData).toHaveBeenLastCalledWith({ selectDate: '2026/12/01' })
+    expect(dateLine(wrapper)).toBe('以下数据日期：2026年12月31日')
+    expect(names(wrapper)).toEqual(['李娜'])
+    expect(wrapper.find('.data-none').exists()).toBe(false)
+    expect(wrapper.find('.td-state').text()).toBe('正在加载2026年12月01日的数据…')
+    // the day is refused: today's tree stays, under today's label, and the page says so
+    arrive(refused(500, '查询失败'))
+    await flushPromises()
+    expect(dateLine(wrapper)).toBe('以下数据日期：2026年12月31日')
+    expect(names(wrapper)).toEqual(['李娜'])
+    expect(wrapper.find('.data-none').exists()).toBe(false)
+    expect(wrapper.find('.td-failed').text()).toBe('2026年12月01日的数据加载失败，点击重试')
+    // a tap asks for that day again; an empty day is empty under its own label
+    m.manageAttendData.mockResolvedValueOnce(ok([]))
+    await wrapper.find('.td-failed').trigger('click')
+    await flushPromises()
+    expect(m.manageAttendData).toHaveBeenLastCalledWith({ selectDate: '2026/12/01' })
+    expect(dateLine(wrapper)).toBe('以下数据日期：2026年12月01日')
     expect(wrapper.find('.data-none').text()).toBe('暂无团队考勤数据')
-    expect(dateLine(wrapper)).toMatch(/^以下数据日期：\d/)
+    expect(wrapper.find('.td-state').exists()).toBe(false)
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(refused(500, '失败'))],
+    ['without a body', () => Promise.resolve(ok())],
+    ['lost', () => Promise.reject(new Error('offline'))],
+  ])('a first day %s says it failed, not that nobody punched', async (_name, reply) => {
+    m.manageAttendData.mockImplementationOnce(reply)
+    const { wrapper } = await open(TeamAttendance)
+    expect(dateLine(wrapper)).toBe('以下数据日期：2026年12月31日')
+    expect(wrapper.find('.data-none').exists()).toBe(false)
+    expect(wrapper.find('.td-failed').text()).toBe('2026年12月31日的数据加载失败，点击重试')
   })
 })

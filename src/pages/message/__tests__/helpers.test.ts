@@ -2,12 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { msgFilesText, parseMsgFiles } from '@/api/message'
 import { ok, refused } from '@/test-utils'
 import { createRowPaging } from '../rowPaging'
-import { badgeName, stripTags } from '../text'
+import { badgeName } from '../text'
 
 describe('texts', () => {
-  it('a preview drops tags and keeps entities as written', () => {
-    expect(stripTags('<p>R&amp;D <b>周五</b></p><img src=x>')).toBe('R&amp;D 周五')
-  })
   it('the badge is the last two characters of the name', () => {
     expect(badgeName('欧阳娜娜')).toBe('娜娜')
     expect(badgeName('')).toBe('')
@@ -76,11 +73,36 @@ describe('row paging', () => {
     expect(p.state.rows.map((r) => r.id)).toEqual([100, 101])
   })
 
-  it('keeps the rows on a refused page and notes that a reply came', async () => {
-    const fetch = vi.fn().mockResolvedValue(refused())
+  it.each([
+    ['refused', () => Promise.resolve(refused())],
+    ['lost', () => Promise.reject(new Error('offline'))],
+  ])('keeps the rows of a %s page and asks for that page again', async (_name, fail) => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ rows: rows(10) }))
+      .mockImplementationOnce(fail)
+      .mockResolvedValueOnce(ok({ rows: rows(4, 10) }))
     const p = createRowPaging<{ id: number }>({ fetch })
     await p.reload()
-    expect(p.state.rows).toEqual([])
-    expect(p.state.replied).toBe(true)
+    await p.more()
+    expect(p.state.status).toBe('error')
+    expect(p.state.rows).toHaveLength(10)
+    await p.more()
+    expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2])
+    expect(p.state.rows.map((r) => r.id)).toEqual(rows(14).map((r) => r.id))
+    expect(p.state.status).toBe('done')
+  })
+
+  it('asks nothing once cleared, and drops the reply on its way', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const fetch = vi.fn().mockImplementation(() => new Promise((r) => (answer = r)))
+    const p = createRowPaging<{ id: number }>({ fetch })
+    const pending = p.reload()
+    p.clear()
+    answer(ok({ rows: rows(10) }))
+    await pending
+    await p.more()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(p.state).toMatchObject({ rows: [], status: 'idle' })
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, ok } from '@/test-utils'
+import { mountPage, ok, refused } from '@/test-utils'
+import { backToOverlay } from '@/kit/overlay'
 import VoiceList from '../questionAdvise/list.vue'
 import VoiceAdd from '../questionAdvise/add.vue'
 import VoiceDetail from '../questionAdvise/detail.vue'
@@ -20,7 +21,9 @@ const m = vi.hoisted(() => ({
   showModal: vi.fn(),
   navTo: vi.fn(),
   findRoute: vi.fn(),
+  refreshMessageBadge: vi.fn(),
 }))
+vi.mock('@/utils/messageBadge', () => ({ refreshMessageBadge: m.refreshMessageBadge }))
 vi.mock('@/api/message', async (original) => ({
   ...(await original<typeof import('@/api/message')>()),
   getFeedBackList: m.getFeedBackList,
@@ -125,6 +128,73 @@ describe('employee voice', () => {
   })
 })
 
+describe('a failed page of a message list', () => {
+  const statement = (n: number) => ({ id: n, title: `s${n}`, replyState: 2, replyTime: 'x' })
+  it.each([
+    ['employee voice', VoiceList, m.getFeedBackList, ok({ rows: [thread(1)] }), '暂无内容'],
+    ['performance', PerfList, m.perfReplyList, ok({ list: [statement(1)] }), '暂无数据'],
+  ])(
+    '%s: the foot says so, and its tap asks for that page again',
+    async (_n, Page, call, rows, none) => {
+      m.perfReplyUnAckNum.mockResolvedValue(ok(1))
+      call.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(rows)
+      const h = mountPage(Page)
+      await flushPromises()
+      const foot = () => h.wrapper.find('.kit-paging-foot')
+      expect(foot().text()).toBe('加载失败，点击重试')
+      // nothing says the list is empty: it is not known yet
+      expect(h.wrapper.text()).not.toContain(none)
+      await foot().trigger('click')
+      await flushPromises()
+      expect(call).toHaveBeenCalledTimes(2)
+      expect(call.mock.calls[1]![0]).toMatchObject({ pageNum: 1, pageSize: 10 })
+      expect(foot().exists()).toBe(false)
+      expect(h.wrapper.findAll('[data-test$="-item"]')).toHaveLength(1)
+    },
+  )
+})
+
+describe('a video of employee voice', () => {
+  const VIDEO = '[{"url":"https://x/v.mp4","type":2,"coverUrl":"https://x/c.jpg"}]'
+  const THREAD = ok({
+    msgList: [{ contentType: 1, createTime: 'a', title: 'T', content: 'c', msgFiles: VIDEO }],
+  })
+
+  it('plays over the thread; the first back closes only the video, the next one is the page’s', async () => {
+    m.getFeedBackDetail.mockResolvedValue(THREAD)
+    const h = mountPage(VoiceDetail, { query: { id: '5001' } })
+    await flushPromises()
+    await h.wrapper.find('[data-test="media-video"]').trigger('click')
+    expect(h.wrapper.find('.kit-video video').attributes('src')).toBe('https://x/v.mp4')
+    expect(backToOverlay(h.ctx)).toBe(true)
+    await flushPromises()
+    expect(h.wrapper.find('.kit-video').exists()).toBe(false)
+    expect(h.wrapper.findAll('[data-test="thread-msg"]')).toHaveLength(1)
+    expect(backToOverlay(h.ctx)).toBe(false)
+    // it plays again on the next tap
+    await h.wrapper.find('[data-test="media-video"]').trigger('click')
+    expect(h.wrapper.find('.kit-video').exists()).toBe(true)
+    h.wrapper.unmount()
+  })
+
+  it('plays over the add form; the back key closes it and keeps what was typed', async () => {
+    const h = mountPage(VoiceAdd)
+    await h.wrapper.find('[data-test="advise-title"]').setValue('卡顿')
+    await h.wrapper.find('[data-test="advise-content"]').setValue('转圈')
+    const tiles = h.wrapper.findComponent({ name: 'MediaTiles' })
+    tiles.vm.$emit('play', 'https://x/v.mp4')
+    await flushPromises()
+    expect(h.wrapper.find('.kit-video').exists()).toBe(true)
+    expect(backToOverlay(h.ctx)).toBe(true)
+    await flushPromises()
+    expect(h.wrapper.find('.kit-video').exists()).toBe(false)
+    expect(backToOverlay(h.ctx)).toBe(false)
+    const title = h.wrapper.find('[data-test="advise-title"]').element as HTMLTextAreaElement
+    expect(title.value).toBe('卡顿')
+    h.wrapper.unmount()
+  })
+})
+
 describe('performance statements', () => {
   const row = (id: number) => ({ id, title: `s${id}`, replyState: 2, endTime: '', replyTime: 'x' })
 
@@ -194,6 +264,57 @@ describe('performance statements', () => {
     await flushPromises()
     expect(h.wrapper.find('[data-test="seal"]').exists()).toBe(true)
     expect(h.wrapper.find('[data-test="perf-confirm"]').exists()).toBe(false)
+    expect(m.refreshMessageBadge).toHaveBeenCalled()
+    h.wrapper.unmount()
+  })
+
+  it.each([
+    ['past its deadline', '已超过确认时间，系统已自动确认', 3],
+    ['confirmed elsewhere meanwhile', '该确认单已确认', 2],
+  ])('a confirmation refused as %s reads the statement again', async (_, message, state) => {
+    m.perfReplyDetail
+      .mockResolvedValueOnce(
+        ok({ id: 7, title: 'T', replyState: 1, endTime: '2099-01-01 00:00:00', resourceType: 2 }),
+      )
+      .mockResolvedValueOnce(
+        ok({ id: 7, title: 'T', replyState: state, endTime: '', replyTime: 't' }),
+      )
+    // the client rejects a refusal with the server's envelope, once it has shown its message
+    m.perfReplyAck.mockRejectedValue({ statusCode: 0, errMsg: '', result: refused(1, message) })
+    const h = mountPage(PerfDetail, { query: { id: '7' } })
+    await flushPromises()
+    expect(h.wrapper.find('[data-test="countdown"]').exists()).toBe(true)
+    await h.wrapper.find('[data-test="perf-confirm"]').trigger('click')
+    await h.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确认无误')!
+      .trigger('click')
+    await flushPromises()
+    expect(m.perfReplyDetail).toHaveBeenCalledTimes(2)
+    expect(h.wrapper.find('[data-test="countdown"]').exists()).toBe(false)
+    expect(h.wrapper.find('[data-test="perf-confirm"]').exists()).toBe(false)
+    expect(h.wrapper.find('[data-test="seal"]').exists()).toBe(true)
+    expect(h.wrapper.text()).not.toContain('绩效考核结果确认无误？')
+    // the count the tab shows moved too
+    expect(m.refreshMessageBadge).toHaveBeenCalled()
+    h.wrapper.unmount()
+  })
+
+  it('a confirmation that never got an answer keeps the sheet open for another try', async () => {
+    m.perfReplyDetail.mockResolvedValue(
+      ok({ id: 7, title: 'T', replyState: 1, endTime: '2099-01-01 00:00:00', resourceType: 2 }),
+    )
+    m.perfReplyAck.mockRejectedValue({ statusCode: 500, errMsg: '网络异常，请稍后重试。' })
+    const h = mountPage(PerfDetail, { query: { id: '7' } })
+    await flushPromises()
+    await h.wrapper.find('[data-test="perf-confirm"]').trigger('click')
+    await h.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确认无误')!
+      .trigger('click')
+    await flushPromises()
+    expect(h.wrapper.text()).toContain('绩效考核结果确认无误？')
+    expect(h.wrapper.find('[data-test="perf-confirm"]').exists()).toBe(true)
     h.wrapper.unmount()
   })
 })

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/kit/lifecycle'
 import { $emit, $off } from '@/kit'
-import storage from '@/utils/storage'
 import {
   buttonsFor,
   infoLines,
@@ -25,6 +24,11 @@ const m = vi.hoisted(() => ({
   showToast: vi.fn(),
   navigateBack: vi.fn(),
   previewImage: vi.fn(),
+  getUserInfo: vi.fn(),
+}))
+vi.mock('@/api/manage', async (original) => ({
+  ...(await original<typeof import('@/api/manage')>()),
+  getUserInfo: m.getUserInfo,
 }))
 vi.mock('@/api/oaApproval', async (original) => ({
   ...(await original<typeof import('@/api/oaApproval')>()),
@@ -49,7 +53,9 @@ const leave: detailVo = {
   instanceType: 1,
   instanceStatus: 0,
   applySfaUserName: '张伟',
+  applySfaUserId: 1001,
   approveSfaUserName: '李娜',
+  approveSfaUserId: 1002,
   instanceNo: 'SP1',
   leaveTypeName: '年假',
   reason: '探亲',
@@ -110,6 +116,10 @@ describe('loading and lines', () => {
     expect(periodBoxShown(type, { ...leave, instanceType: own })).toBe(shown)
   })
 
+  it('draws no period box before the instance tells its kind', () => {
+    for (const type of [1, 5, 6, 7]) expect(periodBoxShown(type, null)).toBe(false)
+  })
+
   it.each([
     [1, '/pages/oaApproval/leave?instanceId=7'],
     [2, '/pages/oaApproval/travel?instanceId=7'],
@@ -119,34 +129,40 @@ describe('loading and lines', () => {
 })
 
 describe('who sees which buttons', () => {
+  // 张伟 1001 files, 李娜 1002 decides; 1010 is another 李娜, 1003 a manager who may read it
   it.each([
     // source, status, approver, filer, user, buttons
-    ['待我审批', 0, '李娜', '张伟', '李娜', 'decide'],
-    ['待我审批', 1, '李娜', '张伟', '李娜', 'decide'],
-    ['待我审批', 0, '李娜', '张伟', '王强', null],
-    ['待我审批', 2, '', '张伟', '李娜', null],
-    ['待我审批', 0, '李娜', '张伟', '', null],
-    ['请假记录', 0, '李娜', '张伟', '张伟', 'own'],
-    ['请假记录', 0, '李娜', '张伟', '李娜', null],
-    ['请假记录', 3, '', '张伟', '张伟', null],
-    ['', 0, '李娜', '张伟', '张伟', 'own'],
+    ['待我审批', 0, 1002, 1001, '1002', 'decide'],
+    ['待我审批', 1, '1002', 1001, '1002', 'decide'],
+    ['待我审批', 0, 1002, 1001, '1003', null],
+    ['待我审批', 0, 1002, 1001, '1010', null],
+    ['待我审批', 2, null, 1001, '1002', null],
+    ['待我审批', 0, 1002, 1001, '', null],
+    ['待我审批', 0, undefined, 1001, '1002', null],
+    ['请假记录', 0, 1002, 1001, '1001', 'own'],
+    ['请假记录', 0, 1002, 1001, '1002', null],
+    ['请假记录', 3, null, 1001, '1001', null],
+    ['请假记录', 0, 1002, undefined, '1001', null],
+    ['', 0, 1002, '1001', '1001', 'own'],
   ])(
     '%s state %s approver %s filer %s, user %s: %s',
     (source, status, approver, filer, user, want) => {
       const d = {
         ...leave,
         instanceStatus: status,
-        approveSfaUserName: approver,
-        applySfaUserName: filer,
+        approveSfaUserId: approver,
+        applySfaUserId: filer,
+        // names decide nothing: the other 李娜 shares the approver's
+        approveSfaUserName: '李娜',
       }
-      expect(buttonsFor({ source, type: 1, detail: d, userName: user })).toBe(want)
+      expect(buttonsFor({ source, type: 1, detail: d, userId: user })).toBe(want)
     },
   )
 
   it('nothing before the instance is loaded, and never withdraw for a sign-out make-up', () => {
-    expect(buttonsFor({ source: '待我审批', type: 1, detail: null, userName: '李娜' })).toBeNull()
+    expect(buttonsFor({ source: '待我审批', type: 1, detail: null, userId: '1002' })).toBeNull()
     const d = { ...leave, instanceType: 4 }
-    expect(buttonsFor({ source: '签退补卡记录', type: 4, detail: d, userName: '张伟' })).toBeNull()
+    expect(buttonsFor({ source: '签退补卡记录', type: 4, detail: d, userId: '1001' })).toBeNull()
   })
 })
 
@@ -159,8 +175,8 @@ describe('the detail page', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  async function open(query: Record<string, string>, user = '李娜') {
-    storage.set('userName', user)
+  async function open(query: Record<string, string>, user = 1002) {
+    m.getUserInfo.mockResolvedValue(ok({ userId: user }))
     const ctx = new PageContext()
     const w = mount(Detail, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
     ctx.call('load', query)
@@ -233,9 +249,26 @@ describe('the detail page', () => {
     expect(m.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it.each([['5'], ['6'], ['7']])(
+    'opened for kind %s, shows no period box while the instance loads',
+    async (type) => {
+      const call = { '5': m.punchDetail, '6': m.displayDetail, '7': m.promotionDetail }[type]!
+      call.mockReturnValue(new Promise(() => {}))
+      const { w } = await open({ type, id: '7' })
+      expect(w.find('[data-test="period"]').exists()).toBe(false)
+    },
+  )
+
+  it('reads an invalid signInfo hand-over as none and still shows the instance', async () => {
+    m.leaveDetail.mockResolvedValue(ok(leave))
+    const { w } = await open({ source: '请假记录', type: '1', id: '7', signInfo: '{"id":' }, 1001)
+    expect(w.find('[data-test="heading"]').text()).toBe('张伟提交的请假')
+    expect(w.findAll('.foot .btn').map((b) => b.text())).toEqual(['撤销', '修改'])
+  })
+
   it('shows no decision buttons to someone who is not the approver', async () => {
     m.leaveDetail.mockResolvedValue(ok(leave))
-    const { w } = await open({ source: '待我审批', type: '1', id: '7' }, '刘洋')
+    const { w } = await open({ source: '待我审批', type: '1', id: '7' }, 1004)
     expect(w.find('.foot').exists()).toBe(false)
     expect(w.find('[data-test="heading"]').text()).toBe('张伟提交的请假')
   })
@@ -257,10 +290,10 @@ describe('the detail page', () => {
   it.each([['1'], ['6'], ['7']])('returning from a form reloads type %s', async (type) => {
     const call = { '1': m.leaveDetail, '6': m.displayDetail, '7': m.promotionDetail }[type]!
     call.mockResolvedValue(ok({ ...leave, instanceType: Number(type) }))
-    const { ctx } = await open({ type, id: '7' }, '张伟')
+    const { ctx } = await open({ type, id: '7' }, 1001)
     ctx.call('hide')
-    ctx.call('show')
     $emit('updateData', true)
+    ctx.call('show')
     await flushPromises()
     expect(call).toHaveBeenCalledTimes(2)
   })
@@ -269,7 +302,7 @@ describe('the detail page', () => {
     m.leaveDetail.mockResolvedValue(ok(leave))
     m.cancelApprove.mockResolvedValue(ok(null))
     const heard = vi.fn()
-    const { w, ctx } = await open({ source: '请假记录', type: '1', id: '7' }, '张伟')
+    const { w, ctx } = await open({ source: '请假记录', type: '1', id: '7' }, 1001)
     const { $on } = await import('@/kit')
     $on('updateData', heard)
     await w.findAll('.foot .btn')[0]!.trigger('click')

@@ -63,7 +63,11 @@ describe('the checks, in their order', () => {
     [{ reissueTime: 1, reason: '' }, '请输入补卡理由！'],
     [{ reissueTime: 1, reason: '忘了' }, '补卡理由不能少于3个字！'],
     [{ reissueTime: 1, reason: '忘记了' }, ''],
-  ])('punch make-up %o', (f, text) => expect(punchRefusal(f)).toBe(text))
+    // now is 1000: the time itself may be made up, a minute on may not
+    [{ reissueTime: 1000, reason: '忘记了' }, ''],
+    [{ reissueTime: 1001, reason: '' }, '补卡时间不能晚于当前时间！'],
+    [{ reissueTime: 1000 + 200 * 86_400_000, reason: '忘记了' }, '补卡时间不能晚于当前时间！'],
+  ])('punch make-up %o', (f, text) => expect(punchRefusal(f, 1000)).toBe(text))
 })
 
 describe('times and durations', () => {

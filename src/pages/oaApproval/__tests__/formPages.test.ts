@@ -13,6 +13,11 @@ const m = vi.hoisted(() => ({
   getCurrent: vi.fn(),
   posToCity: vi.fn(),
   showToast: vi.fn(),
+  getProvinces: vi.fn(),
+}))
+vi.mock('@/api/store', async (original) => ({
+  ...(await original<typeof import('@/api/store')>()),
+  getProvinces: m.getProvinces,
 }))
 vi.mock('@/api/oaApproval', async (original) => ({
   ...(await original<typeof import('@/api/oaApproval')>()),
@@ -134,6 +139,20 @@ describe('the punch make-up form', () => {
   })
 })
 
+// a filed trip as its detail reads
+const TRIP = {
+  instanceId: 5,
+  instanceType: 2,
+  fromAreaId: 330212,
+  fromAreaName: '浙江省-宁波市-鄞州区',
+  fromAreaList: [{ name: '浙江省' }, { name: '宁波市' }, { name: '鄞州区' }],
+  toAreaId: 310104,
+  toAreaName: '上海市-上海市-徐汇区',
+  toAreaList: [{ name: '上海市' }, { name: '上海市' }, { name: '徐汇区' }],
+  vehicleType: 2,
+  routeType: 1,
+}
+
 describe('the business-trip form', () => {
   const AreaStub = {
     name: 'HytSelectArea',
@@ -152,7 +171,7 @@ describe('the business-trip form', () => {
     },
   })
 
-  it('each picker sets its own area; an edit shows the filed areas and the pickers do not locate', async () => {
+  it('each picker sets its own area; an edit hands the filed areas to its pickers', async () => {
     const { default: Travel } = await import('../travel.vue')
     const ctx = new PageContext()
     const w = mount(Travel, {
@@ -168,20 +187,7 @@ describe('the business-trip form', () => {
     expect(w.find('[data-test="to-area"]').text()).toContain('浙江省-杭州市-上城区')
     expect(from!.props('isEdit')).toBe(false)
 
-    m.businessTripDetail.mockResolvedValue(
-      ok({
-        instanceId: 5,
-        instanceType: 2,
-        fromAreaId: 330212,
-        fromAreaName: '浙江省-宁波市-鄞州区',
-        fromAreaList: [{ name: '浙江省' }, { name: '宁波市' }, { name: '鄞州区' }],
-        toAreaId: 310104,
-        toAreaName: '上海市-上海市-徐汇区',
-        toAreaList: [{ name: '上海市' }, { name: '上海市' }, { name: '徐汇区' }],
-        vehicleType: 2,
-        routeType: 1,
-      }),
-    )
+    m.businessTripDetail.mockResolvedValue(ok(TRIP))
     const editCtx = new PageContext()
     const edit = mount(Travel, {
       global: {
@@ -201,5 +207,56 @@ describe('the business-trip form', () => {
     expect(eTo!.props('addrs')).toEqual({ province: '上海市', city: '上海市', district: '徐汇区' })
     expect(edit.find('[data-test="from-area"]').text()).toContain('浙江省-宁波市-鄞州区')
     expect(edit.find('.chip.on').text()).toBe('火车')
+  })
+
+  describe('with its own area pickers', () => {
+    beforeEach(() => {
+      m.getCurrent.mockResolvedValue({ latitude: 30.2562, longitude: 120.1661 })
+      m.posToCity.mockResolvedValue({
+        formatted_address: '浙江省杭州市上城区',
+        addressComponent: { province: '浙江省', city: '杭州市', district: '上城区' },
+      })
+      m.getProvinces.mockResolvedValue(ok([]))
+    })
+
+    async function openTrip(query: Record<string, string>) {
+      const { default: Travel } = await import('../travel.vue')
+      const ctx = new PageContext()
+      const w = mount(Travel, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+      ctx.call('load', query)
+      ctx.call('show')
+      await flushPromises()
+      return w
+    }
+
+    it('a new trip locates the phone for its pickers', async () => {
+      const w = await openTrip({})
+      expect(w.findAllComponents({ name: 'HytSelectArea' })).toHaveLength(2)
+      expect(m.getCurrent).toHaveBeenCalled()
+    })
+
+    it('an edit starts its pickers from the record and never asks for a position', async () => {
+      m.businessTripDetail.mockResolvedValue(ok(TRIP))
+      const w = await openTrip({ instanceId: '5' })
+      const pickers = w.findAllComponents({ name: 'HytSelectArea' })
+      expect(pickers.map((p) => p.props('isEdit'))).toEqual([true, true])
+      expect(pickers[0]!.props('addrs')).toEqual({
+        province: '浙江省',
+        city: '宁波市',
+        district: '鄞州区',
+      })
+      expect(m.getCurrent).not.toHaveBeenCalled()
+      expect(m.posToCity).not.toHaveBeenCalled()
+      expect(w.find('[data-test="from-area"]').text()).toContain('浙江省-宁波市-鄞州区')
+    })
+
+    it('an edit whose record does not come says so and builds no form', async () => {
+      m.businessTripDetail.mockResolvedValue({ head: { errorCode: 1, message: '审批不存在' } })
+      const w = await openTrip({ instanceId: '5' })
+      expect(w.find('[data-test="load-failed"]').text()).toContain('加载失败')
+      expect(w.findAllComponents({ name: 'HytSelectArea' })).toHaveLength(0)
+      expect(w.find('[data-test="from-area"]').exists()).toBe(false)
+      expect(m.getCurrent).not.toHaveBeenCalled()
+    })
   })
 })

@@ -58,9 +58,28 @@ describe('the OA tab', () => {
     expect(texts(w)).not.toContain('陈列记录')
   })
 
-  it('writes the platform address with the token encoded', async () => {
-    await open(1)
-    expect(storage.get('fbtUrl')).toBe('https://fbt.example/ceLogin?token=a+b&path=home')
+  it('hands the platform address over at each tap of 分贝通, with the token encoded', async () => {
+    storage.remove('fbtUrl')
+    const w = await open(1)
+    // nothing is handed over before the user asks for it
+    expect(storage.get('fbtUrl')).toBe('')
+    for (let i = 0; i < 2; i++) {
+      await entry(w, '分贝通').trigger('click')
+      expect(storage.get('fbtUrl')).toBe('https://fbt.example/ceLogin?token=a+b&path=home')
+      expect(m.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/webview/index?type=fbt' })
+      // the web page takes it for one opening
+      storage.remove('fbtUrl')
+    }
+  })
+
+  it('a token reply coming after 用户协议 was tapped leaves its address alone', async () => {
+    let answer: (v: unknown) => void = () => {}
+    m.getFBTToken.mockReturnValue(new Promise((r) => (answer = r)))
+    const w = await open(1)
+    await entry(w, '用户协议').trigger('click')
+    answer(ok({ token: 't', openStatus: 1, webDomain: 'https://fbt.example' }))
+    await flushPromises()
+    expect(storage.get('fbtUrl')).toBe(`${location.origin}/yinsi/yhxy.html`)
   })
 
   it.each([[{ token: '', openStatus: 1 }], [{ token: 't', openStatus: 0 }]])(

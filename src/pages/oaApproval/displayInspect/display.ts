@@ -262,6 +262,20 @@ export const NO_FIX = '获取经纬度失败'
 export const positionRefusal = (r: DisplayRecord): string =>
   !r.lat || !r.lng || !r.address ? NO_FIX : ''
 
+export const NO_ROUTE = '陈列活动信息获取失败，请稍后重试'
+
+const unsetValue = (v: unknown) => v === undefined || v === null || v === ''
+
+/**
+ * A new filing goes out only naming its visit, store, distributor and activity (a check also
+ * the report it checks): the opener hands them over, the display pre-check the activity.
+ */
+export function routeRefusal(r: DisplayRecord, kind: 'report' | 'check'): string {
+  const named: unknown[] = [r.visitId, r.shopId, r.distributorId, r.no, r.activityName]
+  if (kind === 'check') named.push(r.reportInstanceId)
+  return named.some(unsetValue) ? NO_ROUTE : ''
+}
+
 /** The body of the submit: unset fields left out; an edit names the instance it replaces. */
 export function submitBody(r: DisplayRecord, instanceId: Id | ''): Record<string, unknown> {
   const out: Record<string, unknown> = {}

@@ -1,9 +1,11 @@
 // The two display forms' page logic: the record (new from the route data, or the instance being
-// edited), the position with its address, and the debounced submit that tests each point.
+// edited), the position with its address, and the one-tap submit that tests each point.
 
 import { reactive, ref } from 'vue'
 import {
+  LEAVING,
   bridge,
+  createAction,
   currentPageBody,
   onBackPress,
   redirectTo,
@@ -11,6 +13,7 @@ import {
   showLoading,
   showToast,
   type Query,
+  leaveLater,
 } from '@/kit'
 import {
   displayDetail,
@@ -20,7 +23,7 @@ import {
   type Id,
 } from '@/api/oaApproval'
 import { posToCity } from '@/utils/mapService'
-import { debounces, showToast as toast } from '@/utils/util'
+import { showToast as toast } from '@/utils/util'
 import { emitUpdateData } from '@/utils/updateData'
 import {
   NO_FIX,
@@ -32,6 +35,7 @@ import {
   positionRefusal,
   reportOf,
   routeData,
+  routeRefusal,
   submitBody,
   type DisplayRecord,
 } from './display'
@@ -45,7 +49,6 @@ export function useDisplayForm(kind: DisplayKind) {
   const instanceId = ref<Id | ''>('')
   /** false while an edited instance has not arrived: nothing can be sent then */
   const ready = ref(false)
-  let sending = false
 
   async function locate() {
     const veil = showLoading({ title: '加载中', mask: true })
@@ -71,6 +74,8 @@ export function useDisplayForm(kind: DisplayKind) {
   async function routeOfVisit(query: Query): Promise<Record<string, unknown>> {
     const route: Record<string, unknown> = {
       visitId: query.visitId,
+      shopId: query.shopId,
+      distributorId: query.distributorId,
       shopName: query.shopName,
       costType: query.costType,
       costTypeLock: query.costTypeLock,
@@ -84,8 +89,21 @@ export function useDisplayForm(kind: DisplayKind) {
     return route
   }
 
+  let opened: Query = {}
+
+  /** The pre-check failed at load: ask for the visit's activity once more. */
+  async function askActivityAgain() {
+    if (opened.data !== undefined || !opened.visitId) return
+    const route = await routeOfVisit(opened)
+    const fresh = kind === 'report' ? newReport(route) : newCheck(route)
+    // what the user has entered meanwhile stays
+    const { address, lat, lng, pointList } = record
+    Object.assign(record, { ...fresh, address, lat, lng, pointList })
+  }
+
   /** Load: edit an instance, or start a new filing. Resolves with the starting cost type. */
   async function load(query: Query): Promise<unknown> {
+    opened = query
     if (query.instanceId) {
       instanceId.value = query.instanceId
       let d: displayInstanceVo | undefined
@@ -126,8 +144,9 @@ export function useDisplayForm(kind: DisplayKind) {
     scrollToElement(currentPageBody()?.querySelector(`[data-point-index="${i}"]`))
   }
 
-  async function send() {
-    if (!ready.value || sending) return
+  // one filing: taps while it is on its way, or after it went through, do nothing
+  const submit = createAction(async () => {
+    if (!ready.value) return
     const bad = pointRefusal(record.pointList)
     if (bad) {
       toast(bad.text)
@@ -140,7 +159,13 @@ export function useDisplayForm(kind: DisplayKind) {
       void locate()
       return
     }
-    sending = true
+    // a new filing names its visit, store, distributor and activity: nothing goes out without
+    const noRoute = instanceId.value === '' ? routeRefusal(record, kind) : ''
+    if (noRoute) {
+      toast(noRoute)
+      void askActivityAgain()
+      return
+    }
     const veil = showLoading({ title: '正在提交中', mask: true })
     const editing = instanceId.value
     let ok = false
@@ -152,21 +177,21 @@ export function useDisplayForm(kind: DisplayKind) {
     } finally {
       veil.hide()
     }
-    if (!ok) {
-      sending = false
-      return
-    }
+    if (!ok) return
+    // the page replaces itself with the list: the pages below (the detail of a modified
+    // filing) hear it now, not on a back that never comes
+    emitUpdateData(true)
     showToast({
       title: editing ? '修改成功' : '提交成功',
       icon: 'success',
       mask: true,
       duration: 1000,
     })
-    // stays in flight: the page is about to go
-    setTimeout(() => void redirectTo({ url: LIST_URL }).catch(() => (sending = false)), 1000)
-  }
-
-  const submit = debounces(() => void send(), 1000, true)
+    // shut: the page is about to go, unless it stays after all; a back key during the toast
+    // has left already
+    leaveLater(1000, () => redirectTo({ url: LIST_URL }).catch(() => submit.reset()))
+    return LEAVING
+  })
 
   onBackPress(() => emitUpdateData(true))
 

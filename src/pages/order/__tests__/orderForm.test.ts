@@ -245,6 +245,25 @@ describe('sale type and submit', () => {
     expect(t.deps.open).toHaveBeenCalledWith('pages/order/sure')
   })
 
+  it('back from the QR page, the unchanged form shows the order it made; a changed one makes another', async () => {
+    const t = filled([{ ...GROUP, index: 0, list: [{ ...GIFT, num: 1 }] }])
+    await t.form.submit()
+    // the back key: the form is shown again as it was
+    t.form.show()
+    await t.form.submit()
+    expect(t.deps.createPromotionOrder).toHaveBeenCalledTimes(1)
+    expect(t.deps.open.mock.calls).toEqual([
+      ['pages/order/sure?tmpOrderNo=TMP1'],
+      ['pages/order/sure?tmpOrderNo=TMP1'],
+    ])
+    expect(t.slots.getOrderInfo).toMatchObject({ shopId: 1 })
+    t.deps.createPromotionOrder.mockResolvedValueOnce(OK({ tmpOrderNo: 'TMP2' }))
+    t.form.setMemo('改成下午送')
+    await t.form.submit()
+    expect(t.deps.createPromotionOrder).toHaveBeenCalledTimes(2)
+    expect(t.deps.open).toHaveBeenLastCalledWith('pages/order/sure?tmpOrderNo=TMP2')
+  })
+
   it('a chosen gift creates one promotion order however fast the taps come', async () => {
     const t = filled([
       { ...GROUP, index: 0, list: [{ ...GIFT, num: 1 }] },

@@ -144,6 +144,21 @@ describe('order detail', () => {
     expect(m.navigateTo).toHaveBeenCalledWith({ url: 'pages/reportDisplay/index?id=5' })
   })
 
+  it('stops polling at a refused scan, though the order still reads as waiting', async () => {
+    vi.useFakeTimers()
+    m.getOrderInfo.mockResolvedValue(ok(WAITING))
+    m.qrHeartbeat
+      .mockResolvedValueOnce(ok({ scanStatus: 1 }))
+      .mockResolvedValue(ok({ scanStatus: 3 }))
+    mountPage(Detail, { query: { id: '5' } })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(m.qrHeartbeat).toHaveBeenCalledTimes(2)
+    expect(m.getOrderInfo).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(m.qrHeartbeat).toHaveBeenCalledTimes(2)
+  })
+
   it('asks for an employee’s order with the user id, and sends no parameters otherwise', async () => {
     m.getOrderInfo.mockResolvedValue(ok({ ...WAITING, orderStatus: 2 }))
     mountPage(Detail, { query: { id: '5', sfaUserId: '1001' } })

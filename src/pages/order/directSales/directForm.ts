@@ -3,7 +3,7 @@
 // the save.
 
 import { reactive, toRaw } from 'vue'
-import type { Query } from '@/kit'
+import { LEAVING, createAction, type Query } from '@/kit'
 import {
   SALE_TYPE_DICT,
   type dictRowVo,
@@ -90,8 +90,6 @@ export function createDirectForm(deps: DirectFormDeps) {
   })
   const { recount, giftsChanged, amounts } = createTotals(formData, page.allSunData)
   let giftAsk = 0
-  let saving = false
-  let saveTimer: ReturnType<typeof setTimeout> | undefined
 
   const quiet = <T>(p: Promise<responseVo<T>>) => p.catch(() => undefined)
 
@@ -163,6 +161,7 @@ export function createDirectForm(deps: DirectFormDeps) {
   // ------------------------------------------------------------------ hand-overs
 
   function show() {
+    save.reset()
     takePicks(deps, formData, {
       sun: page.allSunData,
       filled,
@@ -240,24 +239,17 @@ export function createDirectForm(deps: DirectFormDeps) {
       page.confirm.show = true
       return
     }
-    saveSoon()
+    void save()
   }
 
   function confirmSubmit() {
     page.confirm.show = false
-    saveSoon()
+    void save()
   }
 
-  // a burst of taps saves once, 1000 ms after its last tap; a tap while saving is dropped
-  function saveSoon() {
-    if (saving) return
-    clearTimeout(saveTimer)
-    saveTimer = setTimeout(() => void save(), 1000)
-  }
-
-  async function save() {
-    if (saving) return
-    saving = true
+  // one order per tap: taps while it is saved and its detail opens do nothing, nor until the
+  // form shows again
+  const save = createAction(async () => {
     const veil = deps.loading(SAVING)
     try {
       formData.giftListV2 = formData.newGiftList.filter((g) => (g.list ?? []).length > 0)
@@ -269,11 +261,11 @@ export function createDirectForm(deps: DirectFormDeps) {
       deps.commit('setGoodsInfo', '')
       const q = `orderId=${encodeURIComponent(String(saved.id))}&linkpage=${encodeURIComponent(page.linkpage)}`
       await deps.open('pages/order/directSales/detail?' + q).catch(() => {})
+      return LEAVING
     } finally {
       veil.hide()
-      saving = false
     }
-  }
+  })
 
   return {
     formData,

@@ -52,7 +52,6 @@ function setup(over: Partial<OutsideSignInDeps> = {}) {
     switchTab: async (url) => void calls.tabs.push(url),
     userType: () => 2,
     leave: () => void calls.tabs.push('back'),
-    debounceWait: 1000,
     ...over,
   }
   const p = createOutsideSignIn(deps)
@@ -315,17 +314,5 @@ describe('punch', () => {
     await p.confirmCheckIn()
     expect(create).toHaveBeenCalledTimes(2)
     expect(calls.tabs).toEqual([])
-  })
-
-  it('a burst of taps punches once, 1000 ms after the last', async () => {
-    const { p, calls } = setup()
-    Object.assign(p.state.signInfo, { memo: 'm', imgUrl: 'https://x/a.jpg', lat: 1, lng: 2 })
-    p.debounceConfirmCheckIn()
-    vi.advanceTimersByTime(600)
-    p.debounceConfirmCheckIn()
-    vi.advanceTimersByTime(999)
-    expect(calls.created).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(calls.created).toHaveLength(1)
   })
 })

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { answerAfter } from '@/test-utils'
 import { EXAMPLE_1, createReportDisplay, itemTitle, photoKey, previewUrl } from '../reportDisplay'
 
 const OK = <T>(body: T) => ({ head: { errorCode: 0, message: '' }, body })
@@ -20,7 +21,6 @@ const display = (names: string[], extra: Record<string, unknown> = {}) =>
   })
 
 function page(names: string[], at = STORE, extra: Record<string, unknown> = {}) {
-  let clock = 0
   let photo = 0
   const deps = {
     getPosition: vi.fn(async () => at),
@@ -39,13 +39,13 @@ function page(names: string[], at = STORE, extra: Record<string, unknown> = {}) 
     redirectTo: vi.fn(async () => {}),
     back: vi.fn(),
     wait: vi.fn(async () => {}),
-    now: () => (clock += 1000),
   }
   const p = createReportDisplay('30001', deps)
   return { p, deps }
 }
 
 beforeEach(() => vi.clearAllMocks())
+afterEach(() => vi.useRealTimers())
 
 describe('order display report', () => {
   it('draws the circle with the whole metres and tests the range strictly', async () => {
@@ -118,17 +118,17 @@ describe('order display report', () => {
     expect(deps.back).toHaveBeenCalled()
   })
 
-  it('a burst of taps reports once; an away order goes back to the workbench', async () => {
+  it('a tap while the report is on its way reports nothing more; an away order goes back to the workbench', async () => {
+    vi.useFakeTimers()
     const { p, deps } = page(['门店主货架陈列'], STORE, { saleType: 1 })
-    let t = 0
-    const burst = createReportDisplay('1', {
-      ...deps,
-      now: () => (t += 100),
-    })
-    await burst.initShow()
-    await Promise.all([burst.uploadDisplay(), burst.uploadDisplay(), burst.uploadDisplay()])
+    deps.uploadDisplay.mockImplementation(answerAfter(2500, OK(null) as never))
+    await p.initShow()
+    void p.uploadDisplay()
+    await vi.advanceTimersByTimeAsync(1300)
+    void p.uploadDisplay()
+    await vi.advanceTimersByTimeAsync(2000)
     expect(deps.uploadDisplay).toHaveBeenCalledTimes(1)
+    expect(deps.switchTab).toHaveBeenCalledTimes(1)
     expect(deps.switchTab).toHaveBeenCalledWith('/pages/staging/index')
-    void p
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   AREA_PENDING_LABEL,
+  FIX_PENDING_LABEL,
   cleanMemo,
   clockVerdict,
   insideAnyCircle,
@@ -18,6 +19,7 @@ const base: ButtonState = {
   isStoreInScope: true,
   areaPending: false,
   isInScope: true,
+  fixPending: false,
   isFirstVisit: 0,
   shopHeadImg: '/img/head.jpg',
   visitType: 1,
@@ -35,6 +37,13 @@ describe('main button', () => {
       '完善门店信息',
       'tipsMsg',
       false,
+    ],
+    [
+      'a new fix not judged yet, though the old one was in range',
+      { fixPending: true, isInScope: true },
+      FIX_PENDING_LABEL,
+      'none',
+      true,
     ],
     [
       'area verdict still coming',
@@ -78,6 +87,13 @@ describe('main button', () => {
       '去完善',
       'tipsMsg',
       false,
+    ],
+    [
+      'a new fix not judged yet: no sign-out from it',
+      { fixPending: true, isGreaterThan: true },
+      FIX_PENDING_LABEL,
+      'none',
+      true,
     ],
     [
       'out of range with make-ups left',

@@ -3,9 +3,16 @@ import type { responseVo } from '@/utils/request'
 import type { visitDetailVo } from '@/api/visit'
 import type { areaCoordVo } from '@/api/manage'
 import storage from '@/utils/storage'
-import { reply } from '@/test-utils'
+import { answerAfter, reply } from '@/test-utils'
 import { createSignInBack, FALLBACK_POINT, WORKBENCH, type SignInDeps } from '../signInBack'
-import { NO_CONFIG_TOAST, NO_FIX_TOAST, OUT_OF_TODAY_TOAST } from '../rules'
+import {
+  FIX_PENDING_LABEL,
+  FIX_PENDING_TOAST,
+  NO_CONFIG_TOAST,
+  NO_FIX_TOAST,
+  OUT_OF_SCOPE_TOAST,
+  OUT_OF_TODAY_TOAST,
+} from '../rules'
 
 const STORE = { latitude: 30.2562, longitude: 120.1661 }
 const INSIDE = { latitude: 30.2563, longitude: 120.1661 }
@@ -207,17 +214,109 @@ describe('sign-in', () => {
     expect(deps.switchTab).not.toHaveBeenCalled()
   })
 
-  it('signs in once for a burst of taps', async () => {
-    const { page, deps } = signInPage()
+  it('a tap while the sign-in is on its way signs in no second time', async () => {
+    const { page, deps, toasts } = signInPage({
+      setSignIn: answerAfter(2500, env({ syncDataStatus: 0 })),
+    })
     await page.show()
     await settle()
     await withPhoto(page)
-    for (let i = 0; i < 3; i++) {
-      page.sureConfirmCheckIn()
-      await vi.advanceTimersByTimeAsync(200)
-    }
-    await settle()
+    page.sureConfirmCheckIn()
+    await vi.advanceTimersByTimeAsync(1300)
+    page.sureConfirmCheckIn()
+    await settle(3000)
     expect(deps.setSignIn).toHaveBeenCalledTimes(1)
+    expect(toasts.filter((t) => t === '签到成功！')).toHaveLength(1)
+  })
+})
+
+describe('the point sent is the point judged', () => {
+  /** A page whose second visit detail waits until `answer` is called. */
+  function relocating(second: () => Promise<responseVo<visitDetailVo>>) {
+    const fixes = [INSIDE, OUTSIDE]
+    let calls = 0
+    return signInPage({
+      getPosition: vi.fn(async () => ({ ...(fixes.shift() ?? OUTSIDE) })),
+      visitDetail: vi.fn(async () => (++calls === 1 ? env(detail()) : second())),
+    })
+  }
+
+  it('sends nothing from a new fix until its detail has judged it, then only what it judged', async () => {
+    let answer: (v: responseVo<visitDetailVo>) => void = () => {}
+    const { page, deps, toasts } = relocating(
+      () => new Promise<responseVo<visitDetailVo>>((r) => (answer = r)),
+    )
+    await page.show()
+    await settle()
+    page.state.signInfo.doorHeadPhotoUrl = '/u/p.jpg'
+    expect(page.button().label).toBe('确认签到')
+    // "回到我的位置" 3 km away: the map follows at once, the verdict is still the old one
+    void page.onGoBackMapLocation()
+    await settle()
+    expect(page.state.location).toEqual(OUTSIDE)
+    expect(page.state.isInScope).toBe(true)
+    expect(page.button()).toMatchObject({ label: FIX_PENDING_LABEL, action: 'none' })
+    // a candidate's "签到" comes past the button
+    page.sureConfirmCheckIn()
+    await settle(1200)
+    expect(deps.setSignIn).not.toHaveBeenCalled()
+    expect(toasts.at(-1)).toBe(FIX_PENDING_TOAST)
+    expect(page.state.signInfo).toMatchObject({ lat: INSIDE.latitude, lng: INSIDE.longitude })
+    answer(env(detail()))
+    await settle()
+    expect(page.state.isInScope).toBe(false)
+    expect(page.state.signInfo).toMatchObject({ lat: OUTSIDE.latitude, lng: OUTSIDE.longitude })
+    page.sureConfirmCheckIn()
+    await settle(1200)
+    expect(deps.setSignIn).not.toHaveBeenCalled()
+    expect(toasts.at(-1)).toBe(OUT_OF_SCOPE_TOAST)
+  })
+
+  it.each([
+    ['refused', async () => env(detail(), 1)],
+    ['lost', async () => Promise.reject({ statusCode: 502, errMsg: '' })],
+  ])('refuses a new fix whose detail is %s', async (_, second) => {
+    const { page, deps } = relocating(second as () => Promise<responseVo<visitDetailVo>>)
+    await page.show()
+    await settle()
+    page.state.signInfo.doorHeadPhotoUrl = '/u/p.jpg'
+    await page.onGoBackMapLocation()
+    await settle()
+    expect(page.state.isInScope).toBe(false)
+    expect(page.button().label).toBe('超出门店范围，请重新定位')
+    page.sureConfirmCheckIn()
+    await settle(1200)
+    expect(deps.setSignIn).not.toHaveBeenCalled()
+  })
+
+  it('signs in with the fix its detail judged in range', async () => {
+    const near = { latitude: STORE.latitude - 0.001, longitude: STORE.longitude }
+    const fixes = [OUTSIDE, near]
+    const { page, deps } = signInPage({
+      getPosition: vi.fn(async () => ({ ...(fixes.shift() ?? near) })),
+      // not signed in yet
+      visitDetail: vi.fn(async () => env(detail({ inTime: null }))),
+    })
+    await page.show()
+    await settle()
+    expect(page.button().label).toBe('超出门店范围，请重新定位')
+    await page.onGoBackMapLocation()
+    await settle()
+    await withPhoto(page)
+    expect(page.button().label).toBe('确认签到')
+    page.sureConfirmCheckIn()
+    await settle(1200)
+    expect(deps.setSignIn).toHaveBeenCalledWith(
+      expect.objectContaining({ lat: near.latitude, lng: near.longitude, visitTime: 0 }),
+    )
+  })
+
+  it('sends a visit time of 0 before the sign-in, however long the page stays', async () => {
+    const { page } = signInPage({ visitDetail: vi.fn(async () => env(detail({ inTime: null }))) })
+    await page.show()
+    await settle(5000)
+    expect(page.state.signInfo.visitTime).toBe(0)
+    expect(page.state.surplusTime).toBe('')
   })
 })
 
@@ -246,6 +345,38 @@ describe("today's areas", () => {
     await settle()
     expect(deps.setSignIn).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['refused', async () => env({}, 1)],
+    ['lost', async () => Promise.reject({ statusCode: 0, errMsg: '系统繁忙' })],
+    ['broken', async () => userInfo([{ areaCoord: '[{', ifDayArea: 1, limitWeek: 3 }])],
+  ])(
+    'refuses the store when the first areas are %s; a later failure keeps the verdict',
+    async (_, fail) => {
+      const first = signInPage({
+        getUserInfo: vi.fn(fail) as unknown as SignInDeps['getUserInfo'],
+      })
+      await first.page.show()
+      await settle()
+      expect(first.page.state.isStoreInScope).toBe(false)
+      expect(first.page.button().label).toBe('请在今日区域内拜访门店')
+      first.page.state.signInfo.doorHeadPhotoUrl = '/u/p.jpg'
+      first.page.sureConfirmCheckIn()
+      await settle(1200)
+      expect(first.deps.setSignIn).not.toHaveBeenCalled()
+
+      const answers = [async () => userInfo([area(STORE)]), fail]
+      const later = signInPage({
+        getUserInfo: vi.fn(() => answers.shift()!()) as unknown as SignInDeps['getUserInfo'],
+      })
+      await later.page.show()
+      await settle()
+      await later.page.onGoBackMapLocation()
+      await settle()
+      expect(later.page.state.isStoreInScope).toBe(true)
+      expect(later.page.button().label).toBe('确认签到')
+    },
+  )
 
   it('tests the store, not the phone, and a user without an area today passes', async () => {
     const inside = signInPage({ getPosition: vi.fn(async () => ({ ...OUTSIDE })) })

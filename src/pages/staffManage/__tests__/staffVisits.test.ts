@@ -56,6 +56,19 @@ describe('the employee’s visit list', () => {
     expect(t.state.isEmpty).toBe(true)
   })
 
+  it.each([
+    // the client rejects a reply with a positive error code, having shown its message
+    ['the server refuses him', { statusCode: 0, errMsg: '', result: { head: head(403) } }, true],
+    ['the call is lost', { statusCode: 502, errMsg: '网络异常' }, false],
+  ])('on the first page: when %s, the empty text is %s', async (_name, failure, empty) => {
+    const t = setup(() => Promise.reject(failure))
+    t.paging.reset()
+    await settle()
+    expect(t.state.isEmpty).toBe(empty)
+    expect(t.state.isSearch).toBe(false)
+    expect(t.paging.state.status).toBe('error')
+  })
+
   it('asks for nothing without a chosen employee', async () => {
     const t = setup(() => Promise.resolve({ head: head(), body: null }), null)
     t.list.onShow()

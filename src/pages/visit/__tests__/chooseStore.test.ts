@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPaging } from '@/kit'
 import type { Id } from '@/api/visit'
-import { debounce } from '@/utils/util'
 import { createPicker, signInText, type PickerDeps, type PickerKind } from '../chooseStore'
 
 const head = (errorCode = 0, message = '') => ({ errorCode, message })
@@ -330,20 +329,6 @@ describe('choosing and creating', () => {
     await t.reply(page([5], 1))
     t.picker.choose(t.state.storeList[0]!)
     await Promise.all([t.picker.submit(), t.picker.submit()])
-    expect(t.deps.createVisit).toHaveBeenCalledTimes(1)
-  })
-
-  it('two taps within 1000 ms on the store page create one visit', async () => {
-    const t = setup('store')
-    await t.picker.init({})
-    await t.reply(page([5], 1))
-    t.picker.choose(t.state.storeList[0]!)
-    vi.useFakeTimers()
-    const tap = debounce(() => void t.picker.submit(), 1000)
-    tap()
-    vi.advanceTimersByTime(600)
-    tap()
-    vi.advanceTimersByTime(1000)
     expect(t.deps.createVisit).toHaveBeenCalledTimes(1)
   })
 

@@ -281,7 +281,7 @@ describe('hand-overs', () => {
     await flushPromises()
     expect(api.displayCheckSubmit).toHaveBeenCalledWith({ visitId: 51 })
     expect(urls()[0]).toMatch(
-      /^\/pages\/oaApproval\/displayInspect\/edit\?visitId=51&shopName=.+&costTypeLock=1&costType=2$/,
+      /^\/pages\/oaApproval\/displayInspect\/edit\?visitId=51&shopId=2003&distributorId=\d*&shopName=.+&costTypeLock=1&costType=2$/,
     )
   })
 

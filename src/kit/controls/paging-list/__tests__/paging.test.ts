@@ -89,6 +89,18 @@ describe('createPaging', () => {
     expect(paging.state).toMatchObject({ status: 'done', rows: 4, num: 1 })
   })
 
+  it('clear stops the list: the pending reply is dropped and nothing is asked', () => {
+    const { paging, asked, last } = pager()
+    paging.reset()
+    const pending = last()
+    paging.clear()
+    expect(pending.current).toBe(false)
+    expect(pending.end(10, 30)).toBe(false)
+    expect(paging.state).toMatchObject({ status: 'idle', rows: 0 })
+    paging.reset()
+    expect(asked.map((r) => r.num)).toEqual([1, 1])
+  })
+
   it('lets the owner end the pending page without keeping the request', () => {
     const { paging } = pager()
     expect(paging.end(3, 3)).toBe(false)
@@ -155,6 +167,31 @@ describe('PagingList', () => {
     // no built-in empty view, whatever the rows
     expect(w.text()).not.toContain('暂无')
   })
+
+  it.each([1, 2])(
+    'after page %i failed, the foot offers a retry that asks for that page again',
+    async (failing) => {
+      const { asked, rows, foot } = listPage()
+      await flushPromises()
+      if (failing === 2) {
+        rows.value = [1, 2]
+        asked[0]!.end(2, 10)
+        // jsdom lays nothing out: the end is always near, so the list asks for page 2 itself
+        await flushPromises()
+      }
+      expect(asked.map((r) => r.num)).toEqual(failing === 2 ? [1, 2] : [1])
+      asked.at(-1)!.endError()
+      await flushPromises()
+      expect(foot().text()).toBe('加载失败，点击重试')
+      expect(foot().attributes('role')).toBe('button')
+      await foot().trigger('click')
+      expect(asked.map((r) => r.num)).toEqual(failing === 2 ? [1, 2, 2] : [1, 1])
+      expect(foot().text()).toBe('加载中 ...')
+      // a second tap while it loads asks nothing more
+      await foot().trigger('click')
+      expect(asked).toHaveLength(failing === 2 ? 3 : 2)
+    },
+  )
 
   it('reset asks for page 1 again and drops the older reply', async () => {
     const { asked, list } = listPage()

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { sanitizeHtml } from '../sanitize'
+import { htmlText } from '../inert'
 import RichText from '../RichText.vue'
 
 // jsdom's own origin is http://localhost:3000
@@ -68,6 +69,55 @@ describe('sanitizeHtml', () => {
 
   it.each([[undefined], [null], [''], [42]])('gives nothing for %s', (v) => {
     expect(sanitizeHtml(v)).toBe('')
+  })
+})
+
+// Handlers call a spy on the document (jsdom runs them in a global of its own, the document is
+// shared). A details element runs its ontoggle as soon as it is parsed in a live document.
+const HANDLERS = [
+  ['img onerror', '<img src=x onerror="document.__spy(1)">'],
+  ['svg onload', '<svg onload="document.__spy(1)"><circle r=1 /></svg>'],
+  ['details ontoggle', '<details open ontoggle="document.__spy(1)"><summary>x</summary></details>'],
+  ['iframe onload', '<iframe onload="document.__spy(1)"></iframe>'],
+  ['p onclick', '<p onclick="document.__spy(1)">x</p>'],
+  ['input autofocus onfocus', '<input autofocus onfocus="document.__spy(1)">'],
+  ['video source onerror', '<video><source src=x onerror="document.__spy(1)"></video>'],
+  ['style onload', '<style onload="document.__spy(1)"></style>'],
+  ['noscript mutation', '<noscript><p title="</noscript><img src=x onerror=document.__spy(1)>">'],
+]
+const EVENTS = ['load', 'error', 'click', 'focus', 'toggle', 'mouseover']
+
+const settle = () => new Promise((r) => setTimeout(r, 10))
+function fireAll(root: Element) {
+  for (const el of root.querySelectorAll('*'))
+    for (const type of EVENTS) el.dispatchEvent(new Event(type))
+}
+
+describe('handlers in server HTML', () => {
+  const spy = vi.fn()
+  beforeEach(() => {
+    spy.mockClear()
+    ;(document as unknown as { __spy: unknown }).__spy = spy
+  })
+  afterEach(() => document.body.replaceChildren())
+
+  it.each(HANDLERS)('%s would run if parsed in the page (the spy sees it)', async (_, html) => {
+    const div = document.createElement('div')
+    div.innerHTML = html
+    document.body.append(div)
+    fireAll(div)
+    await settle()
+    expect(spy).toHaveBeenCalled()
+  })
+
+  it.each(HANDLERS)('%s runs neither while read nor once shown', async (_, html) => {
+    htmlText(html)
+    const w = mount(RichText, { props: { nodes: html }, attachTo: document.body })
+    await settle()
+    fireAll(w.element as Element)
+    await settle()
+    expect(spy).not.toHaveBeenCalled()
+    w.unmount()
   })
 })
 

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { mountPage, ok } from '@/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerAfter, mountPage, ok } from '@/test-utils'
 import { useAppStore } from '@/store'
 import CheckPage from '../edit.vue'
 import ReportPage from '../reportEdit.vue'
+import PointReportEdit from '../components/PointReportEdit.vue'
 
 const m = vi.hoisted(() => ({
   pre: vi.fn(),
@@ -63,16 +64,84 @@ describe('the check form', () => {
     expect(p.wrapper.find('[data-test="cost-name"]').text()).toBe('免费陈列')
   })
 
-  it('edits the instance: one submit for a burst, naming it, with the full pictures', async () => {
+  // the keys the punch card and the visit details pass
+  const fromVisit = {
+    visitId: '41',
+    shopId: '2003',
+    distributorId: '103',
+    shopName: '知味观',
+    costType: '1',
+    costTypeLock: '2',
+  }
+  const activity = ok({ activityName: '端架堆头陈列', no: 'CL2', reportInstanceId: 7001 })
+
+  /** One display point as the point editor hands it back. */
+  async function fillPoint(w: VueWrapper) {
+    const filledPoint = { pointType: 11, pointNum: 2, pointUnit: 2, pointPicList: ['/a.jpg'] }
+    w.findComponent(PointReportEdit).vm.$emit('update:pointList', [filledPoint])
+    await flushPromises()
+  }
+
+  it('opened from the visit, sends the visit’s store and distributor with the activity', async () => {
+    m.pre.mockResolvedValue(activity)
+    const p = mountPage(CheckPage, { query: fromVisit })
+    await flushPromises()
+    await fillPoint(p.wrapper)
+    await p.wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(m.submit).toHaveBeenCalledTimes(1)
+    expect(m.submit.mock.calls[0]![0]).toMatchObject({
+      visitId: '41',
+      shopId: '2003',
+      distributorId: '103',
+      no: 'CL2',
+      reportInstanceId: 7001,
+    })
+  })
+
+  it('sends nothing while the pre-check has not told the activity, and asks it again', async () => {
+    m.pre.mockResolvedValueOnce({ head: { errorCode: 1, message: '系统繁忙' }, body: null })
+    const p = mountPage(CheckPage, { query: fromVisit })
+    await flushPromises()
+    await fillPoint(p.wrapper)
+    m.pre.mockResolvedValueOnce(activity)
+    await p.wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(m.submit).not.toHaveBeenCalled()
+    expect(m.toast).toHaveBeenCalledWith('陈列活动信息获取失败，请稍后重试')
+    expect(m.pre).toHaveBeenCalledTimes(2)
+    expect(p.wrapper.text()).toContain('端架堆头陈列')
+    await p.wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(m.submit.mock.calls[0]![0]).toMatchObject({ shopId: '2003', no: 'CL2' })
+  })
+
+  it('sends nothing opened without the store and distributor', async () => {
+    m.pre.mockResolvedValue(activity)
+    const p = mountPage(CheckPage, {
+      query: { visitId: '41', shopName: '知味观', costType: '1', costTypeLock: '2' },
+    })
+    await flushPromises()
+    await fillPoint(p.wrapper)
+    await p.wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(m.submit).not.toHaveBeenCalled()
+  })
+
+  it('edits the instance: one submit however the taps come while it is out, naming it, with the full pictures', async () => {
+    vi.useFakeTimers()
     m.detail.mockResolvedValue(
       ok({ instanceId: 9, instanceType: 6, no: 'CL2', costType: 1, pointList: [point] }),
     )
+    m.submit.mockImplementation(answerAfter(2500, ok(null)))
     const p = mountPage(CheckPage, { query: { instanceId: '9' } })
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(10)
     const button = p.wrapper.find('.submit')
     await button.trigger('click')
+    await vi.advanceTimersByTimeAsync(1300)
+    expect(button.attributes('aria-busy')).toBe('true')
     await button.trigger('click')
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(3000)
     expect(m.submit).toHaveBeenCalledTimes(1)
     expect(m.submit.mock.calls[0]![0]).toMatchObject({
       modifyInstanceId: '9',

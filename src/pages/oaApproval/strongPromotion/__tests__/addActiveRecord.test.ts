@@ -112,6 +112,27 @@ describe('adding an activity record', () => {
   })
 })
 
+it('sends no record without a position: it says so and asks the phone again', async () => {
+  vi.useFakeTimers()
+  m.getCurrent.mockRejectedValueOnce({ code: 2, message: 'unavailable' })
+  const { wrapper: w } = open('1')
+  await flushPromises()
+  expect(m.toast).toHaveBeenCalledWith('获取经纬度失败')
+  await w.get('[data-slot="upload"]').trigger('click')
+  await flushPromises()
+  await w.get('[data-row="save"]').trigger('click')
+  await flushPromises()
+  expect(m.add).not.toHaveBeenCalled()
+  expect(m.toast).toHaveBeenLastCalledWith('获取经纬度失败')
+  // asked again, and the phone answers this time: the next tap sends it from there
+  expect(m.getCurrent).toHaveBeenCalledTimes(2)
+  await vi.advanceTimersByTimeAsync(1100)
+  await w.get('[data-row="save"]').trigger('click')
+  await flushPromises()
+  expect(m.add).toHaveBeenCalledTimes(1)
+  expect(m.add.mock.calls[0]![0]).toMatchObject({ lat: 30.259, lng: 120.165 })
+})
+
 describe('the location-permission check', () => {
   it.each([
     ['runs 300 ms after each show', false, 1],

@@ -65,20 +65,24 @@ beforeEach(() => {
 
 describe('the promotion detail', () => {
   it.each([
-    ['without an employee', {}, true],
-    ['with the signed-in user', { userId: '1001' }, true],
-    ['with another employee', { userId: '1002' }, false],
-  ])('offers 添加活动记录 %s: %s', async (_, q: { userId?: string }, shown) => {
+    ['from the own list', {}, 1001, true],
+    ['from the own figures, one’s own', { userId: '1001' }, 1001, true],
+    ['from the own team’s figures, a team member’s', { userId: '1001' }, 1008, false],
+    ['from an employee’s figures', { userId: '1002' }, 1002, false],
+    // the own team's table names nobody
+    ['from the own team’s table, a team member’s', { userId: '' }, 1008, false],
+  ])('offers 添加活动记录 opened %s: %s', async (_, q: { userId?: string }, filer, shown) => {
+    m.detail.mockResolvedValue(ok({ ...promotion, applySfaUserId: filer }))
     const { wrapper: w } = mountPage(Detail, { query: { id: '77', ...q } })
     await flushPromises()
-    expect(m.detail).toHaveBeenCalledWith({ instanceId: '77', userId: q.userId ?? null })
+    expect(m.detail).toHaveBeenCalledWith({ instanceId: '77', userId: q.userId || null })
     expect(w.text().includes('添加活动记录')).toBe(shown)
-    expect(m.userInfo).toHaveBeenCalledTimes('userId' in q ? 1 : 0)
   })
 
-  it('hides 添加活动记录 for a named employee while the own id is unknown', async () => {
+  it('hides 添加活动记录 while the own id is unknown', async () => {
     m.userInfo.mockRejectedValue(new Error('offline'))
-    const { wrapper: w } = mountPage(Detail, { query: { id: '77', userId: '1001' } })
+    m.detail.mockResolvedValue(ok({ ...promotion, applySfaUserId: 1001 }))
+    const { wrapper: w } = mountPage(Detail, { query: { id: '77' } })
     await flushPromises()
     expect(w.text()).toContain('湖滨夜市品鉴')
     expect(w.text()).not.toContain('添加活动记录')

@@ -6,7 +6,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('the void reason sheet', () => {
-  it('reports a reason once for two taps within 1000 ms, and again after a pause', async () => {
+  it('reports a reason once per opening: a second tap before the sheet is gone counts not', async () => {
     const w = mount(ModelOrderCancellation, { attachTo: document.body })
     ;(w.vm as unknown as { showModal(): void }).showModal()
     await w.vm.$nextTick()
@@ -15,14 +15,13 @@ describe('the void reason sheet', () => {
     area.dispatchEvent(new Event('input'))
     const ok = () =>
       [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')
-    ok()!.click()
+    const button = ok()!
+    button.click()
+    button.click()
     expect(w.emitted('cancellationCont')).toEqual([[{ content: '门店重复下单' }]])
-    vi.advanceTimersByTime(500)
+    // opened again, it reports again: the page runs one void at a time
     ;(w.vm as unknown as { showModal(): void }).showModal()
     await w.vm.$nextTick()
-    ok()!.click()
-    expect(w.emitted('cancellationCont')).toHaveLength(1)
-    vi.advanceTimersByTime(1500)
     ok()!.click()
     expect(w.emitted('cancellationCont')).toHaveLength(2)
     w.unmount()
