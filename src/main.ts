@@ -16,7 +16,7 @@ const app = createKitApp(App, {
   loadPage: async (path) => {
     const load = pages[`./${path}.vue`]
     if (!load) throw new Error(`no component for ${path}`)
-    const [page] = await Promise.all([load(), services])
+    const [page] = await Promise.all([load(), servicesReady()])
     return page.default
   },
   splashLogo,
@@ -25,7 +25,18 @@ const app = createKitApp(App, {
 })
 
 // the store, the session and the page helpers come beside the first page: the shell and the
-// privacy prompt need none of them
-const services = import('./services').then((s) => s.installServices(app))
+// privacy prompt need none of them. Installed once; a fetch that failed is tried again with the
+// next page asked for.
+let services: Promise<void> | undefined
+function servicesReady(): Promise<void> {
+  services ??= import('./services')
+    .then((s) => s.installServices(app))
+    .catch((err: unknown) => {
+      services = undefined
+      throw err
+    })
+  return services
+}
+servicesReady().catch(() => {})
 
 app.mount('#app')

@@ -15,9 +15,9 @@ const loading: Partial<Record<Kind, Promise<void>>> = {}
 
 const wanted = (): Kind => (settings.driven ? 'driven' : 'browser')
 
-/** Fetch the code of the bridge the settings ask for (or of `kind`); once. */
+/** Fetch the code of the bridge the settings ask for (or of `kind`); once, unless it failed. */
 export function loadBridge(kind: Kind = wanted()): Promise<void> {
-  loading[kind] ??=
+  loading[kind] ??= (
     kind === 'driven'
       ? import('./driven').then((m) => {
           makers.driven = () => m.createDrivenBridge(settings.platform)
@@ -25,6 +25,10 @@ export function loadBridge(kind: Kind = wanted()): Promise<void> {
       : import('./browser').then((m) => {
           makers.browser = m.createBrowserBridge
         })
+  ).catch((err: unknown) => {
+    loading[kind] = undefined
+    throw err
+  })
   return loading[kind]
 }
 

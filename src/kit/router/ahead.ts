@@ -20,15 +20,24 @@ export function setPageGraph(
   work = undefined
 }
 
+// a fetch of the work that failed is tried again around the next page shown
 const ready = (load: () => Promise<PageGraph>): Promise<Ahead> =>
-  (work ??= import('./prefetch').then((m) => m.fetchAhead(load, fetchPage)))
+  (work ??= import('./prefetch')
+    .then((m) => m.fetchAhead(load, fetchPage))
+    .catch((err: unknown) => {
+      work = undefined
+      throw err
+    }))
 
 /** The shown page changed: fetch what lies a tap away from it while it is idle. */
 export function prefetchAround(shown: Shown | undefined): void {
   const load = graph
   if (!load || !shown) return
   const asked = work ? Promise.resolve() : whenIdle()
-  void asked.then(() => ready(load)).then((a) => a.prefetchAround(shown))
+  asked
+    .then(() => ready(load))
+    .then((a) => a.prefetchAround(shown))
+    .catch(() => {})
 }
 
 /**
@@ -37,5 +46,5 @@ export function prefetchAround(shown: Shown | undefined): void {
  * then fetches its code when it is drawn.
  */
 export function warmPage(path: string): void {
-  if (graph && work) void work.then((a) => a.warmPage(path))
+  if (graph && work) work.then((a) => a.warmPage(path)).catch(() => {})
 }
