@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const m = vi.hoisted(() => ({
@@ -18,6 +18,10 @@ vi.mock('echarts/core', () => ({
 }))
 
 import KitChart from '../KitChart.vue'
+import { loadChartEngine } from '../load'
+
+// the chart code, fetched as a chart page's push would: the view then draws with its page
+beforeAll(() => loadChartEngine())
 
 type Drawn = { xAxis: { axisLabel: { fontSize: number } }; series: Array<{ barWidth: number }> }
 const last = () => m.setOption.mock.calls.at(-1)![0] as Drawn
@@ -33,8 +37,7 @@ describe('the chart view', () => {
     const w = mount(KitChart, {
       props: { spec: { kind: 'column', categories: ['a'], values: [1], barWidth: 40 } },
     })
-    // the chart code comes apart from the page
-    await vi.waitFor(() => expect(m.setOption).toHaveBeenCalled())
+    await flushPromises()
     expect(last().xAxis.axisLabel.fontSize).toBe(12)
     expect(last().series[0]!.barWidth).toBe(20)
     // a wide screen: the frame stops at 430 px
