@@ -6,13 +6,16 @@
 
 import type { Page } from '@playwright/test'
 import {
+  appStorage,
   expect,
   loginAs,
   openApp,
+  serverClock,
   serverNext,
   serverRecords,
   shownPage,
   snap,
+  tabBar,
   test,
   toast,
   type Envelope,
@@ -21,6 +24,9 @@ import {
 const REP = '13800000001'
 const BOSS = '13800000003'
 const TAB = 'pages/message/index'
+// the seeded statements are dated by the server's month, Beijing time
+const beijing = new Date(Date.now() + 8 * 3600_000)
+const THIS_MONTH = `${beijing.getUTCFullYear()}年${beijing.getUTCMonth() + 1}月`
 
 async function openMessages(page: Page, mobile = REP) {
   await loginAs(page, mobile)
@@ -227,7 +233,7 @@ test('a waiting statement counts down, is confirmed, and explains its indicators
   const list = shownPage(page, 'pages/message/performance/list')
   await expect(list.getByRole('tab', { name: /待确认/ })).toHaveText('待确认(2)')
   const waiting = list.locator('[data-test="performance-item"]', {
-    hasText: '2026年12月绩效考核结果确认',
+    hasText: `${THIS_MONTH}绩效考核结果确认`,
   })
   // due 3 d 4 h 5 min 6 s after the reset: days as they come, then hours, minutes, seconds in
   // two digits each, every value in its own box
@@ -238,7 +244,7 @@ test('a waiting statement counts down, is confirmed, and explains its indicators
 
   await waiting.click()
   const detail = shownPage(page, 'pages/message/performance/detail')
-  await expect(detail.locator('.kit-titlebar')).toContainText('2026年12月绩效考核结果确认')
+  await expect(detail.locator('.kit-titlebar')).toContainText(`${THIS_MONTH}绩效考核结果确认`)
   await expect(detail.locator('[data-test="countdown"]')).toContainText('天')
   await expect(detail.locator('[data-test="memo"]')).toBeVisible()
   await snap(page, 'messages-performance-detail')
@@ -322,4 +328,111 @@ test('the performance tab changes month, and a manager opens a team member', asy
   // the member's own team opens a further member page
   await member.locator('[data-test="team-card"]').first().click()
   await expect(page.locator('.kit-page[data-page="pages/performance/user"]')).toHaveCount(2)
+})
+
+/** The 消息 tab's badge on the tab bar. */
+const messageBadge = (page: Page) =>
+  tabBar(page).locator('.kit-tab', { hasText: '消息' }).locator('.kit-tab-badge')
+
+test('the 消息 badge: shown from the start, down after a confirmation on 绩效, the next user’s own after a logout', async ({
+  page,
+}) => {
+  await loginAs(page, REP)
+  await openApp(page)
+  await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
+  // 消息 not opened yet
+  await expect(messageBadge(page)).toHaveText('15')
+
+  await tabBar(page).getByRole('tab', { name: /绩效/ }).click()
+  const perf = shownPage(page, 'pages/performance/index')
+  const sales = perf
+    .locator('[data-test="perf-table"] tr', { hasText: '销售额' })
+    .locator('td')
+    .nth(-2)
+  await expect(sales).toHaveText(/千元$/)
+  await perf.locator('[data-test="waiting-card"]').click()
+  const detail = shownPage(page, 'pages/message/performance/detail')
+  // the statement says what the sheet says
+  await expect(
+    detail
+      .locator('[data-test="perf-field"]', { hasText: /^销售额\d/ })
+      .locator('span')
+      .last(),
+  ).toHaveText((await sales.textContent())!)
+  await detail.locator('[data-test="perf-confirm"]').click()
+  await page.getByRole('button', { name: '确认无误' }).click()
+  await expect(toast(page)).toHaveText('成功完成绩效考核结果')
+  await page.goBack()
+  await expect(perf).toBeVisible()
+  await expect(perf.locator('[data-test="waiting-card"]')).toBeVisible()
+  await expect(messageBadge(page)).toHaveText('14')
+
+  // out, and the regional manager in on the same phone
+  await tabBar(page).getByRole('tab', { name: /OA/ }).click()
+  const oa = shownPage(page, 'pages/oaApproval/index')
+  await oa.getByRole('button', { name: /退出/ }).click()
+  await oa.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  const login = shownPage(page, 'pages/login/index')
+  await expect(login).toBeVisible()
+  await login.getByPlaceholder('请输入您的手机号码').fill(BOSS)
+  await login.getByText('发送验证码').click()
+  await login.getByPlaceholder('请输入短信验证码').fill('1234')
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
+  expect(await appStorage(page, 'userName')).toBe('王强')
+  // his 12 notices and his one statement, not the rep's 14
+  await expect(messageBadge(page)).toHaveText('13')
+  await snap(page, 'messages-badge-next-user')
+})
+
+test.describe('a refused confirmation reads the statement again: no countdown, no confirm bar', () => {
+  for (const [why, refuse, message] of [
+    [
+      'its deadline passed on the page',
+      async () => void (await serverClock(Date.now() + 4 * 86_400_000)),
+      '已超过确认时间，系统已自动确认',
+    ],
+    [
+      'it was confirmed on another phone',
+      async (page: Page) => {
+        const token = await appStorage(page, 'accessToken')
+        await page.evaluate(
+          (t) =>
+            fetch('/sfa/performance/perfReply/ack', {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json', accessToken: String(t) },
+              body: JSON.stringify({ id: 701 }),
+            }),
+          token,
+        )
+      },
+      '该确认单已确认',
+    ],
+  ] as const) {
+    test(why, async ({ page }) => {
+      const tab = await openMessages(page)
+      await expect(messageBadge(page)).toHaveText('15')
+      await entry(tab, '绩效确认').click()
+      const list = shownPage(page, 'pages/message/performance/list')
+      await list
+        .locator('[data-test="performance-item"]', { hasText: `${THIS_MONTH}绩效考核结果确认` })
+        .first()
+        .click()
+      const detail = shownPage(page, 'pages/message/performance/detail')
+      await expect(detail.locator('[data-test="countdown"]')).toBeVisible()
+      await refuse(page)
+      await detail.locator('[data-test="perf-confirm"]').click()
+      await page.getByRole('button', { name: '确认无误' }).click()
+      await expect(toast(page)).toHaveText(message)
+      await expect(detail.locator('[data-test="countdown"]')).toHaveCount(0)
+      await expect(detail.locator('[data-test="perf-confirm"]')).toHaveCount(0)
+      await expect(detail.locator('[data-test="seal"]')).toBeVisible()
+      await expect(page.getByText('绩效考核结果确认无误？')).toHaveCount(0)
+      // no longer waiting: one fewer on the tab
+      await page.goBack()
+      await expect(list.getByRole('tab', { name: /待确认/ })).toHaveText('待确认(1)')
+      await page.goBack()
+      await expect(messageBadge(page)).toHaveText('14')
+    })
+  }
 })

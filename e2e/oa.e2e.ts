@@ -112,6 +112,40 @@ test('the rep files a leave, edits it and withdraws it', async ({ page }) => {
   await snap(page, 'oa-leave-withdrawn')
 })
 
+test('a leave modified and then withdrawn on its detail reads 已撤销 on the record page', async ({
+  page,
+}) => {
+  await loginAs(page, REP)
+  await openApp(page, { path: 'pages/oaApproval/leaveRecord' })
+  const records = shownPage(page, 'pages/oaApproval/leaveRecord')
+  const card = records.locator('[data-test="record-card"]', { hasText: '年假' })
+  await expect(card).toContainText('等待李娜处理')
+  await card.click()
+  const detail = shownPage(page, 'pages/oaApproval/detail')
+  await expect(detail.getByText('回老家探亲')).toBeVisible()
+
+  // 修改 from the detail: back on the detail after the edit, which it shows
+  await detail.getByRole('button', { name: '修改' }).click()
+  const form = shownPage(page, 'pages/oaApproval/leave')
+  await expect(form.getByLabel('请假事由')).toHaveValue('回老家探亲')
+  await form.getByLabel('请假事由').fill('回老家办事')
+  await form.getByRole('button', { name: '修改' }).click()
+  await expect(toast(page)).toHaveText('修改成功')
+  await expect(form).toHaveCount(0)
+  await expect(detail.getByText('回老家办事')).toBeVisible()
+
+  // then withdrawn there
+  await detail.getByRole('button', { name: '撤销' }).click()
+  await page.getByLabel('撤销原因').fill('不请了')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('操作成功')
+  await expect(detail).toHaveCount(0)
+  await expect(card).toContainText('已撤销')
+  await expect(card.getByRole('button', { name: '撤销' })).toHaveCount(0)
+  await expect(records.locator('[data-test="record-card"]')).toHaveCount(2)
+  await snap(page, 'oa-detail-withdrawn-back')
+})
+
 test('the rep files an overtime, a business trip with areas and a punch make-up with a photo', async ({
   page,
 }) => {

@@ -105,7 +105,15 @@ test('the next user on the phone gets the OA tab back and none of the last one�
   await login.getByPlaceholder('请输入短信验证码').fill('1234')
   await login.getByRole('button', { name: '登录' }).click()
   await expect(shownPage(page, WORKBENCH)).toBeVisible()
-  await expect(tabBar(page).getByRole('tab')).toHaveText(['工作台', '数据', '绩效', '消息', 'OA'])
+  await expect(tabBar(page).locator('.kit-tab-text')).toHaveText([
+    '工作台',
+    '数据',
+    '绩效',
+    '消息',
+    'OA',
+  ])
+  // her own unread count on 消息, not the last user's
+  await expect(tabBar(page).locator('.kit-tab-badge')).toHaveText(['12'])
   for (const key of Object.keys(left)) expect(await appStorage(page, key), key).toBe('')
 })
 

@@ -72,9 +72,17 @@ test('the tab bar switches between the five tabs', async ({ page }) => {
     ['OA', 'pages/oaApproval/index'],
     ['工作台', WORKBENCH],
   ] as const
-  await expect(tabBar(page).getByRole('tab')).toHaveText(['工作台', '数据', '绩效', '消息', 'OA'])
+  await expect(tabBar(page).locator('.kit-tab-text')).toHaveText([
+    '工作台',
+    '数据',
+    '绩效',
+    '消息',
+    'OA',
+  ])
+  // the unread count shows before 消息 is first opened
+  await expect(tabBar(page).locator('.kit-tab', { hasText: '消息' })).toContainText('15')
   for (const [text, path] of tabs) {
-    const tab = tabBar(page).getByRole('tab', { name: text })
+    const tab = tabBar(page).getByRole('tab', { name: new RegExp(`^${text}`) })
     await tab.click()
     await expect(shownPage(page, path)).toBeVisible()
     await expect(tab).toHaveAttribute('aria-selected', 'true')

@@ -150,6 +150,8 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
   })
 
   app.post(CONTROL + 'reset', async () => {
+    // the real time again before anything is seeded: seeds are dated from the clock
+    setClockAt(null)
     ctx.reset()
     return ok(true)
   })

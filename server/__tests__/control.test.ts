@@ -176,6 +176,17 @@ describe('state and clock', () => {
     await call(app, 'POST', '/__test/reset')
     expect(Math.abs(((await popup()).json.currentTime as number) - Date.now())).toBeLessThan(5000)
   })
+
+  it('seeds what a reset seeds on the real time, not on a clock a test moved', async () => {
+    await call(app, 'POST', '/__test/clock', { body: { now: Date.now() + 40 * 86_400_000 } })
+    await call(app, 'POST', '/__test/reset')
+    const rep = await loginToken(app, '13800000001')
+    const r = await call(app, 'GET', '/sfa/notice/info/perfConfirm', { token: rep })
+    // the seeded statement waiting longest is due a few days from now
+    const due = Date.parse(`${(r.json.body as { endTime: string }).endTime}+08:00`)
+    expect(due - Date.now()).toBeGreaterThan(0)
+    expect(due - Date.now()).toBeLessThan(7 * 86_400_000)
+  })
 })
 
 describe('demo mode', () => {

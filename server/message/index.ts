@@ -29,11 +29,20 @@ import {
   waitingOf,
   type MessageState,
 } from './model'
-import { NOTICE_FILES, seedNotices, seedStatements, seedThreads, type Statement } from './seed'
+import {
+  NOTICE_FILES,
+  monthStartOf,
+  seedNotices,
+  seedStatements,
+  seedThreads,
+  type Statement,
+} from './seed'
 import * as s from './schemas'
 import { originOf } from '../common/media'
+import { statementFiguresOf, type StatementFigure } from '../performance/model'
+import { perfRecordsOf } from '../performance/records'
 
-function statementVo(st: Statement, at: number) {
+function statementVo(st: Statement, at: number, figures: StatementFigure[]) {
   return {
     id: st.id,
     title: st.title,
@@ -45,7 +54,7 @@ function statementVo(st: Statement, at: number) {
     resourceType: st.resourceType,
     linkman: st.linkman,
     targetUrl: st.targetUrl,
-    extendDataMap: st.extendDataMap,
+    extendDataMap: figures,
   }
 }
 
@@ -57,6 +66,15 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     statements: seedStatements(now()),
     nextDomainId: 6001,
   }))
+  // a statement's figures: those confirmed, else its owner's sheet of its month as it stands
+  const figuresOf = (st: Statement): StatementFigure[] => {
+    if (st.extendDataMap) return st.extendDataMap
+    const owner = ctx.state.users.find((u) => u.userId === st.ownerId)
+    if (!owner) return []
+    const kind = st.resourceType === 1 ? 'targets' : 'results'
+    return statementFiguresOf(perfRecordsOf(ctx), owner, monthStartOf(st.perfMonthKey), kind)
+  }
+  const vo = (st: Statement, at: number) => statementVo(st, at, figuresOf(st))
   // the same thread sent again a moment later is answered with the one stored, while it stands
   const threadRepeats = repeatsOf<number>(ctx, 'feedbackThread', (id) =>
     slice.get().threads.some((t) => t.domainId === id),
@@ -123,7 +141,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     const at = now()
     const first = waitingOf(slice.get(), request.user.userId, at)[0]
     if (!first) return ok(null)
-    return ok({ ...statementVo(first, at), isWaitConfirm: true })
+    return ok({ ...vo(first, at), isWaitConfirm: true })
   })
 
   // ---------------------------------------------------------------- feedback threads
@@ -210,7 +228,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         request.query.state ?? 0,
         at,
       )
-      return ok(paged(rows, pageOf(request.query), (st) => statementVo(st, at)))
+      return ok(paged(rows, pageOf(request.query), (st) => vo(st, at)))
     },
   )
 
@@ -223,7 +241,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       )
       if (!st) return fail(1, '确认单不存在')
       return ok({
-        ...statementVo(st, at),
+        ...vo(st, at),
         jobNumber: `HY${request.user.userId}`,
         userName: request.user.name,
       })
@@ -234,7 +252,13 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     '/sfa/performance/perfReply/ack',
     { schema: { body: s.ackBody } },
     async (request) => {
-      const r = ackStatement(slice.get(), request.user.userId, Number(request.body.id), now())
+      const r = ackStatement(
+        slice.get(),
+        request.user.userId,
+        Number(request.body.id),
+        now(),
+        figuresOf,
+      )
       if (r === 'missing') return fail(1, '确认单不存在')
       if (r === 'done') return fail(1, '该确认单已确认')
       if (r === 'late') return fail(1, '已超过确认时间，系统已自动确认')

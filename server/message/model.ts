@@ -3,6 +3,7 @@
 import { formatTime } from '../envelope'
 import { mediaOk } from '../common/media'
 import type { Notice, Statement, Thread, ThreadMsg } from './seed'
+import type { StatementFigure } from '../performance/model'
 
 export interface MessageState {
   notices: Notice[]
@@ -63,13 +64,23 @@ export function filterStatements(list: Statement[], state: number, at: number): 
 
 export type AckResult = 'ok' | 'missing' | 'done' | 'late'
 
-/** A user confirms only his own waiting statement, once, before its deadline. */
-export function ackStatement(s: MessageState, userId: number, id: number, at: number): AckResult {
+/**
+ * A user confirms only his own waiting statement, once, before its deadline. What he
+ * confirmed stays with it: the figures he was shown (`figures`) are kept from then on.
+ */
+export function ackStatement(
+  s: MessageState,
+  userId: number,
+  id: number,
+  at: number,
+  figures: (st: Statement) => StatementFigure[],
+): AckResult {
   const st = s.statements.find((x) => x.id === id && x.ownerId === userId)
   if (!st) return 'missing'
   const state = stateOf(st, at)
   if (state === 3) return 'late'
   if (state === 2) return 'done'
+  st.extendDataMap = figures(st)
   st.replyState = 2
   st.replyTime = formatTime(at)
   return 'ok'

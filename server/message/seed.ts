@@ -2,6 +2,7 @@
 
 import { formatTime } from '../envelope'
 import { storefrontPath } from '../seed/stores'
+import { monthOf, type StatementFigure } from '../performance/model'
 
 export interface NoticeFile {
   fileName: string
@@ -53,7 +54,11 @@ export interface Statement {
   resourceType: 1 | 2
   linkman: string
   targetUrl: string
-  extendDataMap: Array<{ key: string; val: string }>
+  /**
+   * The figures as they were confirmed. Until then a statement has none of its own: they are
+   * read off the owner's sheet of `perfMonthKey`, so the statement and the sheet agree.
+   */
+  extendDataMap?: StatementFigure[]
 }
 
 export const NOTICE_FILES = '/notice-files/'
@@ -187,7 +192,17 @@ export function seedThreads(at: number): Thread[] {
   ]
 }
 
-const figures = (pairs: Array<[string, string]>) => pairs.map(([key, val]) => ({ key, val }))
+/** "YYYY-MM" of the month `shift` months after the one `at` falls in, Beijing time. */
+export function monthKeyOf(at: number, shift = 0): string {
+  const { year, month } = monthOf(at)
+  const n = year * 12 + month - 1 + shift
+  return `${Math.floor(n / 12)}-${String((n % 12) + 1).padStart(2, '0')}`
+}
+
+/** The first moment of a "YYYY-MM" month, Beijing time. */
+export const monthStartOf = (key: string): number => Date.parse(`${key}-01T00:00:00+08:00`)
+
+const monthName = (key: string) => `${Number(key.slice(0, 4))}年${Number(key.slice(5, 7))}月`
 
 export function seedStatements(at: number): Statement[] {
   const day = 86400000
@@ -198,71 +213,62 @@ export function seedStatements(at: number): Statement[] {
     ...s,
     ownerId,
   })
+  const [thisMonth, nextMonth, lastMonth, monthBefore] = [0, 1, -1, -2].map((n) =>
+    monthKeyOf(at, n),
+  )
+  const results = (key: string) => `${monthName(key)}绩效考核结果确认`
   return [
     mine({
       id: 701,
-      title: '2026年12月绩效考核结果确认',
+      title: results(thisMonth!),
       memo: '请核对考核数据，有疑问请在截止前联系销售支持。',
       replyState: 1,
       deadline: at + 3 * day + 4 * 3600000 + 5 * 60000 + 6000,
       replyTime: '',
-      perfMonthKey: '2026-12',
+      perfMonthKey: thisMonth!,
       resourceType: 2,
-      extendDataMap: figures([
-        ['铺货率', '86%'],
-        ['拜访达成率', '92%'],
-        ['销售额', '128,600 元'],
-        ['绩效得分', '93.5'],
-      ]),
     }),
     mine({
       id: 702,
-      title: '2027年1月绩效目标确认',
+      title: `${monthName(nextMonth!)}绩效目标确认`,
       memo: '',
       replyState: 1,
       deadline: at + 6 * day,
       replyTime: '',
-      perfMonthKey: '2027-01',
+      perfMonthKey: nextMonth!,
       resourceType: 1,
-      extendDataMap: figures([
-        ['销售目标', '150,000 元'],
-        ['新拓门店', '12 家'],
-      ]),
     }),
     mine({
       id: 703,
-      title: '2026年11月绩效考核结果确认',
+      title: results(lastMonth!),
       memo: '',
       replyState: 2,
       deadline: at - 20 * day,
       replyTime: formatTime(at - 25 * day),
-      perfMonthKey: '2026-11',
+      perfMonthKey: lastMonth!,
       resourceType: 2,
-      extendDataMap: figures([['绩效得分', '88.0']]),
     }),
     mine({
       id: 704,
-      title: '2026年10月绩效考核结果确认',
+      title: results(monthBefore!),
       memo: '',
       // still waiting when its deadline passed: read back as confirmed automatically
       replyState: 1,
       deadline: at - 50 * day,
       replyTime: '',
-      perfMonthKey: '2026-10',
+      perfMonthKey: monthBefore!,
       resourceType: 2,
-      extendDataMap: figures([['绩效得分', '90.2']]),
     }),
     mine(
       {
         id: 711,
-        title: '2026年12月绩效考核结果确认',
+        title: results(thisMonth!),
         memo: '',
         replyState: 1,
         deadline: at + 2 * day,
         replyTime: '',
-        perfMonthKey: '2026-12',
+        perfMonthKey: thisMonth!,
         resourceType: 2,
-        extendDataMap: figures([['绩效得分', '91.0']]),
       },
       1003,
     ),

@@ -6,9 +6,8 @@ import type { ServerContext } from '../context'
 import { fail, now, ok } from '../envelope'
 import { id, nullable, num, obj } from '../common/schema'
 import { scopeOf } from '../common/scope'
-import { ledgerOf } from '../common/ledger'
-import { oaInstances, statusOf } from '../oa/model'
-import { sheetOf, type PerfRecords } from './model'
+import { sheetOf } from './model'
+import { perfRecordsOf } from './records'
 
 const body = obj({ month: nullable(num()), sfaUserId: nullable(id()) })
 
@@ -24,18 +23,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const at = now()
       const person = scoped.staff
       const team = users.filter((u) => u.managerId === person.userId)
-      const records: PerfRecords = {
-        ...ledgerOf(ctx),
-        displays: oaInstances(ctx)
-          .get()
-          .instances.filter((i) => i.instanceType === 6 && Number(i.fields.reported) === 1)
-          .map((i) => ({
-            applyUserId: i.applyUserId,
-            applyDate: i.applyDate,
-            passed: statusOf(i) === 3,
-          })),
-      }
-      return ok(sheetOf(records, person, team, request.body?.month ?? at, at))
+      return ok(sheetOf(perfRecordsOf(ctx), person, team, request.body?.month ?? at, at))
     },
   )
 }

@@ -145,3 +145,41 @@ export function cardOf(r: PerfRecords, m: SeedUser, monthAt: number): termPerfVo
     ],
   }
 }
+
+/** A statement's figure: a label and the sheet's own cell text. */
+export interface StatementFigure {
+  key: string
+  val: string
+}
+
+const cellText = (f: { fieldVal: string | number; unit?: string }) => `${f.fieldVal}${f.unit ?? ''}`
+
+/**
+ * The figures of a person's statement of a month, read off his sheet of that month, so the
+ * statement and the sheet say the same: for a results statement what he did and, where he had
+ * a target, its rate; for a targets statement the targets he was given.
+ */
+export function statementFiguresOf(
+  r: PerfRecords,
+  user: SeedUser,
+  monthAt: number,
+  kind: 'results' | 'targets',
+): StatementFigure[] {
+  const out: StatementFigure[] = []
+  for (const c of sheetOf(r, user, [], monthAt, monthAt).perfList ?? []) {
+    for (const line of c.category2List) {
+      const [target, done, rated] = line.fieldList
+      const name = line.category2Name
+      if (kind === 'targets') {
+        if (target && target.fieldVal !== '-')
+          out.push({ key: `${name}目标`, val: cellText(target) })
+        continue
+      }
+      if (done) out.push({ key: name, val: cellText(done) })
+      // 拜访次数 → 拜访达成率
+      if (rated && rated.fieldVal !== '-')
+        out.push({ key: `${name.replace(/次数$/, '')}达成率`, val: cellText(rated) })
+    }
+  }
+  return out
+}

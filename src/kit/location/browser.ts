@@ -38,9 +38,20 @@ function geo(): Geolocation | undefined {
  */
 export const FRESH_FIX_MS = 5000
 
+/**
+ * A watch reports every move, so while one runs and its last report was a fix, that fix is where
+ * the phone still is. A one-shot that has had no fix this long is answered with it: a phone
+ * standing still (or a browser whose position is set by hand) sends the watch nothing new, and
+ * the browser leaves the one-shot waiting behind the watch until its timeout.
+ */
+export const WATCH_QUIET_MS = 2000
+
 export function createBrowserLocation(now: () => number = Date.now): DeviceBridge['location'] {
   let last: { position: Position; at: number } | null = null
   const waiting = new Set<(p: Position) => void>()
+  const watches = new Set<number>()
+  // the last report of the running watches, when it was a fix
+  let watched: Position | null = null
 
   function seen(p: Position) {
     last = { position: p, at: now() }
@@ -59,12 +70,17 @@ export function createBrowserLocation(now: () => number = Date.now): DeviceBridg
           resolve({ ...p })
         }
         waiting.add(answer)
+        const quiet = setTimeout(() => {
+          if (watched && watches.size && waiting.has(answer)) answer(watched)
+        }, WATCH_QUIET_MS)
         g.getCurrentPosition(
           (p) => {
+            clearTimeout(quiet)
             if (!waiting.has(answer)) return
             seen(toPosition(p))
           },
           (e) => {
+            clearTimeout(quiet)
             if (!waiting.delete(answer)) return
             reject(toError(e))
           },
@@ -82,22 +98,31 @@ export function createBrowserLocation(now: () => number = Date.now): DeviceBridg
         setTimeout(() => onError(toError(undefined)), 0)
         return 0
       }
-      return g.watchPosition(
+      const id = g.watchPosition(
         (p) => {
           const fix = toPosition(p)
+          watched = fix
           seen(fix)
           onFix(fix)
         },
-        (e) => onError(toError(e)),
+        (e) => {
+          watched = null
+          onError(toError(e))
+        },
         {
           enableHighAccuracy: !!opts.highAccuracy,
           maximumAge: opts.maximumAge ?? 0,
           timeout: opts.timeout,
         },
       )
+      watches.add(id)
+      return id
     },
     clearWatch(id) {
-      if (id) geo()?.clearWatch(id)
+      if (!id) return
+      geo()?.clearWatch(id)
+      watches.delete(id)
+      if (!watches.size) watched = null
     },
   }
 }

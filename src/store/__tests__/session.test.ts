@@ -1,19 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import storage from '@/utils/storage'
 
-const m = vi.hoisted(() => ({ login: vi.fn(), closeLocation: vi.fn() }))
+const m = vi.hoisted(() => ({ login: vi.fn(), closeLocation: vi.fn(), getClientIndex: vi.fn() }))
 vi.mock('@/api/login', () => ({ login: m.login }))
 vi.mock('@/utils/location', () => ({ closeLocation: m.closeLocation }))
+vi.mock('@/api/message', () => ({ getClientIndex: m.getClientIndex }))
+const { tabBadges } = await import('@/kit/bars/badge')
+const { pageTable } = await import('@/kit')
 
 const { createAppStore, SLOTS } = await import('@/store')
 
-const vo = (userName: string) => ({
+const vo = (userName: string, jobStation = 1) => ({
   token: 't-' + userName,
   userName,
   userType: 1,
   userTypeName: '业代',
   userRole: 1,
-  jobStation: 1,
+  jobStation,
   jobStationName: '业代',
   hasPermission: false,
 })
@@ -32,10 +35,16 @@ const HAND_OVERS = {
 beforeEach(() => {
   localStorage.clear()
   vi.clearAllMocks()
+  m.getClientIndex.mockResolvedValue({ head: { errorCode: 0, message: '' }, body: { allCount: 0 } })
 })
 
-async function loginAs(store: ReturnType<typeof createAppStore>, mobile: string, name: string) {
-  m.login.mockResolvedValueOnce({ head: { errorCode: 0, message: '' }, body: vo(name) })
+async function loginAs(
+  store: ReturnType<typeof createAppStore>,
+  mobile: string,
+  name: string,
+  jobStation = 1,
+) {
+  m.login.mockResolvedValueOnce({ head: { errorCode: 0, message: '' }, body: vo(name, jobStation) })
   await store.dispatch('Login', form(mobile))
 }
 
@@ -78,5 +87,34 @@ describe('logout and the next login on the same phone', () => {
     await loginAs(store, '13800000001', '张伟')
     expect(storage.get('visitVo')).toEqual(HAND_OVERS.visitVo)
     expect(storage.get('signInStroeInfo')).toEqual(HAND_OVERS.signInStroeInfo)
+  })
+})
+
+describe('the message tab badge across users', () => {
+  const TAB = pageTable().tabBar.list.findIndex((t) => t.path === 'pages/message/index')
+  const unread = (allCount: number) => ({
+    head: { errorCode: 0, message: '' },
+    body: { allCount, clientItemList: [] },
+  })
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it('shows each user his own count: gone at logout, the next one’s after his login', async () => {
+    tabBadges.clear()
+    const store = createAppStore()
+    m.getClientIndex.mockResolvedValueOnce(unread(15))
+    await loginAs(store, '13800000001', '张伟')
+    await settle()
+    expect(tabBadges.get(TAB)).toBe('15')
+    await store.dispatch('Logout')
+    expect(tabBadges.get(TAB)).toBeUndefined()
+    m.getClientIndex.mockResolvedValueOnce(unread(2))
+    await loginAs(store, '13800000002', '李娜')
+    await settle()
+    expect(tabBadges.get(TAB)).toBe('2')
+  })
+
+  it('a courier, who has no tabs, asks for no count', async () => {
+    await loginAs(createAppStore(), '13800000005', '陈静', 5)
+    expect(m.getClientIndex).not.toHaveBeenCalled()
   })
 })

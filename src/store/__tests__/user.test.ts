@@ -75,8 +75,10 @@ describe('the user module', () => {
 
   it('posts the form to the login path', async () => {
     await loggedIn()
-    expect(fetch.lastUrl().pathname).toBe('/sfa/user/login')
-    expect(fetch.lastBody()).toEqual(form)
+    // the first call; the message tab's count is read after it
+    const [login] = fetch.calls
+    expect(new URL(login!.url, 'http://app.test').pathname).toBe('/sfa/user/login')
+    expect(JSON.parse(String(login!.init.body))).toEqual(form)
   })
 
   it('a reply without a body rejects and writes nothing', async () => {

@@ -1,4 +1,5 @@
-// Session module: Login writes the session to storage and here; Logout clears both.
+// Session module: Login writes the session to storage and here; Logout clears both, and the
+// message tab's badge with them.
 
 import type { Module } from 'vuex'
 import { login, type LoginForm, type loginVo } from '@/api/login'
@@ -6,6 +7,7 @@ import storage from '@/utils/storage'
 import * as K from '@/utils/storageKeys'
 import type { responseVo } from '@/utils/request'
 import { closeLocation } from '@/utils/location'
+import { clearMessageBadge, refreshMessageBadge } from '@/utils/messageBadge'
 import { isIos } from '@/kit'
 
 export interface UserState {
@@ -58,6 +60,8 @@ export const user: Module<UserState, unknown> = {
       commit('USER_ROLE', vo.userRole)
       commit('JOB_STATION', vo.jobStation)
       commit('JOB_STATIONNAME', vo.jobStationName)
+      // couriers have no tabs
+      if (Number(vo.jobStation) !== 5) refreshMessageBadge()
       return res
     },
     async Logout({ commit }): Promise<void> {
@@ -83,6 +87,8 @@ export const user: Module<UserState, unknown> = {
       ])
         commit(m, '')
       commit('clearPickSlots')
+      // the next user on this phone must not see this one's unread count
+      clearMessageBadge()
       if (!isIos()) closeLocation()
     },
   },

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserLocation } from '../browser'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserLocation, WATCH_QUIET_MS } from '../browser'
 import { createDrivenLocation } from '../driven'
 import { setGeocoder } from '../index'
 import { wgs84ToGcj02 } from '../gcj02'
@@ -113,6 +113,63 @@ describe('browser location beside a running watch', () => {
     void loc.getCurrent({})
     expect(geo.getCurrentPosition).toHaveBeenCalledTimes(1)
   })
+})
+
+describe('a phone standing still beside a running watch', () => {
+  function still() {
+    let onWatch: PositionCallback = () => {}
+    let onWatchError: PositionErrorCallback = () => {}
+    const geo = {
+      getCurrentPosition: vi.fn(),
+      watchPosition: vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+        onWatch = ok
+        onWatchError = fail
+        return 7
+      }),
+      clearWatch: vi.fn(),
+    }
+    vi.stubGlobal('navigator', { ...navigator, geolocation: geo })
+    const fix = () =>
+      onWatch({
+        coords: { latitude: 30, longitude: 120, accuracy: 10 },
+        timestamp: 1,
+      } as GeolocationPosition)
+    const lost = () => onWatchError({ code: 2, message: 'lost' } as GeolocationPositionError)
+    return { fix, lost }
+  }
+
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['after a fix of the watch: that fix', 'fix', true],
+    ['after the watch lost the position: nothing', 'lost', false],
+    ['after the watch was cleared: nothing', 'cleared', false],
+  ] as const)(
+    'a one-shot the browser leaves waiting is answered, %s',
+    async (_, last, answered) => {
+      const { fix, lost } = still()
+      let t = 1_000_000
+      const loc = createBrowserLocation(() => t)
+      const id = loc.watch(
+        {},
+        () => {},
+        () => {},
+      )
+      fix()
+      if (last === 'lost') lost()
+      if (last === 'cleared') loc.clearWatch(id)
+      t += 60_000
+      let got: unknown = 'waiting'
+      loc.getCurrent({}).then(
+        (p) => (got = p),
+        () => (got = 'failed'),
+      )
+      await vi.advanceTimersByTimeAsync(WATCH_QUIET_MS)
+      if (answered) expect(got).toMatchObject(wgs84ToGcj02(30, 120))
+      else expect(got).toBe('waiting')
+    },
+  )
 })
 
 describe('driven location', () => {

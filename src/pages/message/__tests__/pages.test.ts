@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, ok } from '@/test-utils'
+import { mountPage, ok, refused } from '@/test-utils'
 import { backToOverlay } from '@/kit/overlay'
 import VoiceList from '../questionAdvise/list.vue'
 import VoiceAdd from '../questionAdvise/add.vue'
@@ -21,7 +21,9 @@ const m = vi.hoisted(() => ({
   showModal: vi.fn(),
   navTo: vi.fn(),
   findRoute: vi.fn(),
+  refreshMessageBadge: vi.fn(),
 }))
+vi.mock('@/utils/messageBadge', () => ({ refreshMessageBadge: m.refreshMessageBadge }))
 vi.mock('@/api/message', async (original) => ({
   ...(await original<typeof import('@/api/message')>()),
   getFeedBackList: m.getFeedBackList,
@@ -262,6 +264,57 @@ describe('performance statements', () => {
     await flushPromises()
     expect(h.wrapper.find('[data-test="seal"]').exists()).toBe(true)
     expect(h.wrapper.find('[data-test="perf-confirm"]').exists()).toBe(false)
+    expect(m.refreshMessageBadge).toHaveBeenCalled()
+    h.wrapper.unmount()
+  })
+
+  it.each([
+    ['past its deadline', '已超过确认时间，系统已自动确认', 3],
+    ['confirmed elsewhere meanwhile', '该确认单已确认', 2],
+  ])('a confirmation refused as %s reads the statement again', async (_, message, state) => {
+    m.perfReplyDetail
+      .mockResolvedValueOnce(
+        ok({ id: 7, title: 'T', replyState: 1, endTime: '2099-01-01 00:00:00', resourceType: 2 }),
+      )
+      .mockResolvedValueOnce(
+        ok({ id: 7, title: 'T', replyState: state, endTime: '', replyTime: 't' }),
+      )
+    // the client rejects a refusal with the server's envelope, once it has shown its message
+    m.perfReplyAck.mockRejectedValue({ statusCode: 0, errMsg: '', result: refused(1, message) })
+    const h = mountPage(PerfDetail, { query: { id: '7' } })
+    await flushPromises()
+    expect(h.wrapper.find('[data-test="countdown"]').exists()).toBe(true)
+    await h.wrapper.find('[data-test="perf-confirm"]').trigger('click')
+    await h.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确认无误')!
+      .trigger('click')
+    await flushPromises()
+    expect(m.perfReplyDetail).toHaveBeenCalledTimes(2)
+    expect(h.wrapper.find('[data-test="countdown"]').exists()).toBe(false)
+    expect(h.wrapper.find('[data-test="perf-confirm"]').exists()).toBe(false)
+    expect(h.wrapper.find('[data-test="seal"]').exists()).toBe(true)
+    expect(h.wrapper.text()).not.toContain('绩效考核结果确认无误？')
+    // the count the tab shows moved too
+    expect(m.refreshMessageBadge).toHaveBeenCalled()
+    h.wrapper.unmount()
+  })
+
+  it('a confirmation that never got an answer keeps the sheet open for another try', async () => {
+    m.perfReplyDetail.mockResolvedValue(
+      ok({ id: 7, title: 'T', replyState: 1, endTime: '2099-01-01 00:00:00', resourceType: 2 }),
+    )
+    m.perfReplyAck.mockRejectedValue({ statusCode: 500, errMsg: '网络异常，请稍后重试。' })
+    const h = mountPage(PerfDetail, { query: { id: '7' } })
+    await flushPromises()
+    await h.wrapper.find('[data-test="perf-confirm"]').trigger('click')
+    await h.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确认无误')!
+      .trigger('click')
+    await flushPromises()
+    expect(h.wrapper.text()).toContain('绩效考核结果确认无误？')
+    expect(h.wrapper.find('[data-test="perf-confirm"]').exists()).toBe(true)
     h.wrapper.unmount()
   })
 })

@@ -84,6 +84,15 @@ describe('the notice detail', () => {
     expect(m.showToast).not.toHaveBeenCalled()
   })
 
+  it('puts the tab badge down once the notice is read', async () => {
+    m.getClientNoticeInfo.mockResolvedValue(ok(notice))
+    m.getClientIndex.mockResolvedValue(ok({ allCount: 0, clientItemList: [] }))
+    mountPage(NoticeDetail, { query: { id: '1' } })
+    await flushPromises()
+    expect(m.getClientIndex).toHaveBeenCalledTimes(1)
+    expect(m.removeTabBarBadge).toHaveBeenCalledWith({ index: 1 })
+  })
+
   it('says so when the download fails', async () => {
     m.getClientNoticeInfo.mockResolvedValue(ok(notice))
     m.downloadAndOpen.mockRejectedValue(new Error('refused'))

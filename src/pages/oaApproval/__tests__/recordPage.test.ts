@@ -122,21 +122,36 @@ describe('a record page', () => {
     })
   })
 
-  it('a payload with an id refreshes that card only; true reloads from page 1', async () => {
+  it('told of an id while under the detail, it refreshes that card only on its way back', async () => {
     m.myselfSubmitList.mockResolvedValue(reply(rows(3)))
     m.leaveDetail.mockResolvedValue({ head: { errorCode: 0 }, body: { instanceStatus: 4 } })
     const { w, ctx } = await openPage(LeaveRecord)
     ctx.call('hide')
-    ctx.call('show')
+    $emit('updateData', { instanceId: '2', type: 4 })
+    // the same again (the detail tells at the withdraw and at its back): one call
     $emit('updateData', { instanceId: '2', type: 4 })
     await flushPromises()
+    expect(m.leaveDetail).not.toHaveBeenCalled()
+    ctx.call('show')
+    await flushPromises()
+    expect(m.leaveDetail).toHaveBeenCalledTimes(1)
     expect(m.leaveDetail).toHaveBeenCalledWith({ instanceId: '2' })
     expect(m.myselfSubmitList).toHaveBeenCalledTimes(1)
     const cards = w.findAll('[data-test="record-card"]')
     expect(cards[1]!.text()).toContain('已撤销')
     expect(cards[1]!.find('.rc-withdraw').exists()).toBe(false)
     expect(cards[0]!.find('.rc-withdraw').exists()).toBe(true)
-    $emit('updateData', true)
+  })
+
+  it.each([
+    ['a form’s true', [true]],
+    ['an id and a form’s true', [{ instanceId: 1, type: 2 }, true]],
+  ])('told %s while hidden, it reloads from page 1 on its way back', async (_, told) => {
+    m.myselfSubmitList.mockResolvedValue(reply(rows(3)))
+    const { ctx } = await openPage(LeaveRecord)
+    ctx.call('hide')
+    for (const p of told) $emit('updateData', p)
+    ctx.call('show')
     await flushPromises()
     expect(m.myselfSubmitList).toHaveBeenCalledTimes(2)
     expect(m.myselfSubmitList).toHaveBeenLastCalledWith({
@@ -144,6 +159,12 @@ describe('a record page', () => {
       pageNum: 1,
       pageSize: 10,
     })
+    expect(m.leaveDetail).not.toHaveBeenCalled()
+    // shown again with nothing new: nothing asked
+    ctx.call('hide')
+    ctx.call('show')
+    await flushPromises()
+    expect(m.myselfSubmitList).toHaveBeenCalledTimes(2)
   })
 
   it.each([
@@ -168,12 +189,16 @@ describe('a record page', () => {
       head: { errorCode: 0 },
       body: { instanceStatus: 2, reason: '新理由' },
     })
-    const { w } = await openPage(BackRecord, { signInfo: '{"id":9,"shopId":2,"signType":1}' })
+    const { w, ctx } = await openPage(BackRecord, {
+      signInfo: '{"id":9,"shopId":2,"signType":1}',
+    })
     expect(m.myselfSubmitList).toHaveBeenCalledWith({ instanceType: 4, pageNum: 1, pageSize: 10 })
     const cards = w.findAll('[data-test="record-card"]')
     expect(cards[0]!.text()).toContain('补卡时间：')
     expect(cards[1]!.text()).toContain('实际拜访结束时间：')
+    ctx.call('hide')
     $emit('updateData', { instanceId: 1, type: 2 })
+    ctx.call('show')
     await flushPromises()
     expect(cards[0]!.text()).toContain('新理由')
     expect(w.findComponent({ name: 'RecordList' }).props('signInfo')).toEqual({

@@ -178,6 +178,9 @@ export function useDisplayForm(kind: DisplayKind) {
       veil.hide()
     }
     if (!ok) return
+    // the page replaces itself with the list: the pages below (the detail of a modified
+    // filing) hear it now, not on a back that never comes
+    emitUpdateData(true)
     showToast({
       title: editing ? '修改成功' : '提交成功',
       icon: 'success',
