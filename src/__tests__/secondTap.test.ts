@@ -525,8 +525,8 @@ const ROWS: Row[] = [
     async arm(delay) {
       const sent = slow(storeApi.promotionDetailRecord, delay)
       const w = await pageOf(PromotionRecord, { query: { id: '3', name: '音乐节' } })
-      const vm = w.vm as unknown as { detail: { imgLinks: string[] } }
-      vm.detail.imgLinks.push('/venue.jpg')
+      const vm = w.vm as unknown as { form: { detail: { imgLinks: string[] } } }
+      vm.form.detail.imgLinks.push('/venue.jpg')
       return { tap: click(w, '[data-row="save"]'), sent }
     },
   },

@@ -1,12 +1,12 @@
 // The "数据说明" sheet behind a chooser's help icon: the server's copy text, shown once it is in.
 
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import type { copyTextVo } from '@/api/store'
 import { alreadyShown, type responseVo } from '@/utils/request'
 import type { DescriptionEntry } from './types'
 
 export function useHelpText(fetch: () => Promise<responseVo<copyTextVo>>) {
-  const helpSheet = reactive({ show: false, text: '知道了' })
+  const helpShown = ref(false)
   const description = ref<DescriptionEntry[]>([])
 
   function showHelp() {
@@ -17,11 +17,11 @@ export function useHelpText(fetch: () => Promise<responseVo<copyTextVo>>) {
           title: r.item,
           msg: r.content,
         }))
-        helpSheet.show = true
+        helpShown.value = true
       })
       // the sheet stays shut
       .catch(alreadyShown)
   }
 
-  return { helpSheet, description, showHelp }
+  return { helpShown, description, showHelp }
 }

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'vue'
 import type { upgradeVersionVo } from '@/api/home'
 import type ConfirmLocationPermissions from './ConfirmLocationPermissions.vue'
 import type LeaveType from './LeaveType.vue'
+import type LogoutConfirm from './LogoutConfirm.vue'
 import type ConfirmVersionUpgrade from './ConfirmVersionUpgrade.vue'
 import type ModelConfirm from './ModelConfirm.vue'
 import type ModelNotice from './ModelNotice.vue'
@@ -67,6 +68,7 @@ export type ConfirmVersionUpgradeProps = InstanceType<typeof ConfirmVersionUpgra
 export type ConfirmVersionUpgradeInstance = InstanceType<typeof ConfirmVersionUpgrade>
 export type LeaveTypeProps = InstanceType<typeof LeaveType>['$props']
 export type LeaveTypeInstance = InstanceType<typeof LeaveType>
+export type LogoutConfirmProps = InstanceType<typeof LogoutConfirm>['$props']
 export type ModelConfirmProps = InstanceType<typeof ModelConfirm>['$props']
 export type ModelConfirmInstance = InstanceType<typeof ModelConfirm>
 export type ModelNoticeProps = InstanceType<typeof ModelNotice>['$props']

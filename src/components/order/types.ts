@@ -12,12 +12,25 @@ import type OrderItem from './OrderItem.vue'
 import type QuantityStepper from './QuantityStepper.vue'
 import type ModelCateringType from './ModelCateringType.vue'
 import type ModelOrderUnsettled from './ModelOrderUnsettled.vue'
+import type OrderLineCards from './OrderLineCards.vue'
+import type { displayGoodsVO, giftGroupVo, goodsInfoVo, Id } from '@/api/order'
 
 /** The goods card's title row, add button and line colour. */
 export interface GoodsBaseInfo {
   title?: string
   selectBtText?: string
   bgColor?: string
+}
+
+/** What the order cards read of either order form. */
+export interface OrderCardsForm {
+  goodsInfos: goodsInfoVo[]
+  newGiftList: giftGroupVo[]
+  displayGoodsVOList: displayGoodsVO[]
+  distributorId?: Id | ''
+  shopId: Id | ''
+  saleType?: Id | ''
+  visitStatus?: number | ''
 }
 
 export type OrderGoodsProps = InstanceType<typeof OrderGoods>['$props']
@@ -44,3 +57,5 @@ export type ModelCateringTypeProps = InstanceType<typeof ModelCateringType>['$pr
 export type ModelCateringTypeInstance = InstanceType<typeof ModelCateringType>
 export type ModelOrderUnsettledProps = InstanceType<typeof ModelOrderUnsettled>['$props']
 export type ModelOrderUnsettledInstance = InstanceType<typeof ModelOrderUnsettled>
+export type OrderLineCardsProps = InstanceType<typeof OrderLineCards>['$props']
+export type OrderLineCardsInstance = InstanceType<typeof OrderLineCards>

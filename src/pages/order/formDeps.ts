@@ -8,22 +8,14 @@ import store from '@/store'
 import storage from '@/utils/storage'
 import { SET_DISPLAY_GOODS_INFO } from '@/utils/storageKeys'
 import { showToast } from '@/utils/util'
-import type { PickCards } from './orderTotals'
-
-type Card<K extends keyof PickCards> = NonNullable<ReturnType<PickCards[K]>>
+import type { OrderLineCardsInstance } from '@/components/order'
 
 /**
- * The form's cards as template refs (bind them by these names) and the dependencies both forms
- * take from the app.
+ * The form's cards as one template ref (bind `OrderLineCards` by this name) and the
+ * dependencies both forms take from the app.
  */
-export function orderFormDeps<
-  G extends Card<'goodsCard'>,
-  L extends Card<'giftCard'>,
-  D extends Card<'displayBlock'>,
->() {
-  const goodsCard = ref<G | null>(null)
-  const giftCard = ref<L | null>(null)
-  const displayBlock = ref<D | null>(null)
+export function orderFormDeps() {
+  const cards = ref<OrderLineCardsInstance | null>(null)
   const deps = {
     searchDictByKey,
     verifySaleType,
@@ -34,10 +26,10 @@ export function orderFormDeps<
     writeDisplayPick: (v: unknown) => storage.set(SET_DISPLAY_GOODS_INFO, v),
     toast: showToast,
     open: (url: string) => navigateTo({ url }),
-    goodsCard: () => goodsCard.value as G | null,
-    giftCard: () => giftCard.value as L | null,
-    displayBlock: () => displayBlock.value as D | null,
+    goodsCard: () => cards.value?.goodsCard() ?? null,
+    giftCard: () => cards.value?.giftCard() ?? null,
+    displayBlock: () => cards.value?.displayBlock() ?? null,
     nextTick,
   }
-  return { goodsCard, giftCard, displayBlock, deps }
+  return { cards, deps }
 }

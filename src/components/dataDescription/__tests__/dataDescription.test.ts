@@ -6,7 +6,7 @@ describe('data-description', () => {
   it('lists the entries under "数据说明" with one button', async () => {
     const w = mount(DataDescription, {
       props: {
-        toastData: { show: true, text: '知道了' },
+        show: true,
         description: [
           { title: '建档', msg: '已建档的门店数' },
           { title: '认证', msg: '店主扫码认证的门店数' },
@@ -25,11 +25,11 @@ describe('data-description', () => {
     const buttons = w.findAll('button')
     expect(buttons.map((b) => b.text())).toEqual(['知道了'])
     await buttons[0]!.trigger('click')
-    expect(w.emitted('hideModal')).toHaveLength(1)
+    expect(w.emitted('update:show')).toEqual([[false]])
   })
 
   it('with no entries shows only the title and the button', () => {
-    const w = mount(DataDescription, { props: { toastData: { show: true, text: '知道了' } } })
+    const w = mount(DataDescription, { props: { show: true } })
     expect(w.findAll('.dd-item')).toHaveLength(0)
     expect(w.text()).toBe('数据说明知道了')
   })

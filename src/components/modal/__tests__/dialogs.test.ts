@@ -226,8 +226,8 @@ describe('the back key on the sheets drawn from their owner’s record', () => {
     [
       'data description',
       async () => (await import('@/components/dataDescription/DataDescription.vue')).default,
-      { toastData: { show: true, text: '知道了' } },
-      ['hideModal'],
+      { show: true },
+      ['update:show'],
     ],
     [
       'leave types',

@@ -20,7 +20,7 @@ vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   navigateTo: m.navigateTo,
 }))
-vi.mock('@/store', () => ({ default: { dispatch: m.dispatch } }))
+vi.mock('@/store', () => ({ useAppStore: () => ({ logout: () => m.dispatch('Logout') }) }))
 vi.mock('@/utils/navTo', () => ({ navTo: m.navTo }))
 
 const ok = (body: unknown) => ({ head: { errorCode: 0, message: '' }, body })
@@ -117,7 +117,7 @@ describe('the OA tab', () => {
     expect(w.text()).toContain('确定要退出登录吗？')
     await w.find('.mc-right').trigger('click')
     await flushPromises()
-    expect(m.dispatch).toHaveBeenCalledWith('Logout', {})
+    expect(m.dispatch).toHaveBeenCalledWith('Logout')
     expect(m.navTo).toHaveBeenCalledWith('pages/login/index')
   })
 })

@@ -6,6 +6,8 @@ import type { approveInstanceVo } from '@/api/oaApproval'
 import { createInstancePaging, timeText } from '../instancePaging'
 import BackRecord from '../backRecord.vue'
 import LeaveRecord from '../leaveRecord.vue'
+import DisplayRecord from '../displayInspect/list.vue'
+import PromotionRecord from '../strongPromotion/record.vue'
 
 const m = vi.hoisted(() => ({
   myselfSubmitList: vi.fn(),
@@ -165,6 +167,26 @@ describe('a record page', () => {
     ctx.call('show')
     await flushPromises()
     expect(m.myselfSubmitList).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['陈列记录', DisplayRecord, 6],
+    ['强推广记录', PromotionRecord, 7],
+  ])('%s, with no detail to read a card from, starts over at every show', async (_, Page, t) => {
+    m.myselfSubmitList.mockResolvedValue(reply(rows(3, 1, { instanceType: t })))
+    const { w, ctx } = await openPage(Page as typeof LeaveRecord)
+    expect(m.myselfSubmitList).toHaveBeenCalledTimes(1)
+    expect(w.findAll('[data-test="record-card"]')).toHaveLength(3)
+    ctx.call('hide')
+    ctx.call('show')
+    await flushPromises()
+    expect(m.myselfSubmitList).toHaveBeenCalledTimes(2)
+    expect(m.myselfSubmitList).toHaveBeenLastCalledWith({
+      instanceType: t,
+      pageNum: 1,
+      pageSize: 10,
+    })
+    expect(w.findAll('[data-test="record-card"]')).toHaveLength(3)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // The strong-promotion pages' rules: the status colours and stamps, the detail's lines. DOM-free.
 
-import { venueOf, type MediaVideo, type PhotoTakerOptions } from '@/components/photo'
+import { venueOf, type PhotoTakerOptions } from '@/components/photo'
 
 export { distanceText } from '@/components/storeAddress/storeAddress'
 
@@ -203,12 +203,8 @@ export const RECORD_TEXTS = [
   ['activitySuggestions', '活动建议'],
 ] as const
 
-/** A new video of a record: its one entry and its URL once more. */
-export function setVideo(r: ActivityRecordForm, v: MediaVideo): void {
-  r.videoLinks[0].url = v.url
-  r.videoLinks[0].coverUrl = v.cover
-  r.videoUrl = v.url
-}
+/** One of the three texts of a record. */
+export type RecordText = (typeof RECORD_TEXTS)[number][0]
 
 /** One promotion type of the server's list. */
 export interface PromotionTypeVo {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { orUnfilled, panelOf } from '../staffStores'
+import { panelOf } from '@/components/storeList/storeFigures'
+import { orUnfilled } from '../staffStores'
 
 const group = (total: number, today: number, week: number, month: number) => ({
   totalCount: total,

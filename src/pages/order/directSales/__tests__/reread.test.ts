@@ -12,7 +12,6 @@ import { ok } from '@/test-utils'
 import List from '../index.vue'
 import Detail from '../detail.vue'
 import Delivery from '@/pages/dispatching/sendSignin.vue'
-import ModelOrderCancellation from '../components/ModelOrderCancellation.vue'
 
 const m = vi.hoisted(() => ({
   getDirectlyOrderData: vi.fn(),
@@ -147,7 +146,12 @@ describe('the direct-sales list and detail', () => {
 
     list.ctx.call('hide')
     const detail = await open(Detail, { orderId: '1' })
-    detail.w.findComponent(ModelOrderCancellation).vm.$emit('cancellationCont', { content: '重复' })
+    await detail.w
+      .findAll('button')
+      .find((b) => b.text() === '作废')!
+      .trigger('click')
+    await detail.w.find('textarea').setValue('重复')
+    await detail.w.find('.mc-right').trigger('click')
     await flushPromises()
     expect(detail.w.find('.dd-foot').exists()).toBe(false)
 
