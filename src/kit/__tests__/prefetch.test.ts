@@ -59,7 +59,7 @@ const shown = (path: string) => {
 }
 
 describe('fetching the pages a tap away', () => {
-  it('fetches what the shown page leads to, one page per idle moment, nearest first', async () => {
+  it('fetches what the shown page leads to while it is idle, and nothing further', async () => {
     prefetchAround(shown('pages/store/index'))
     expect(fetched).toEqual([])
     await idle(3)
@@ -83,10 +83,13 @@ describe('fetching the pages a tap away', () => {
   it('stops when another page is shown before its neighbours came, and starts from there', async () => {
     prefetchAround(shown('pages/staging/index'))
     await idle(3)
-    expect(fetched).toEqual(['pages/store/index'])
+    // a few on their way at once, nearest first
+    const first = ['pages/store/index', 'pages/message/index', 'pages/oaApproval/index']
+    expect(fetched).toEqual(first)
     prefetchAround(shown('pages/login/index'))
     await idle(10)
-    expect(fetched).toEqual(['pages/store/index', 'pages/staging/index', 'pages/dispatching/index'])
+    // the message tab's list was next for the workbench: it never comes
+    expect(fetched).toEqual([...first, 'pages/staging/index', 'pages/dispatching/index'])
   })
 
   it('fetches a page once; one that failed is tried again around the next page, silently', async () => {

@@ -1,13 +1,16 @@
 // Pages a tap away are fetched while the shown page is idle, so a push never waits on the
 // network: first the pages the shown page leads to, then, on a tab page, the other tabs and the
-// pages they lead to (the tab bar makes those one tap from a tab). One page per idle moment;
-// a new page shown starts over from there. The app hands in its page graph, read from the
+// pages they lead to (the tab bar makes those one tap from a tab). Each page is begun in an
+// idle moment, a few on their way at once; a new page shown starts over from there. The app hands in its page graph, read from the
 // sources at build time; the graph also names the pages that draw charts, whose chart code is
 // asked for with the page. Reached through its door, ahead.ts.
 
 import { loadChartEngine } from '../chart/load'
 import { whenIdle } from './idle'
 import { findRoute, pageTable } from './pages'
+
+/** pages on their way at once */
+const AT_ONCE = 3
 
 export interface PageGraph {
   /** page path → the pages a tap on it may open */
@@ -54,14 +57,19 @@ export function fetchAhead(
       void (async () => {
         await whenIdle()
         const g = mine === round ? await theGraph() : null
-        for (const path of g ? pagesAhead(g, shown) : []) {
-          if (fetched.has(path)) continue
-          await whenIdle()
-          if (mine !== round) return
-          fetched.add(path)
-          // a page that failed to come is tried again around the next page shown
-          await fetchPage(path).catch(() => fetched.delete(path))
+        const queue = g ? pagesAhead(g, shown) : []
+        // a few on their way at once, each begun in an idle moment of its own, nearest first
+        const worker = async () => {
+          for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
+            if (fetched.has(path)) continue
+            await whenIdle()
+            if (mine !== round) return
+            fetched.add(path)
+            // a page that failed to come is tried again around the next page shown
+            await fetchPage(path).catch(() => fetched.delete(path))
+          }
         }
+        await Promise.all(Array.from({ length: AT_ONCE }, worker))
       })()
     },
 
