@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-const chart = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve({})) }))
-vi.mock('../chart/load', () => ({ loadChartEngine: chart.load }))
+const chart = vi.hoisted(() => {
+  const c = {
+    loaded: undefined as object | undefined,
+    load: vi.fn(async () => (c.loaded = {})),
+  }
+  return c
+})
+vi.mock('../chart/load', () => ({ loadChartEngine: chart.load, chartEngine: () => chart.loaded }))
 
 import { navigateTo, onStackChange, reLaunch, setPageLoader, switchTab } from '../router/stack'
 import { prefetchAround, setPageGraph } from '../router/ahead'
@@ -45,6 +51,8 @@ beforeEach(async () => {
     (path) => fetchPage(path),
   )
   chart.load.mockClear()
+  chart.load.mockImplementation(async () => (chart.loaded = {}))
+  chart.loaded = undefined
 })
 
 afterEach(() => {
@@ -83,12 +91,13 @@ describe('fetching the pages a tap away', () => {
   it('stops when another page is shown before its neighbours came, and starts from there', async () => {
     prefetchAround(shown('pages/staging/index'))
     await idle(3)
-    // a few on their way at once, nearest first
-    const first = ['pages/store/index', 'pages/message/index', 'pages/oaApproval/index']
+    // a few on their way at once, nearest first: the store list's chart code right after it
+    const first = ['pages/store/index', 'pages/message/index']
     expect(fetched).toEqual(first)
+    expect(chart.load).toHaveBeenCalledTimes(1)
     prefetchAround(shown('pages/login/index'))
     await idle(10)
-    // the message tab's list was next for the workbench: it never comes
+    // the approval tab and the message tab's list were next for the workbench: they never come
     expect(fetched).toEqual([...first, 'pages/staging/index', 'pages/dispatching/index'])
   })
 
@@ -142,12 +151,41 @@ describe('a chart page asked for', () => {
     expect(asked).toBe(false)
     expect(chart.load).not.toHaveBeenCalled()
   })
+})
 
-  it('leaves the chart code alone when a chart page is only fetched ahead', async () => {
+describe('the chart code fetched ahead', () => {
+  // the workbench's store list draws a chart; the store list itself and the login page lead to
+  // no chart page
+  it.each([
+    ['pages/staging/index', ['pages/store/index', 'chart code']],
+    ['pages/store/index', []],
+    ['pages/login/index', []],
+  ])('around %s', async (path, expected) => {
+    chart.load.mockImplementation(async () => {
+      fetched.push('chart code')
+      return (chart.loaded = {})
+    })
+    prefetchAround(shown(path))
+    await idle(10)
+    expect(fetched.filter((p) => p === 'pages/store/index' || p === 'chart code')).toEqual(expected)
+  })
+
+  it('is fetched once, and again after a fetch that failed', async () => {
+    chart.load.mockImplementationOnce(() => Promise.reject(new Error('offline')))
     prefetchAround(shown('pages/staging/index'))
     await idle(10)
-    expect(fetched).toContain('pages/store/index')
-    expect(chart.load).not.toHaveBeenCalled()
+    expect(chart.loaded).toBeUndefined()
+    prefetchAround(shown('pages/login/index'))
+    await idle(5)
+    prefetchAround(shown('pages/staging/index'))
+    await idle(10)
+    prefetchAround(shown('pages/login/index'))
+    await idle(5)
+    prefetchAround(shown('pages/staging/index'))
+    await idle(10)
+    expect(chart.load).toHaveBeenCalledTimes(2)
+    expect(chart.loaded).toBeDefined()
+    expect(feedback.toast).toBeNull()
   })
 })
 
