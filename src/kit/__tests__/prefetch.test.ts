@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-const chart = vi.hoisted(() => {
-  const c = {
-    loaded: undefined as object | undefined,
-    load: vi.fn(async () => (c.loaded = {})),
-  }
-  return c
-})
-vi.mock('../chart/load', () => ({ loadChartEngine: chart.load, chartEngine: () => chart.loaded }))
+// `load` runs the chart code; `ahead` only fetches it
+const chart = vi.hoisted(() => ({
+  loaded: undefined as object | undefined,
+  load: vi.fn(),
+  ahead: vi.fn(),
+}))
+vi.mock('../chart/load', () => ({
+  loadChartEngine: chart.load,
+  fetchChartEngineAhead: chart.ahead,
+  chartEngine: () => chart.loaded,
+}))
 
 import { navigateTo, onStackChange, reLaunch, setPageLoader, switchTab } from '../router/stack'
 import { prefetchAround, setPageGraph } from '../router/ahead'
@@ -50,8 +53,10 @@ beforeEach(async () => {
     async () => graph,
     (path) => fetchPage(path),
   )
-  chart.load.mockClear()
+  chart.load.mockReset()
   chart.load.mockImplementation(async () => (chart.loaded = {}))
+  chart.ahead.mockReset()
+  chart.ahead.mockImplementation(async () => {})
   chart.loaded = undefined
 })
 
@@ -94,7 +99,7 @@ describe('fetching the pages a tap away', () => {
     // a few on their way at once, nearest first: the store list's chart code right after it
     const first = ['pages/store/index', 'pages/message/index']
     expect(fetched).toEqual(first)
-    expect(chart.load).toHaveBeenCalledTimes(1)
+    expect(chart.ahead).toHaveBeenCalledTimes(1)
     prefetchAround(shown('pages/login/index'))
     await idle(10)
     // the approval tab and the message tab's list were next for the workbench: they never come
@@ -161,30 +166,29 @@ describe('the chart code fetched ahead', () => {
     ['pages/store/index', []],
     ['pages/login/index', []],
   ])('around %s', async (path, expected) => {
-    chart.load.mockImplementation(async () => {
-      fetched.push('chart code')
-      return (chart.loaded = {})
-    })
+    chart.ahead.mockImplementation(async () => void fetched.push('chart code'))
     prefetchAround(shown(path))
     await idle(10)
     expect(fetched.filter((p) => p === 'pages/store/index' || p === 'chart code')).toEqual(expected)
+    // fetched, never run: running it is for a chart page's push
+    expect(chart.load).not.toHaveBeenCalled()
   })
 
-  it('is fetched once, and again after a fetch that failed', async () => {
-    chart.load.mockImplementationOnce(() => Promise.reject(new Error('offline')))
-    prefetchAround(shown('pages/staging/index'))
-    await idle(10)
-    expect(chart.loaded).toBeUndefined()
-    prefetchAround(shown('pages/login/index'))
-    await idle(5)
-    prefetchAround(shown('pages/staging/index'))
-    await idle(10)
-    prefetchAround(shown('pages/login/index'))
-    await idle(5)
-    prefetchAround(shown('pages/staging/index'))
-    await idle(10)
-    expect(chart.load).toHaveBeenCalledTimes(2)
-    expect(chart.loaded).toBeDefined()
+  it('is not fetched again once it runs, and is fetched again after a fetch that failed', async () => {
+    chart.ahead.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    const round = async () => {
+      prefetchAround(shown('pages/staging/index'))
+      await idle(10)
+      prefetchAround(shown('pages/login/index'))
+      await idle(5)
+    }
+    await round()
+    await round()
+    expect(chart.ahead).toHaveBeenCalledTimes(2)
+    // a chart page pushed has run it
+    chart.loaded = {}
+    await round()
+    expect(chart.ahead).toHaveBeenCalledTimes(2)
     expect(feedback.toast).toBeNull()
   })
 })

@@ -4,10 +4,10 @@
 // idle moment, a few on their way at once; a new page shown starts over from there. The app
 // hands in its page graph, read from the sources at build time; the graph also names the pages
 // that draw charts: when one is a tap away, the chart code is fetched ahead right after it (it
-// is the bulk of a chart page's first drawing), and a chart page pushed before that asks for
-// it with the page. Reached through its door, ahead.ts.
+// is the bulk of a chart page's first drawing; fetched, not run), and a chart page pushed asks
+// for it with the page. Reached through its door, ahead.ts.
 
-import { chartEngine, loadChartEngine } from '../chart/load'
+import { chartEngine, fetchChartEngineAhead, loadChartEngine } from '../chart/load'
 import { whenIdle } from './idle'
 import { findRoute, pageTable } from './pages'
 
@@ -71,8 +71,8 @@ export function fetchAhead(
               if (chartEngine()) continue
               await whenIdle()
               if (mine !== round) return
-              // a fetch that failed is tried again by the next one asking
-              await loadChartEngine().catch(() => {})
+              // fetched, not run: a fetch that failed is tried again by the next one asking
+              await fetchChartEngineAhead().catch(() => {})
               continue
             }
             if (fetched.has(job)) continue
