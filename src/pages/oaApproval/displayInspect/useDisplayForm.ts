@@ -7,6 +7,8 @@ import {
   bridge,
   createAction,
   currentPageBody,
+  getCurrentPages,
+  navigateBack,
   onBackPress,
   redirectTo,
   scrollToElement,
@@ -178,8 +180,7 @@ export function useDisplayForm(kind: DisplayKind) {
       veil.hide()
     }
     if (!ok) return
-    // the page replaces itself with the list: the pages below (the detail of a modified
-    // filing) hear it now, not on a back that never comes
+    // the pages below (the list, the detail of a modified filing) read it again when shown
     emitUpdateData(true)
     showToast({
       title: editing ? '修改成功' : '提交成功',
@@ -188,8 +189,12 @@ export function useDisplayForm(kind: DisplayKind) {
       duration: 1000,
     })
     // shut: the page is about to go, unless it stays after all; a back key during the toast
-    // has left already
-    leaveLater(1000, () => redirectTo({ url: LIST_URL }).catch(() => submit.reset()))
+    // has left already. An edit came from the list or a detail, which are below it still: it
+    // goes back to them rather than stacking a second list
+    const back = editing !== '' && getCurrentPages().length > 1
+    leaveLater(1000, () =>
+      (back ? navigateBack() : redirectTo({ url: LIST_URL })).catch(() => submit.reset()),
+    )
     return LEAVING
   })
 
