@@ -320,7 +320,7 @@ test('a new fix is sent only once its detail has judged it; a failed judgement r
   expect(sent[0]!.body).toMatchObject({ lat: AT_STORE.latitude, lng: AT_STORE.longitude })
 })
 
-test('without the profile there is no area verdict: the store is refused', async ({
+test('without the profile there is no area verdict: the store is refused, and a tap asks again', async ({
   page,
   server,
 }) => {
@@ -336,8 +336,16 @@ test('without the profile there is no area verdict: the store is refused', async
   await moveTo(page, AT_STORE)
   const sign = shownPage(page, SIGN)
   await sign.getByRole('button', { name: '回到我的位置' }).click()
-  await expect(mainButton(page)).toHaveText('请在今日区域内拜访门店')
+  // the page cannot say the store lies outside areas it does not have
+  await expect(mainButton(page)).toHaveText('今日区域核对失败，点击重新核对')
+  await expect(sign).toContainText('您已进入有效打卡范围内')
+  await expect(toast(page)).toBeHidden()
+  const asked = (await serverRecords('/sfa/manage/getUserInfo')).length
   await mainButton(page).click()
+  await expect
+    .poll(async () => (await serverRecords('/sfa/manage/getUserInfo')).length)
+    .toBe(asked + 1)
+  await expect(mainButton(page)).toHaveText('今日区域核对失败，点击重新核对')
   expect(await serverRecords('/sfa/visit/signInAi')).toHaveLength(0)
 })
 
