@@ -67,6 +67,8 @@ interface Own {
   visits: number
   customers: number
   orders: number
+  /** the stores ordered at, each once */
+  orderShops: number
   amount: number
   punches: string[]
 }
@@ -98,6 +100,7 @@ async function ownRecords(u: SeedUser, day: string): Promise<Own> {
     customers: new Set(made.map((v) => `${v.visitType === 2 ? 'd' : 's'}:${String(v.shopName)}`))
       .size,
     orders: sold.length,
+    orderShops: new Set(sold.map((o) => String(o.shopName))).size,
     amount: cents(sold.reduce((a, o) => a + Number(o.money), 0)),
     punches: visits
       .flatMap((v) => [v.signInTime, v.signOutTime])
@@ -156,6 +159,18 @@ describe.each(cases)('%s (%s), %i days back', (_name, _mobile, back, u) => {
       const month = await ownRecords(u, day().slice(0, 7))
       expect(await get(u, '/sfa/visit/count')).toMatchObject({ monthCount: month.visits })
       expect(await get(u, '/sfa/order/amount')).toMatchObject({ monthAmount: month.amount })
+      // 铺货: the stores ordered at, on the home, on 门店管理 and on the data tab alike
+      expect(await get(u, '/sfa/visit/home')).toMatchObject({ newStock: own.orderShops })
+      const stores = await post<Record<string, R>>(u, '/sfa/report/search/shopData')
+      expect(stores.todayShopData).toMatchObject({ shopDistributionCount: own.orderShops })
+      expect(stores.monthShopData).toMatchObject({ shopDistributionCount: month.orderShops })
+      const shops = await post<{ dataList: Array<{ fieldList: R[] }> }>(
+        u,
+        '/sfa/report/search/team',
+        { dateType: 3, fromDate: at(), searchType: 1, sfaUserId: null },
+      )
+      const ownRow = shops.dataList[0]!.fieldList.find((f) => f.fieldCode === 'orderShopNum')!
+      expect(ownRow.fieldVal).toBe(month.orderShops)
     }
     // his own row of his team's data page
     const rows = await post<{ dataList: Array<{ sfaUserId: number; fieldList: R[] }> }>(

@@ -48,6 +48,8 @@ export interface SeedShop {
   shopNameStatus: number
   /** archived at, epoch ms */
   createdAt: number
+  /** certified at (auditState 4), epoch ms; null while not certified */
+  certifiedAt: number | null
   /** last visited at, epoch ms; null never */
   lastVisitAt: number | null
   /** supplied by its distributor (counts as "铺货") */
@@ -651,6 +653,11 @@ export function seedShops(now: number): SeedShop[] {
       shopLocateStatus: 0,
       shopNameStatus: 0,
       createdAt: now - plan.daysOld * DAY,
+      // certified two days after its archiving, or half-way to now for a younger store
+      certifiedAt:
+        plan.auditState === 4
+          ? now - plan.daysOld * DAY + Math.min(2, plan.daysOld / 2) * DAY
+          : null,
       lastVisitAt: plan.lastVisitDaysAgo === null ? null : now - plan.lastVisitDaysAgo * DAY,
       distributed: plan.distributed ?? false,
     }

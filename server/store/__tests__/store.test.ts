@@ -5,6 +5,7 @@ import { call, loginToken, testServer } from '../../__tests__/helpers'
 import { weekdayOf, workAreasOf, type AreaShape } from '../../seed/areas'
 import { PLACES } from '../../seed/places'
 import { seedShops } from '../../seed/stores'
+import { storeState } from '../state'
 import { distanceMetres } from '#shared/geo'
 import { wgs84ToGcj02 } from '@/kit/location/gcj02'
 
@@ -118,6 +119,32 @@ describe('store list and record', () => {
       body: { ...form, channelId: 1 },
     })
     expect(bad.json.head).toMatchObject({ errorCode: 1, message: '请选择渠道类型' })
+  })
+
+  it('a store certified today counts in today’s 认证, however long ago it was archived', async () => {
+    type Figures = Record<'todayShopData' | 'monthShopData', Record<string, number>>
+    const figures = async () =>
+      body<Figures>(await call(app, 'POST', '/sfa/report/search/shopData', { token: rep }))
+    const before = await figures()
+    // his store archived 120 days ago, certified only now
+    const shop = storeState(app.hyf).shops.find((s) => s.ownerId === 1001 && s.auditState !== 4)!
+    expect(Date.now() - shop.createdAt).toBeGreaterThan(86_400_000)
+    await call(app, 'POST', '/__test/state', { body: { storeRegisterResult: 1 } })
+    await call(app, 'GET', '/sfa/shop/register/queryRegisterInfoResult', {
+      token: rep,
+      query: { sfaShopId: String(shop.id) },
+    })
+    const after = await figures()
+    for (const period of ['todayShopData', 'monthShopData'] as const) {
+      expect(after[period]!.shopAuthCount).toBe(before[period]!.shopAuthCount! + 1)
+      expect(after[period]!.shopCreateCount).toBe(before[period]!.shopCreateCount)
+    }
+    // asked again, it is not certified a second time
+    await call(app, 'GET', '/sfa/shop/register/queryRegisterInfoResult', {
+      token: rep,
+      query: { sfaShopId: String(shop.id) },
+    })
+    expect(await figures()).toEqual(after)
   })
 
   it('answers regions and channels by parent', async () => {
