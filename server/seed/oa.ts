@@ -4,6 +4,8 @@
 import { displayOf, seedDisplays } from '../display/model'
 import { REGIONS, storefrontPath } from './stores'
 import { seedUsers } from './users'
+import { weekdayOf } from './areas'
+import { countDuration } from '../oa/duration'
 
 /** A display photo of a seeded filing, as the display detail reads it back. */
 const seededPhoto = (shopId: number) => ({
@@ -78,6 +80,18 @@ function nineOn(at: number, days: number): number {
   const bj = at + 8 * HOUR
   const midnight = bj - (bj % DAY) - 8 * HOUR
   return midnight + days * DAY + 9 * HOUR
+}
+
+/** 9:00 of the first working day (Monday to Friday, Beijing) `days` or more from `at`'s. */
+function workdayOn(at: number, days: number): number {
+  let t = nineOn(at, days)
+  while (weekdayOf(t) > 5) t += DAY
+  return t
+}
+
+/** A leave's period and its length in working days, as the server counts every filing. */
+function leavePeriod(fromDate: number, toDate: number) {
+  return { fromDate, toDate, ...countDuration(2, fromDate, toDate) }
 }
 
 function tripFields(fromId: number, toId: number) {
@@ -219,10 +233,8 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       fields: {
         leaveType: 2,
         leaveTypeName: '年假',
-        fromDate: nineOn(at, 3),
-        toDate: nineOn(at, 4) + 9 * HOUR,
-        duration: 2,
-        durationUnit: 2,
+        // two working days, over the weekend when one falls between
+        ...leavePeriod(workdayOn(at, 3), workdayOn(workdayOn(at, 3), 1) + 9 * HOUR),
         reason: '回老家探亲',
         filePathList: [],
       },
@@ -237,8 +249,8 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       fields: {
         leaveType: 1,
         leaveTypeName: '事假',
-        fromDate: nineOn(at, -10),
-        toDate: nineOn(at, -10) + 4 * HOUR,
+        fromDate: workdayOn(at, -10),
+        toDate: workdayOn(at, -10) + 4 * HOUR,
         duration: 4,
         durationUnit: 1,
         reason: '办理证件',
@@ -422,10 +434,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       fields: {
         leaveType: 4,
         leaveTypeName: '病假',
-        fromDate: nineOn(at, 1),
-        toDate: nineOn(at, 1) + 9 * HOUR,
-        duration: 1,
-        durationUnit: 2,
+        ...leavePeriod(workdayOn(at, 1), workdayOn(at, 1) + 9 * HOUR),
         reason: '发烧去医院',
         filePathList: [],
       },
