@@ -6,6 +6,7 @@ import { REGIONS, storefrontPath } from './stores'
 import { seedUsers } from './users'
 import { weekdayOf } from './areas'
 import { countDuration } from '../oa/duration'
+import { formatTime } from '../envelope'
 
 /** A display photo of a seeded filing, as the display detail reads it back. */
 const seededPhoto = (shopId: number) => ({
@@ -36,9 +37,9 @@ export interface OaInstance {
 }
 
 /** The activity record a strong promotion is filed with: a venue photo and the plan. */
-function firstRecord(gmtCreate: string, photo: string, plan: string) {
+function firstRecord(at: number, photo: string, plan: string) {
   return {
-    gmtCreate,
+    gmtCreate: formatTime(at),
     imgLinks: [photo],
     videoLinks: [{ url: '', coverUrl: '' }],
     videoUrl: '',
@@ -47,6 +48,12 @@ function firstRecord(gmtCreate: string, photo: string, plan: string) {
     activityDisadvantage: '',
     activitySuggestions: '',
   }
+}
+
+/** A promotion's time, "YYYY-MM-DD HH:MM" in Beijing, as the server stores a filed one. */
+const promotionAt = (at: number) => {
+  const time = formatTime(at).slice(0, 16)
+  return { promotionTime: time, promotionDateTime: time }
 }
 
 export const LEAVE_TYPES = [
@@ -376,8 +383,8 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         instanceTypeName: '强推广',
         promotionName: '西湖音乐节品鉴',
         promotionLevelName: 'A级推广',
-        promotionTime: '2026-07-18 10:00',
-        promotionDateTime: '2026-07-18 10:00',
+        // five days on, its first record made with the filing, as every filing makes it
+        ...promotionAt(nineOn(at, 5) + HOUR),
         distributorName: '杭州禾悦商贸',
         staffNames: ['刘洋', '陈静'],
         retailPromotionNum: 4,
@@ -388,9 +395,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         estimatedParticipantsNum: 300,
         estimatedBottlesNum: 0,
         expectedComplimentaryBottleNum: 60,
-        promotionDetails: [
-          firstRecord('2026-07-10 09:30:00', storefrontPath(2003), '音乐节两天，入口设品鉴台'),
-        ],
+        promotionDetails: [firstRecord(filed(4), storefrontPath(2003), '音乐节两天，入口设品鉴台')],
       },
     },
     {
@@ -407,8 +412,8 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         instanceTypeName: '强推广',
         promotionName: '龙翔桥快闪品鉴',
         promotionLevelName: 'B级推广',
-        promotionTime: '2026-07-02 14:00',
-        promotionDateTime: '2026-07-02 14:00',
+        // tomorrow afternoon: passed, and still to come
+        ...promotionAt(nineOn(at, 1) + 5 * HOUR),
         distributorName: '杭州禾悦商贸',
         staffNames: ['刘洋'],
         retailPromotionNum: '',
@@ -419,9 +424,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         estimatedParticipantsNum: 120,
         estimatedBottlesNum: 36,
         expectedComplimentaryBottleNum: 0,
-        promotionDetails: [
-          firstRecord('2026-06-28 16:00:00', storefrontPath(2001), '地铁口快闪，下班高峰试饮'),
-        ],
+        promotionDetails: [firstRecord(filed(6), storefrontPath(2001), '地铁口快闪，下班高峰试饮')],
       },
     },
     {
