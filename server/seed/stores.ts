@@ -596,6 +596,21 @@ function squadStores(): TeamPlace[] {
   )
 }
 
+/** The outer districts' stores of 1007's reps: who keeps each, where (gcj02). */
+export function outerStores(): Array<{
+  ownerId: number
+  district: string
+  lat: number
+  lng: number
+}> {
+  return [...teamStores(), ...squadStores()].map(({ place, plan }) => ({
+    ownerId: plan.owner,
+    district: place.district,
+    lat: place.lat,
+    lng: place.lng,
+  }))
+}
+
 export function seedShops(now: number): SeedShop[] {
   const team = [...teamStores(), ...squadStores()]
   const lines = [...PLANS.map((plan, i) => ({ plan, place: PLACES[i]! })), ...team]

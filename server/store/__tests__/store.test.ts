@@ -305,12 +305,49 @@ describe('work areas', () => {
     }
   })
 
+  // where the README stands each of the second account manager's reps (WGS-84)
+  const OUTER_STANDS: Array<[number, string, number, number]> = [
+    [1008, '禾悦便利店(文一西路10号)', 30.253, 119.9906],
+    [1009, '鑫隆小卖部(金城路47号)', 30.4135, 120.2912],
+    [1010, '禾悦便利店(良渚路8号)', 30.2649, 120.0125],
+    [1011, '四季小卖部(崇贤街9号)', 30.4139, 120.2927],
+    [1012, '乐购超市(瓜沥路10号)', 30.183, 120.2567],
+    [1013, '禾悦烟酒行(义蓬街11号)', 30.3259, 120.4858],
+    [1014, '四季酒楼(塘栖路12号)', 30.2809, 120.0125],
+    [1015, '乐购饭店(闻堰路13号)', 30.4299, 120.2927],
+    [1016, '禾悦便利店(仓前街14号)', 30.199, 120.2567],
+  ]
+
+  it.each(OUTER_STANDS)(
+    'holds all of %i’s stores in the outer districts in today’s areas; the README stands him at %s',
+    (owner, store, lat, lng) => {
+      const own = seedShops(Date.now()).filter((s) => s.ownerId === owner)
+      expect(own.length).toBeGreaterThan(0)
+      const at = wgs84ToGcj02(lat, lng)
+      for (const purpose of [0, 1] as const) {
+        for (const today of [1, 4, 7]) {
+          const areas = workAreasOf(owner, today, purpose)
+          const outside = own.filter((s) => !inToday(areas, s.latitude, s.longitude))
+          expect(outside.map((s) => s.name)).toEqual([])
+          expect(inToday(areas, at.latitude, at.longitude)).toBe(true)
+        }
+      }
+      // close enough to sign in there
+      const shop = own.find((s) => s.name === store)!
+      const metres = distanceMetres(
+        { lat: at.latitude, lng: at.longitude },
+        { lat: shop.latitude, lng: shop.longitude },
+      )
+      expect(metres).toBeLessThan(shop.scope)
+    },
+  )
+
   it('keeps the other days’ areas clear of today’s', () => {
     const points = (a: ReturnType<typeof workAreasOf>[number]) =>
       (JSON.parse(a.areaCoord) as AreaShape[]).flatMap(({ data }) =>
         Array.isArray(data) ? data : [data.center],
       )
-    for (const user of [1001, 1002, 1004]) {
+    for (const user of [1001, 1002, 1004, 1008, 1009, 1012]) {
       const areas = workAreasOf(user, 2, 1)
       for (const other of areas.filter((a) => a.ifDayArea === 0)) {
         for (const [lng, lat] of points(other)) expect(inToday(areas, lat, lng)).toBe(false)
