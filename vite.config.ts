@@ -2,13 +2,27 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import postcssRpx from './build/postcss-rpx'
+import pageGraph from './build/page-graph'
+import compileHints from './build/compile-hints'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    pageGraph(fileURLToPath(new URL('.', import.meta.url))),
+    compileHints(['engine']),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  // images stay files: inlined into the entry they would weigh on every start
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200, assetsInlineLimit: 0 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    // images stay files: inlined into the entry they would weigh on every start
+    assetsInlineLimit: 0,
+    // a page's chunk names its own imports, and the pages a tap away are fetched ahead while
+    // idle: listing every page's scripts in the entry weighed more than the round trip it saves
+    // (their styles are still listed, so a page never draws unstyled)
+    modulePreload: { resolveDependencies: () => [] },
+  },
   server: {
     // the stand-in server answers these beside the app
     proxy: Object.fromEntries(

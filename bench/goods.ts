@@ -6,6 +6,8 @@ import type { Page, Route } from 'playwright-core'
 
 const SKUS = 1000
 const SCROLL_MS = 8000
+/** p95 of the frame times while scrolling: one frame of a 60 Hz screen */
+export const FRAME_BUDGET = 16.7
 
 function catalogue() {
   const units = ['瓶', '箱']
@@ -79,7 +81,7 @@ export async function benchGoods(page: Page): Promise<void> {
       }
     })(${SCROLL_MS})`)) as { rows: number; median: number; p95: number; max: number }
     console.log(
-      `goods picker scroll: frame median ${scroll.median.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms; ${scroll.rows} rows listed after ${SCROLL_MS / 1000} s`,
+      `goods picker scroll: frame median ${scroll.median.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms (budget ${FRAME_BUDGET} ms), max ${scroll.max.toFixed(1)} ms; ${scroll.rows} rows listed after ${SCROLL_MS / 1000} s`,
     )
     await page.evaluate(() => window.__kitDriver!.back())
   } finally {

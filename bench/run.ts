@@ -26,9 +26,14 @@ interface Sizes {
   chunks: number
 }
 
+/** The scripts and styles the page loads before anything runs: its entry and the chunks the
+ * entry imports (preloaded beside it). */
 function entrySizes(dir: string): Sizes {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const js = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]!)
+  const js = [
+    ...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g),
+  ].map((m) => m[1]!)
   const css = [...html.matchAll(/<link[^>]+href="\/?([^"]+\.css)"/g)].map((m) => m[1]!)
   const gz = (files: string[]) =>
     files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0)
@@ -122,7 +127,8 @@ async function loginRep(page: Page, address: string): Promise<void> {
       localStorage.setItem('hyf:' + k, JSON.stringify(v))
     }
   }, login.body)
-  await page.reload()
+  // the address, not a reload: the login page's address would open it again over the workbench
+  await page.goto(address)
   await page.waitForSelector('[data-page="pages/staging/index"]', { state: 'attached' })
   await page.waitForSelector('.kit-splash', { state: 'detached' })
 }

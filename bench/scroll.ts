@@ -2,6 +2,7 @@
 // answered here with 1,000 copies of a real row, so the page draws them all at once.
 
 import type { Page } from 'playwright-core'
+import { FRAME_BUDGET } from './goods'
 
 const ROWS = 1000
 const FRAMES = 240
@@ -55,6 +56,6 @@ export async function benchScroll(page: Page): Promise<void> {
   const sorted = [...deltas].sort((a, b) => a - b)
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!
   console.log(
-    `store list of ${ROWS.toLocaleString('en-US')} rows scrolling: frame time median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms over ${deltas.length} frames`,
+    `store list of ${ROWS.toLocaleString('en-US')} rows scrolling: frame time median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms (budget ${FRAME_BUDGET} ms) over ${deltas.length} frames`,
   )
 }

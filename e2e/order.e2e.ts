@@ -2,7 +2,7 @@
 // subsidy, the order saved or confirmed by the store's QR scan, the order home's list and the
 // display report; and the direct-sales rep's catering-class, settlement and unsettled dialogs.
 
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import {
   expect,
   loginAs,
@@ -61,6 +61,29 @@ async function setQuantity(page: Page, n: number) {
   await expect(field).toHaveValue(String(n))
 }
 
+/** "订单金额": the ¥ right before the figure, the figure whole at the row's end. */
+async function expectAmountTogether(scope: Locator) {
+  const m = await scope.locator('.oa').evaluate((row) => {
+    const input = row.querySelector('input')!
+    const yen = document.createRange()
+    yen.selectNodeContents(row.querySelector('.oa-value')!.firstChild!)
+    const box = input.getBoundingClientRect()
+    const cs = getComputedStyle(input)
+    const pen = document.createElement('canvas').getContext('2d')!
+    pen.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`
+    return {
+      gap: box.left - yen.getBoundingClientRect().right,
+      slack: box.width - pen.measureText(input.value).width,
+      clipped: input.scrollWidth > input.clientWidth,
+      end: row.getBoundingClientRect().right - box.right,
+    }
+  })
+  expect(m.gap).toBeLessThan(6)
+  expect(m.slack).toBeLessThan(8)
+  expect(m.clipped).toBe(false)
+  expect(m.end).toBeLessThan(2)
+}
+
 async function chooseSubsidy(page: Page) {
   const form = shownPage(page, FORM)
   await form.getByRole('button', { name: '选择陈列补贴商品' }).click()
@@ -99,6 +122,8 @@ test('an order without gifts is saved and its detail shows it; the order home fi
   await ask.getByRole('button', { name: '确定' }).click()
   const sure = shownPage(page, 'pages/order/sure')
   await expect(sure.getByText('共5箱12瓶（含补贴12瓶）')).toBeVisible()
+  await expect(sure.getByRole('textbox', { name: '订单金额' })).toHaveValue(String(money))
+  await expectAmountTogether(sure)
   await snap(page, 'order-sure')
   await sure.getByRole('button', { name: '确认并保存订单' }).click()
 
@@ -107,6 +132,7 @@ test('an order without gifts is saved and its detail shows it; the order home fi
   await expect(detail.getByText('离店报单')).toBeVisible()
   await expect(detail.getByText('共5箱12瓶（含补贴12瓶）')).toBeVisible()
   await expect(detail.getByRole('button', { name: '陈列上报' })).toBeVisible()
+  await expectAmountTogether(detail)
   await snap(page, 'order-detail')
   const created = await serverRecords('/sfa/order/newCreteOrderV3')
   expect(created).toHaveLength(1)
@@ -159,6 +185,11 @@ test('an order with gifts waits for the store’s scan; "陈列上报" files its
   const report = shownPage(page, 'pages/reportDisplay/index')
   await expect(report.getByText('门店陈列-青岚凉茶')).toBeVisible()
   await expect(report.getByRole('button', { name: '确认上报' })).toBeVisible()
+  // the first tile shows the example picture, loaded
+  const example = report.locator('.rd-item').first().getByRole('img', { name: '陈列照片' })
+  await expect
+    .poll(() => example.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
   await report.getByRole('button', { name: '确认上报' }).click()
   await expect(toast(page)).toHaveText('请上传青岚凉茶门店陈列照片')
   await page.evaluate(() =>
@@ -183,6 +214,39 @@ test('an order with gifts waits for the store’s scan; "陈列上报" files its
   expect(up.at(-1)!.body).toMatchObject({
     displayList: [expect.objectContaining({ name: '青岚凉茶' })],
   })
+})
+
+test('a scan the store refuses: the detail says so in place of the QR and polls no more', async ({
+  page,
+}) => {
+  await page.clock.install()
+  const form = await startOrder(page)
+  await pickTeaCase(page)
+  await setQuantity(page, 5)
+  await form.getByText('请选择').click()
+  await shownPage(page, 'pages/order/selectLargessGoods').locator('.sl-row').first().click()
+  await form.getByRole('button', { name: '创建订单' }).click()
+  const sure = shownPage(page, 'pages/order/sure')
+  await expect(sure.getByRole('img', { name: '订单确认二维码' })).toBeVisible()
+  await serverState({ qrNextScan: 3 })
+  await page.clock.runFor(5000)
+  const detail = shownPage(page, 'pages/order/detail')
+  await expect(detail.getByText('门店店长已拒绝确认本订单')).toBeVisible()
+  await expect(detail.getByRole('img', { name: '订单确认二维码' })).toHaveCount(0)
+  await expect(detail.getByText('需门店店长微信扫码确认提交')).toHaveCount(0)
+  await snap(page, 'order-refused')
+  const beats = (await serverRecords('/sfa/promotion/order/qrHeartbeat')).length
+  await page.clock.runFor(20000)
+  expect(await serverRecords('/sfa/promotion/order/qrHeartbeat')).toHaveLength(beats)
+
+  // opened again from the order home: the QR until the first heartbeat tells the refusal
+  const again = await reopen(page, REP, 'pages/order/index')
+  await shownPage(again, 'pages/order/index').locator('.oit').first().click()
+  const reread = shownPage(again, 'pages/order/detail')
+  await expect(reread.getByRole('img', { name: '订单确认二维码' })).toBeVisible()
+  await again.clock.runFor(5000)
+  await expect(reread.getByText('门店店长已拒绝确认本订单')).toBeVisible()
+  await expect(reread.getByRole('img', { name: '订单确认二维码' })).toHaveCount(0)
 })
 
 test('the direct-sales rep sets catering class and settlement first, and is refused for unsettled orders', async ({

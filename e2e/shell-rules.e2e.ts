@@ -66,9 +66,10 @@ test('a page whose code cannot be fetched keeps the current page with a toast', 
   await openApp(page)
   const root = shownPage(page, WORKBENCH)
   await expect(root.getByText('新建门店')).toBeVisible()
-  // the network goes away for page code not fetched yet
+  // the network goes away for page code not fetched yet: not a page a tap away (those are
+  // fetched while the workbench is idle) but the old home page, which no page leads to
   await page.route('**/assets/*.js', (route) => route.abort())
-  await root.getByText('强推广').click()
+  await page.evaluate(() => window.__kitDriver!.navigate('/pages/index/index').catch(() => {}))
   await expect(toast(page)).toHaveText('页面加载失败，请稍后重试')
   await expect(root).toBeVisible()
   await expect(page.locator('.kit-page')).toHaveCount(1)

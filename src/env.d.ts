@@ -13,3 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_FBT_HOSTS?: string
   readonly VITE_DOCS_URL?: string
 }
+
+// the pages each page leads to and the pages that draw charts (build/page-graph.ts)
+declare module 'virtual:page-graph' {
+  const graph: import('@/kit').PageGraph
+  export default graph
+}

@@ -7,6 +7,7 @@
 import { defineComponent, h, ref } from 'vue'
 import { bridge, createKitApp, onLoad, type PageTable } from '@/kit'
 import { KitShell } from '@/kit/shell'
+import { loadBridge } from '@/kit/bridge'
 import { uploadFile, videoUpload, type uploadFileVo } from '@/api/upload'
 import { getMessageList } from '@/api/home'
 import { alreadyShown, okBody } from '@/utils/request'
@@ -119,4 +120,5 @@ const app = createKitApp(defineComponent({ setup: () => () => h(KitShell) }), {
 })
 app.use(store)
 app.mount('#app')
-bridge().splash.close()
+// the bridge's code comes beside the entry
+void loadBridge().then(() => bridge().splash.close())

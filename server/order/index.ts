@@ -65,7 +65,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   const directRepeats = repeatsOf<number>(ctx, 'directOrder', (id) =>
     st().direct.some((o) => o.id === id && o.orderStatus !== 5),
   )
-  // the next heartbeat answers this scan status (2 or 3) and confirms the order; 0: none
+  // the next heartbeat answers this scan status: 2 confirms the order, 3 is the store's refusal
+  // (the order stays waiting); 0: none
   ctx.defineSwitch('qrNextScan', 0)
   // heartbeats after which the store "scans" by itself (demo only: no phone scans here)
   ctx.defineSwitch('qrScanAfterBeats', ctx.mode === 'demo' ? 3 : 0)
@@ -298,6 +299,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const o = byTmp(user, fields(request.body).tmpOrderNo)
       if (!o) return fail(1, NOT_FOUND)
       if (o.orderStatus === 2) return ok({ scanStatus: 2, orderNo: o.id })
+      if (o.refused) return ok({ scanStatus: 3, orderNo: o.id })
       o.beats++
       const forced = Number(ctx.switches.qrNextScan)
       const after = Number(ctx.switches.qrScanAfterBeats)
@@ -308,7 +310,8 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       } else if (after > 0 && o.beats >= after) {
         scanStatus = 2
       }
-      if (scanStatus !== 1) o.orderStatus = 2
+      if (scanStatus === 2) o.orderStatus = 2
+      if (scanStatus === 3) o.refused = true
       return ok({ scanStatus, orderNo: o.id })
     },
   )

@@ -91,6 +91,8 @@ export interface OrderRecord extends Counts {
   enTmpOrderNo: string
   /** heartbeats answered while waiting */
   beats: number
+  /** the store refused it at its scan: it stays waiting, never confirmed */
+  refused?: boolean
   shopId: number
   shopName: string
   distributorId: number
@@ -746,7 +748,15 @@ export const salesRecords = (st: Pick<OrderState, 'orders' | 'direct'>): OrderRe
 
 /** The order as the detail reads it. */
 export function orderVoOf(o: OrderRecord, qrPicBase64 = ''): Record<string, unknown> {
-  const { userId: _u, createdAt, beats: _b, display: _d, distributorId: _di, ...vo } = o
+  const {
+    userId: _u,
+    createdAt,
+    beats: _b,
+    refused: _r,
+    display: _d,
+    distributorId: _di,
+    ...vo
+  } = o
   return { ...vo, createTime: formatTime(createdAt), qrPicBase64 }
 }
 

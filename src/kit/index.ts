@@ -91,7 +91,7 @@ export {
   type SystemInfo,
   type DeviceInfo,
 } from './system'
-export { bridge, setBridge } from './bridge'
+export { bridge, bridgeReady, setBridge } from './bridge'
 export type * from './bridge/types'
 export { setGeocoder, wgs84ToGcj02, PositionErrorCode, type Geocoder } from './location'
 export { CameraErrorCode } from './camera/errors'
@@ -108,6 +108,8 @@ export {
 export type * from './map/types'
 export { shellState } from './shell/state'
 export { createKitApp } from './shell/app'
+export type { PageGraph } from './router/prefetch'
+export { setAssetResolver } from './shell/assets'
 export { default as KitLayer } from './shell/KitLayer.vue'
 export { rpx } from './units'
 export {

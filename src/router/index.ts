@@ -25,6 +25,17 @@ import { routes as analysisDataRoutes } from '@/pages/analysisData/routes'
 import { routes as demoRoutes } from '@/pages/demo/routes'
 import { routes as cateringKOLRoutes } from '@/pages/cateringKOL/routes'
 import { routes as dispatchingRoutes } from '@/pages/dispatching/routes'
+// the tab bar is drawn before the app's image table loads: its icons are addresses
+import tabbarStagingIcon from '@/static/img/index/tabbar-staging.png'
+import tabbarStagingSelectedIcon from '@/static/img/index/tabbar-staging-selected.png'
+import tabbarDataIcon from '@/static/img/index/tabbar-data.png'
+import tabbarDataSelectedIcon from '@/static/img/index/tabbar-data-selected.png'
+import performanceIcon from '@/static/img/index/performance.png'
+import performanceSelectedIcon from '@/static/img/index/performance-selected.png'
+import messageIcon from '@/static/img/index/message.png'
+import messageSelectedIcon from '@/static/img/index/message-selected.png'
+import oa1Icon from '@/static/img/index/oa1.png'
+import oa2Icon from '@/static/img/index/oa2.png'
 
 const areas: readonly (readonly PageRoute[])[] = [
   stagingRoutes,
@@ -193,32 +204,32 @@ export const pageTable: PageTable = {
       {
         path: 'pages/staging/index',
         text: '工作台',
-        icon: 'static/img/index/tabbar-staging.png',
-        selectedIcon: 'static/img/index/tabbar-staging-selected.png',
+        icon: tabbarStagingIcon,
+        selectedIcon: tabbarStagingSelectedIcon,
       },
       {
         path: 'pages/analysisData/index',
         text: '数据',
-        icon: 'static/img/index/tabbar-data.png',
-        selectedIcon: 'static/img/index/tabbar-data-selected.png',
+        icon: tabbarDataIcon,
+        selectedIcon: tabbarDataSelectedIcon,
       },
       {
         path: 'pages/performance/index',
         text: '绩效',
-        icon: 'static/img/index/performance.png',
-        selectedIcon: 'static/img/index/performance-selected.png',
+        icon: performanceIcon,
+        selectedIcon: performanceSelectedIcon,
       },
       {
         path: 'pages/message/index',
         text: '消息',
-        icon: 'static/img/index/message.png',
-        selectedIcon: 'static/img/index/message-selected.png',
+        icon: messageIcon,
+        selectedIcon: messageSelectedIcon,
       },
       {
         path: 'pages/oaApproval/index',
         text: 'OA',
-        icon: 'static/img/index/oa1.png',
-        selectedIcon: 'static/img/index/oa2.png',
+        icon: oa1Icon,
+        selectedIcon: oa2Icon,
       },
     ],
   },

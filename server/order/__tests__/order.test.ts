@@ -211,6 +211,11 @@ describe('report orders', () => {
 })
 
 describe('gifts and the store QR confirmation', () => {
+  async function waitingOrder(o: R, group: R) {
+    const r = await post(rep, '/sfa/promotion/order/create', { ...o, giftListV2: [group] })
+    return body<{ tmpOrderNo: string }>(r).tmpOrderNo
+  }
+
   async function teaBoxes(n: number) {
     const box = (await goods(rep, { distributorId: '101', goodsTagId: '1' })).list.find(
       (r) => r.unit === '箱',
@@ -262,8 +267,7 @@ describe('gifts and the store QR confirmation', () => {
     expect(code(await post(rep, '/sfa/order/newCreteOrderV3', { ...o, giftListV2: [group] }))).toBe(
       1,
     )
-    const r = await post(rep, '/sfa/promotion/order/create', { ...o, giftListV2: [group] })
-    const { tmpOrderNo } = body<{ tmpOrderNo: string }>(r)
+    const tmpOrderNo = await waitingOrder(o, group)
     expect(tmpOrderNo).toMatch(/^TMP/)
     const qr = body<{ qrPicBase64: string }>(
       await post(rep, '/sfa/promotion/order/getQrPicBase64', { tmpOrderNo }),
@@ -279,6 +283,22 @@ describe('gifts and the store QR confirmation', () => {
     expect(body(await beat())).toMatchObject({ scanStatus: 2 })
     // someone else's temporary number is unknown to him
     expect(code(await post(manager, '/sfa/promotion/order/qrHeartbeat', { tmpOrderNo }))).toBe(1)
+  })
+
+  it('a refused scan leaves the order waiting, and says so at every later heartbeat', async () => {
+    const gift = body<{ giftList: { list: R[] } }>(
+      await post(rep, '/sfa/promotion/order/searchGiftList', { promotionId: 801, pageNum: 1 }),
+    ).giftList.list[0]
+    const group = { promotionId: 801, promotionName: 'x', list: [{ ...gift, num: 1 }] }
+    const tmpOrderNo = await waitingOrder(await teaBoxes(5), group)
+    const beat = () => post(rep, '/sfa/promotion/order/qrHeartbeat', { tmpOrderNo })
+    await call(app, 'POST', '/__test/state', { body: { qrNextScan: 3 } })
+    const done = body<{ scanStatus: number; orderNo: number }>(await beat())
+    expect(done.scanStatus).toBe(3)
+    expect(body(await get(rep, `/sfa/order/${done.orderNo}`))).toMatchObject({ orderStatus: 1 })
+    await call(app, 'POST', '/__test/state', { body: { qrNextScan: 2 } })
+    expect(body(await beat())).toMatchObject({ scanStatus: 3, orderNo: done.orderNo })
+    expect(body(await get(rep, `/sfa/order/${done.orderNo}`))).not.toHaveProperty('refused')
   })
 })
 

@@ -35,6 +35,7 @@ export {
   BOTTLE,
   BOX,
   isScanOver,
+  isScanRefused,
   orderStatus,
   SALE_TYPE_TEXT,
   saleType,

@@ -22,6 +22,8 @@ export const orderStatus = { waiting: 1, confirmed: 2 } as const
 
 /** `scanStatus` values that end the QR wait */
 export const isScanOver = (v: unknown) => Number(v) === 2 || Number(v) === 3
+/** `scanStatus` 3: the store manager refused the order; it stays unconfirmed */
+export const isScanRefused = (v: unknown) => Number(v) === 3
 
 export const BOTTLE = '瓶'
 export const BOX = '箱'

@@ -32,7 +32,8 @@ export function giftLineOf(line: giftGoodsVo, num: number): giftGoodsVo {
   }
 }
 
-const blank = (v: unknown) => v === undefined || v === null || v === '' || v === 0
+/** An id the form holds before it knows it: the forms start theirs at '' or 0. */
+export const noId = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 
 /** Why the add button may not open the goods picker yet, or '' when it may. */
 export function addGoodsCheck(p: {
@@ -43,10 +44,10 @@ export function addGoodsCheck(p: {
   types?: unknown
   goodsType?: number
 }): string {
-  if (blank(p.distributorId)) return '请选择经销商'
-  if (blank(p.shopId)) return '请先选择门店'
+  if (noId(p.distributorId)) return '请选择经销商'
+  if (noId(p.shopId)) return '请先选择门店'
   if (Number(p.goodsType ?? 0) === 0 && Number(p.types) === 1) {
-    if (blank(p.saleType)) return '请选择销售方式'
+    if (noId(p.saleType)) return '请选择销售方式'
     if (Number(p.visitStatus) === 0 && Number(p.saleType) > 1)
       return '车销和访销必须在门店拜访中方可开单'
   }

@@ -14,6 +14,7 @@ import { PageContext } from '../lifecycle'
 import { showToast } from '../feedback'
 import { backToOverlay } from '../overlay'
 import { findRoute, type PageRoute } from './pages'
+import { warmPage } from './ahead'
 import { parseUrl, type Query } from './query'
 
 export type PageLoader = (path: string) => Promise<Component>
@@ -91,6 +92,7 @@ type Resolved = { route: PageRoute; query: Query }
 /** A page whose code cannot be fetched is refused; the stack stays as it was. */
 async function makeEntry(op: string, route: PageRoute, query: Query): Promise<PageEntry> {
   let component: Component
+  warmPage(route.path)
   try {
     component = await loader(route.path)
   } catch (err) {

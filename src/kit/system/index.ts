@@ -27,10 +27,18 @@ export interface DeviceInfo {
   platform: 'android' | 'ios'
 }
 
+// Reading the frame's size lays the page out, which a page being drawn pays dearly for: it is
+// measured once and again only after the window changed size.
+let measured: { width: number; height: number } | undefined
+
 function frame(): { width: number; height: number } {
+  if (measured) return measured
   const el = globalThis.document?.querySelector('.kit-frame')
-  if (el instanceof HTMLElement && el.clientWidth)
-    return { width: el.clientWidth, height: el.clientHeight }
+  if (el instanceof HTMLElement && el.clientWidth) {
+    measured = { width: el.clientWidth, height: el.clientHeight }
+    globalThis.addEventListener('resize', () => (measured = undefined), { once: true })
+    return measured
+  }
   return {
     width: Math.min(globalThis.innerWidth || 375, 430),
     height: globalThis.innerHeight || 812,

@@ -1,8 +1,10 @@
-// Every picture a page or component names by a fixed path must be among the app's static files:
-// a missing one draws as a broken image on the phone and no other test would notice.
+// Every picture a page or component names by a fixed path must be among the app's static files,
+// and named so that `staticUrl` finds it: a missing one draws as a broken image on the phone and
+// no other test would notice.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { staticUrl } from '..'
 
 const src = join(__dirname, '..', '..')
 
@@ -16,16 +18,38 @@ function sources(dir: string, out: string[] = []): string[] {
   return out
 }
 
+// the path as written, with whatever leads it ("../../", "./", "/")
+const PICTURE =
+  /(?<![\w.])(?:\.{1,2}\/)*\/?static\/(?:img|image)\/[\w\-./]+?\.(?:png|jpe?g|gif|svg)\b/g
+
 describe('static pictures', () => {
-  it('every fixed picture path names a file that is there', () => {
+  it('every fixed picture path names a file that is there, in a form staticUrl resolves', () => {
     const missing: string[] = []
     for (const file of sources(src)) {
       const text = readFileSync(file, 'utf8')
       // a path built with ${…} is checked where its pieces are known, not here
-      for (const m of text.matchAll(/static\/img\/[\w\-./]+?\.(?:png|jpe?g|gif|svg)\b/g)) {
-        if (!existsSync(join(src, m[0]))) missing.push(`${relative(src, file)}: ${m[0]}`)
+      for (const [path] of text.matchAll(PICTURE)) {
+        const there = existsSync(join(src, path.slice(path.indexOf('static/'))))
+        if (!there || staticUrl(path) === path) missing.push(`${relative(src, file)}: ${path}`)
       }
     }
     expect(missing).toEqual([])
+  })
+
+  it.each([
+    'static/img/order/eg1.png',
+    './static/img/order/eg1.png',
+    '/static/img/order/eg1.png',
+    '../../static/img/order/eg1.png',
+    '../static/img/order/eg1.png',
+    'img/order/eg1.png',
+  ])('%s is the one file', (path) => {
+    expect(staticUrl(path)).toBe(staticUrl('static/img/order/eg1.png'))
+    expect(staticUrl(path)).not.toBe(path)
+  })
+
+  it('gives back what is not one of its pictures', () => {
+    for (const path of ['https://cdn.example.com/static/img/order/eg1.png', 'blob:abc', ''])
+      expect(staticUrl(path)).toBe(path)
   })
 })

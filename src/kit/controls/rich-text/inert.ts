@@ -20,8 +20,10 @@ export const HIDDEN_CONTENT = [
   'title',
 ]
 
-// elements whose content the HTML parser reads as plain text (outside SVG and MathML)
-const RAW_TEXT = new Set([
+// elements whose content the HTML parser reads as plain text (outside SVG and MathML); the
+// tables are marked pure, else the kit's door, which re-exports this module, would bring it
+// into the entry
+const RAW_TEXT = /* @__PURE__ */ new Set([
   'script',
   'style',
   'textarea',
@@ -143,7 +145,7 @@ function parseInert(html: string): HTMLElement {
   return doc.body
 }
 
-const HIDDEN = new Set(HIDDEN_CONTENT.map((t) => t.toUpperCase()))
+const HIDDEN = /* @__PURE__ */ (() => new Set(HIDDEN_CONTENT.map((t) => t.toUpperCase())))()
 
 /**
  * The text a reader sees in server HTML: entities decoded, the content of script, style,

@@ -99,12 +99,23 @@ describe('confirmation', () => {
     page.hide()
     await vi.advanceTimersByTimeAsync(20000)
     expect(m.qrHeartbeat).toHaveBeenCalledTimes(2)
-    m.qrHeartbeat.mockResolvedValue(ok({ scanStatus: 3, orderNo: 5 }))
+    m.qrHeartbeat.mockResolvedValue(ok({ scanStatus: 2, orderNo: 5 }))
     page.show()
     await vi.advanceTimersByTimeAsync(5000)
     expect(m.redirectTo).toHaveBeenCalledWith({ url: 'pages/order/detail?id=5&sure=1&type=code' })
     await vi.advanceTimersByTimeAsync(20000)
     expect(m.qrHeartbeat).toHaveBeenCalledTimes(3)
+  })
+
+  it('QR mode: a refused scan goes on to the detail with the refusal', async () => {
+    vi.useFakeTimers()
+    m.getQrPic.mockResolvedValue(ok({ qrPicBase64: '' }))
+    m.qrHeartbeat.mockResolvedValue(ok({ scanStatus: 3, orderNo: 5 }))
+    mountPage(Sure, { query: { tmpOrderNo: 'TMP1' } })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(m.redirectTo).toHaveBeenCalledWith({
+      url: 'pages/order/detail?id=5&sure=1&type=code&refused=1',
+    })
   })
 })
 
@@ -144,19 +155,54 @@ describe('order detail', () => {
     expect(m.navigateTo).toHaveBeenCalledWith({ url: 'pages/reportDisplay/index?id=5' })
   })
 
-  it('stops polling at a refused scan, though the order still reads as waiting', async () => {
+  const REFUSAL = '门店店长已拒绝确认本订单'
+
+  it('a refused scan, the order still waiting: the refusal instead of the QR, no more polls', async () => {
     vi.useFakeTimers()
     m.getOrderInfo.mockResolvedValue(ok(WAITING))
     m.qrHeartbeat
       .mockResolvedValueOnce(ok({ scanStatus: 1 }))
       .mockResolvedValue(ok({ scanStatus: 3 }))
-    mountPage(Detail, { query: { id: '5' } })
+    const page = mountPage(Detail, { query: { id: '5' } })
     await flushPromises()
-    await vi.advanceTimersByTimeAsync(10000)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(page.wrapper.find('.order-qr-img').exists()).toBe(true)
+    expect(page.wrapper.text()).not.toContain(REFUSAL)
+    await vi.advanceTimersByTimeAsync(5000)
     expect(m.qrHeartbeat).toHaveBeenCalledTimes(2)
     expect(m.getOrderInfo).toHaveBeenCalledTimes(2)
+    expect(page.wrapper.find('.order-qr-img').exists()).toBe(false)
+    expect(page.wrapper.text()).not.toContain('需门店店长微信扫码确认提交')
+    expect(page.wrapper.get('.order-refused').text()).toBe(REFUSAL)
+    // nor again when the page comes back to the front
+    page.hide()
+    page.show()
     await vi.advanceTimersByTimeAsync(60000)
     expect(m.qrHeartbeat).toHaveBeenCalledTimes(2)
+  })
+
+  it('opened with the refusal the QR page saw: no QR and no poll from the start', async () => {
+    vi.useFakeTimers()
+    m.getOrderInfo.mockResolvedValue(ok(WAITING))
+    const { wrapper } = mountPage(Detail, { query: { id: '5', type: 'code', refused: '1' } })
+    await flushPromises()
+    expect(wrapper.find('.order-qr-img').exists()).toBe(false)
+    expect(wrapper.get('.order-refused').text()).toBe(REFUSAL)
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(m.qrHeartbeat).not.toHaveBeenCalled()
+  })
+
+  it('a refusal the order then reads past (confirmed after all) shows the order as it is', async () => {
+    vi.useFakeTimers()
+    m.getOrderInfo
+      .mockResolvedValueOnce(ok(WAITING))
+      .mockResolvedValue(ok({ ...WAITING, orderStatus: 2 }))
+    m.qrHeartbeat.mockResolvedValue(ok({ scanStatus: 3 }))
+    const { wrapper } = mountPage(Detail, { query: { id: '5' } })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(wrapper.find('.order-qr').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain(REFUSAL)
   })
 
   it('asks for an employee’s order with the user id, and sends no parameters otherwise', async () => {

@@ -22,6 +22,9 @@ const m = vi.hoisted(() => ({
   cancelDirectlyOrder: vi.fn(),
   expressConfirmDelivery: vi.fn(),
   redirectTo: vi.fn(),
+  navigateBack: vi.fn(),
+  reLaunch: vi.fn(),
+  getCurrentPages: vi.fn(),
 }))
 vi.mock('@/api/order', async (original) => ({
   ...(await original<typeof import('@/api/order')>()),
@@ -46,6 +49,9 @@ vi.mock('@/kit', async (original) => {
   return {
     ...kit,
     redirectTo: m.redirectTo,
+    navigateBack: m.navigateBack,
+    reLaunch: m.reLaunch,
+    getCurrentPages: m.getCurrentPages,
     bridge: () => ({
       ...kit.bridge(),
       location: { getCurrent: () => Promise.resolve({ latitude: 30.26, longitude: 120.16 }) },
@@ -63,6 +69,10 @@ interface Order {
   goodsInfos: never[]
 }
 let orders: Order[] = []
+const LIST = 'pages/order/directSales/index'
+const DETAIL = 'pages/order/directSales/detail'
+const SIGN = 'pages/dispatching/sendSignin'
+const HOME_TAB = 'pages/staging/index'
 const NAMES: Record<number, string> = { 0: '待确认', 2: '已发货', 4: '已完成', 5: '已作废' }
 
 function serve() {
@@ -130,6 +140,8 @@ beforeEach(() => {
   storage.set(HAS_PERMISSION, true)
   storage.set(IS_HIDE_LOCATION, true)
   m.redirectTo.mockResolvedValue(undefined)
+  m.navigateBack.mockResolvedValue(undefined)
+  m.reLaunch.mockResolvedValue(undefined)
   serve()
 })
 afterEach(() => vi.useRealTimers())
@@ -166,7 +178,7 @@ describe('the direct-sales list and detail', () => {
     expect(list.w.text()).toContain('暂无相关订单')
   })
 
-  it('after the delivery is confirmed above, the detail and the list beneath show it delivered', async () => {
+  it('after the delivery is confirmed above, it goes back to the list, which shows it delivered', async () => {
     vi.useFakeTimers()
     orders = [{ id: 2, shopId: 9, orderStatus: 2, payStatus: 2, expressState: 2, goodsInfos: [] }]
     const list = await open(List, { curTabsIndex: '1' })
@@ -177,22 +189,69 @@ describe('the direct-sales list and detail', () => {
     expect(detail.w.text()).toContain('送达签收')
 
     detail.ctx.call('hide')
+    m.getCurrentPages.mockReturnValue([LIST, DETAIL, SIGN].map((route) => ({ route, options: {} })))
     const delivery = await open(Delivery, { orderId: '2' })
     await vi.advanceTimersByTimeAsync(10)
     ;(delivery.w.vm as unknown as { s: { imgList: string[] } }).s.imgList.push('/door.jpg')
     await delivery.w.find('.ss-confirm').trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(m.redirectTo).toHaveBeenCalledWith({ url: '/pages/order/directSales/index' })
+    expect(m.navigateBack).toHaveBeenCalledWith({ delta: 2 })
+    expect(m.redirectTo).not.toHaveBeenCalled()
 
-    // the list it replaced itself with is fresh; back from there lands on the detail
+    // the two pages above it close; the list, on the tab it had, reads itself again
     delivery.close()
-    detail.ctx.call('show')
-    await vi.advanceTimersByTimeAsync(10)
-    expect(detail.w.text()).not.toContain('送达签收')
     detail.close()
     list.ctx.call('show')
     await vi.advanceTimersByTimeAsync(10)
+    expect(list.w.get('[role="tab"][aria-selected="true"]').text()).toMatch(/^已发货/)
     expect(tabText(list.w)[1]).toBe('已发货(0)')
     expect(list.w.findAll('.doi')).toHaveLength(0)
+  })
+
+  it.each([
+    [
+      'the list lower down',
+      [HOME_TAB, LIST, 'pages/order/directSales/create', DETAIL, SIGN],
+      4,
+      {
+        back: 3,
+      },
+    ],
+    [
+      'no list below: one replaces the page',
+      [HOME_TAB, 'pages/storeDetail/index', DETAIL, SIGN],
+      4,
+      {
+        redirect: '/' + LIST,
+      },
+    ],
+    [
+      'the courier: his home anew',
+      ['pages/dispatching/index', DETAIL, SIGN],
+      5,
+      {
+        relaunch: '/pages/dispatching/index',
+      },
+    ],
+  ])('after the delivery, with %s', async (_, stack, job, to) => {
+    vi.useFakeTimers()
+    storage.set(JOB_STATION, job)
+    orders = [{ id: 2, shopId: 9, orderStatus: 2, payStatus: 2, expressState: 2, goodsInfos: [] }]
+    m.getCurrentPages.mockReturnValue(stack.map((route) => ({ route, options: {} })))
+    const delivery = await open(Delivery, { orderId: '2' })
+    await vi.advanceTimersByTimeAsync(10)
+    ;(delivery.w.vm as unknown as { s: { imgList: string[] } }).s.imgList.push('/door.jpg')
+    await delivery.w.find('.ss-confirm').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect({
+      back: m.navigateBack.mock.calls.map(([o]) => (o as { delta: number }).delta),
+      redirect: m.redirectTo.mock.calls.map(([o]) => (o as { url: string }).url),
+      relaunch: m.reLaunch.mock.calls.map(([o]) => (o as { url: string }).url),
+    }).toEqual({
+      back: 'back' in to ? [to.back] : [],
+      redirect: 'redirect' in to ? [to.redirect] : [],
+      relaunch: 'relaunch' in to ? [to.relaunch] : [],
+    })
+    delivery.close()
   })
 })

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+
+const chart = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve({})) }))
+vi.mock('../chart/load', () => ({ loadChartEngine: chart.load }))
+
+import { navigateTo, onStackChange, reLaunch, setPageLoader, switchTab } from '../router/stack'
+import { prefetchAround, setPageGraph } from '../router/ahead'
+// the work behind the door, loaded here so that it comes at once
+import type { PageGraph } from '../router/prefetch'
+import '../router/prefetch'
+import { setPageTable } from '../router/pages'
+import { feedback } from '../feedback/state'
+import { testTable } from './table'
+
+const Blank = defineComponent({ render: () => h('div') })
+
+// a workbench tab leading to the store list, whose rows lead to a store; a second tab with
+// its own list; the store list draws a chart
+const graph: PageGraph = {
+  links: {
+    'pages/staging/index': ['pages/store/index', 'pages/nowhere/index'],
+    'pages/store/index': ['pages/storeDetail/index'],
+    'pages/message/index': ['pages/visit/index'],
+    'pages/oaApproval/index': [],
+    'pages/login/index': ['pages/staging/index', 'pages/dispatching/index'],
+  },
+  charts: ['pages/store/index'],
+}
+
+// jsdom has no idle callback: the kit falls back to a 200 ms timer, one page per tick
+const IDLE = 200
+let fetched: string[]
+let fetchPage: (path: string) => Promise<unknown>
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  setPageTable(testTable)
+  setPageLoader(async () => Blank)
+  await reLaunch({ url: '/pages/login/index' })
+  fetched = []
+  fetchPage = async (path) => void fetched.push(path)
+  setPageGraph(
+    async () => graph,
+    (path) => fetchPage(path),
+  )
+  chart.load.mockClear()
+})
+
+afterEach(() => {
+  setPageGraph(undefined, async () => {})
+  vi.useRealTimers()
+})
+
+const idle = (moments: number) => vi.advanceTimersByTimeAsync(IDLE * moments)
+const shown = (path: string) => {
+  const route = testTable.routes.find((r) => r.path === path)!
+  return { path, route }
+}
+
+describe('fetching the pages a tap away', () => {
+  it('fetches what the shown page leads to while it is idle, and nothing further', async () => {
+    prefetchAround(shown('pages/store/index'))
+    expect(fetched).toEqual([])
+    await idle(3)
+    expect(fetched).toEqual(['pages/storeDetail/index'])
+    await idle(5)
+    // a page of no table row is no page; what the store leads to goes no further
+    expect(fetched).toEqual(['pages/storeDetail/index'])
+  })
+
+  it('on a tab page, the other tabs and what they lead to come after its own links', async () => {
+    prefetchAround(shown('pages/staging/index'))
+    await idle(10)
+    expect(fetched).toEqual([
+      'pages/store/index',
+      'pages/message/index',
+      'pages/oaApproval/index',
+      'pages/visit/index',
+    ])
+  })
+
+  it('stops when another page is shown before its neighbours came, and starts from there', async () => {
+    prefetchAround(shown('pages/staging/index'))
+    await idle(3)
+    // a few on their way at once, nearest first
+    const first = ['pages/store/index', 'pages/message/index', 'pages/oaApproval/index']
+    expect(fetched).toEqual(first)
+    prefetchAround(shown('pages/login/index'))
+    await idle(10)
+    // the message tab's list was next for the workbench: it never comes
+    expect(fetched).toEqual([...first, 'pages/staging/index', 'pages/dispatching/index'])
+  })
+
+  it('fetches a page once; one that failed is tried again around the next page, silently', async () => {
+    let fail = true
+    fetchPage = async (path) => {
+      if (fail && path === 'pages/storeDetail/index') throw new Error('offline')
+      fetched.push(path)
+    }
+    prefetchAround(shown('pages/store/index'))
+    await idle(5)
+    expect(fetched).toEqual([])
+    fail = false
+    prefetchAround(shown('pages/staging/index'))
+    await idle(10)
+    prefetchAround(shown('pages/store/index'))
+    await idle(5)
+    expect(fetched.filter((p) => p === 'pages/storeDetail/index')).toHaveLength(1)
+    expect(fetched.filter((p) => p === 'pages/store/index')).toHaveLength(1)
+    expect(feedback.toast).toBeNull()
+  })
+})
+
+describe('a chart page asked for', () => {
+  it('starts on the chart code with the page, before the page’s own code has come', async () => {
+    // the app has been idle once: the page graph is there
+    prefetchAround(shown('pages/login/index'))
+    await idle(1)
+    let arrive = () => {}
+    setPageLoader(() => new Promise((resolve) => (arrive = () => resolve(Blank))))
+    const push = navigateTo({ url: '/pages/store/index?id=1' })
+    await vi.waitFor(() => expect(chart.load).toHaveBeenCalledTimes(1))
+    arrive()
+    await push
+    setPageLoader(async () => Blank)
+    await navigateTo({ url: '/pages/storeDetail/index' })
+    expect(chart.load).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for nothing more while a start has not been idle yet', async () => {
+    let asked = false
+    setPageGraph(
+      async () => {
+        asked = true
+        return graph
+      },
+      (path) => fetchPage(path),
+    )
+    await navigateTo({ url: '/pages/store/index' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked).toBe(false)
+    expect(chart.load).not.toHaveBeenCalled()
+  })
+
+  it('leaves the chart code alone when a chart page is only fetched ahead', async () => {
+    prefetchAround(shown('pages/staging/index'))
+    await idle(10)
+    expect(fetched).toContain('pages/store/index')
+    expect(chart.load).not.toHaveBeenCalled()
+  })
+})
+
+// last: the listener stays for the rest of the file
+describe('in the shell', () => {
+  it('follows the stack: a switch to a tab fetches around that tab', async () => {
+    onStackChange(prefetchAround)
+    await switchTab({ url: '/pages/message/index' })
+    await idle(10)
+    expect(fetched).toEqual([
+      'pages/visit/index',
+      'pages/staging/index',
+      'pages/oaApproval/index',
+      'pages/store/index',
+    ])
+  })
+})
