@@ -525,7 +525,8 @@ function teamStores(): TeamPlace[] {
         distributorId: 101,
         bindState: k % 3 === 0 ? 0 : 1,
         auditState: k % 3 === 0 ? 0 : k % 4 === 0 ? 3 : 4,
-        photo: false,
+        // a complete archive (photo and manager) here and there, so a rep can sign in out here
+        photo: k % 3 !== 0 && k % 4 < 2,
         leader: k % 3 !== 0,
         tags: [],
         frequency: 1 + (k % 3),
@@ -579,7 +580,8 @@ function squadStores(): TeamPlace[] {
           distributorId: 101,
           bindState: j % 3 === 2 ? 0 : 1,
           auditState: j % 3 === 2 ? 0 : j % 2 ? 3 : 4,
-          photo: false,
+          // each rep's first store is complete, so he can sign in there
+          photo: j === 0,
           leader: j % 3 !== 2,
           tags: [],
           frequency: 1 + (j % 3),

@@ -307,7 +307,7 @@ describe('work areas', () => {
 
   // where the README stands each of the second account manager's reps (WGS-84)
   const OUTER_STANDS: Array<[number, string, number, number]> = [
-    [1008, '禾悦便利店(文一西路10号)', 30.253, 119.9906],
+    [1008, '顺发酒楼(市心北路158号)', 30.2661, 120.0206],
     [1009, '鑫隆小卖部(金城路47号)', 30.4135, 120.2912],
     [1010, '禾悦便利店(良渚路8号)', 30.2649, 120.0125],
     [1011, '四季小卖部(崇贤街9号)', 30.4139, 120.2927],
@@ -332,8 +332,9 @@ describe('work areas', () => {
           expect(inToday(areas, at.latitude, at.longitude)).toBe(true)
         }
       }
-      // close enough to sign in there
+      // close enough to sign in there, at a store whose archive asks for nothing first
       const shop = own.find((s) => s.name === store)!
+      expect([shop.headImg, shop.leader]).toEqual([expect.any(String), expect.any(String)])
       const metres = distanceMetres(
         { lat: at.latitude, lng: at.longitude },
         { lat: shop.latitude, lng: shop.longitude },
