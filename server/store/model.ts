@@ -13,6 +13,7 @@ import {
 } from '../seed/stores'
 import type { SeedDistributor } from '../seed'
 import { num, pointOf, text } from '../common/values'
+import { firstSales } from '../common/ledger'
 
 export const DAY = 86_400_000
 const BEIJING = 8 * 3_600_000
@@ -54,16 +55,6 @@ export interface Window {
 
 const ALL_TIME: Window = { from: -Infinity, to: Infinity }
 
-/** The moment each store first bought. */
-function firstSaleAt(sales: StoreRecords['sales']): Map<number, number> {
-  const first = new Map<number, number>()
-  for (const s of sales) {
-    const had = first.get(s.shopId)
-    if (had === undefined || s.createdAt < had) first.set(s.shopId, s.createdAt)
-  }
-  return first
-}
-
 /**
  * One person's store figures of a window, each counting its own event there: 建档 his stores
  * archived, 认证 his stores certified, 新拓 his bound and certified stores that first bought,
@@ -73,13 +64,13 @@ export function counts(r: StoreRecords, userId: number, w: Window = ALL_TIME): C
   const inside = (t: number | null | undefined) =>
     t !== null && t !== undefined && t >= w.from && t < w.to
   const own = r.shops.filter((s) => s.ownerId === userId)
-  const firsts = firstSaleAt(r.sales)
+  const firsts = firstSales(r.sales)
   const certified = (s: SeedShop) => s.auditState === 4 && s.certifiedAt !== null
   return {
     shopCreateCount: own.filter((s) => inside(s.createdAt)).length,
     shopAuthCount: own.filter((s) => certified(s) && inside(s.certifiedAt)).length,
     shopExpandCount: own.filter(
-      (s) => s.bindState === 1 && certified(s) && inside(firsts.get(s.id)),
+      (s) => s.bindState === 1 && certified(s) && inside(firsts.get(s.id)?.createdAt),
     ).length,
     shopDistributionCount: new Set(
       r.sales.filter((o) => o.userId === userId && inside(o.createdAt)).map((o) => o.shopId),
