@@ -52,7 +52,7 @@ export interface DayFigures {
 
 const clock = (ms: number) => formatTime(ms).slice(11, 16)
 
-/** Each store's first sale (the earlier id of two at one moment): when it first bought, and who sold it. */
+/** Each store's first sale (of two at one moment, the lower id): when it bought, who sold it. */
 export function firstSales<S extends Pick<Sale, 'id' | 'shopId' | 'createdAt'>>(
   sales: readonly S[],
 ): Map<number, S> {
