@@ -11,7 +11,6 @@ import {
   shownPage,
   snap,
   test,
-  toast,
   wheelToEnd,
 } from './fixtures'
 
@@ -61,7 +60,8 @@ async function settled(view: Locator, all = Infinity): Promise<number> {
   const body = view.locator('.dtb-body')
   await expect
     .poll(async () => {
-      if ((await view.locator('.dtb-foot').count()) > 0) return false
+      // a page loading or failed; the end text is a settled table
+      if ((await view.locator('.dtb-foot:not(.dtb-end)').count()) > 0) return false
       if ((await bodyRows(view).count()) >= all) return true
       return body.evaluate((el) => el.scrollHeight > el.clientHeight)
     })
@@ -72,7 +72,7 @@ async function settled(view: Locator, all = Infinity): Promise<number> {
 const column = async (view: Locator, n: number) =>
   (await bodyRows(view).locator(`.dtb-cell:nth-child(${n})`).allInnerTexts()).map(Number)
 
-test('store data: all of the team stores, ten at a time, then the end toast', async ({ page }) => {
+test('store data: all of the team stores, ten at a time, then the end text', async ({ page }) => {
   const path = 'pages/analysisData/storeData'
   const view = await openDetail(page, path, 3)
   await expect(view.locator('.kit-titlebar')).toContainText('团队门店数据')
@@ -92,17 +92,19 @@ test('store data: all of the team stores, ten at a time, then the end toast', as
     shown = Math.min(total, shown + 10)
     await expect(bodyRows(view)).toHaveCount(shown)
   }
-  // the last page was short or full: one more read comes back empty, the bottom after it toasts
+  // the end text stands as soon as the last page is in: a short last page says so at once, a
+  // full one after the empty read the next bottom makes; a bottom after it reads nothing
+  const foot = view.locator('.dtb-foot')
+  if (total % 10 === 0) {
+    await expect(foot).toHaveCount(0)
+    await toBottom(view)
+  }
+  await expect(foot).toHaveText('没有数据了')
   const read = (await serverRecords('/sfa/report/shop/detail')).length
   await toBottom(view)
-  await expect
-    .poll(async () => (await serverRecords('/sfa/report/shop/detail')).length)
-    .toBe(read + 1)
-  await expect(view.locator('.dtb-foot')).toHaveCount(0)
-  await toBottom(view)
-  await expect(toast(page)).toHaveText('没有数据了')
   await expect(bodyRows(view)).toHaveCount(total)
-  expect(await serverRecords('/sfa/report/shop/detail')).toHaveLength(read + 1)
+  await expect(foot).toHaveText('没有数据了')
+  expect(await serverRecords('/sfa/report/shop/detail')).toHaveLength(read)
 
   // another figure lists its own stores from page 1
   await view.locator('.pc-cell', { hasText: '认证门店' }).click()

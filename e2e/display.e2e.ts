@@ -96,11 +96,9 @@ test('the rep files a display report, edits it in place and withdraws it', async
   await expect(detail.locator('.prd-pic')).toHaveCount(2)
   await detail.locator('.prd-pic').last().scrollIntoViewIfNeeded()
   await snap(page, 'display-detail')
-  await page.goBack()
-  await expect(detail).toHaveCount(0)
 
-  // edit: the same instance changes, with the full pictures
-  await card.getByRole('button', { name: '修改' }).click()
+  // edit from the detail: the same instance changes, with the full pictures
+  await detail.getByRole('button', { name: '修改' }).click()
   await expect(form.locator('[data-test="point"]')).toHaveCount(2)
   await expect(form.locator('[data-test="point"]').nth(1).getByAltText('陈列照片')).toHaveCount(1)
   await expect(form.locator('[data-test="num-unit"]')).toHaveText(['1层', '1层'])
@@ -108,13 +106,17 @@ test('the rep files a display report, edits it in place and withdraws it', async
   await form.locator('[data-test="point"]').nth(1).getByText('删除').click()
   await form.getByRole('button', { name: '确定提交' }).click()
   await expect(toast(page)).toHaveText('修改成功')
-  // the form is replaced by a new list, over the one it was opened from
-  const edited = shownPage(page, LIST).last().locator('[data-test="record-card"]').first()
-  await expect(shownPage(page, LIST)).toHaveCount(2)
+  // back on the detail it came from, read again; no second list or detail stacked
+  await expect(form).toHaveCount(0)
+  await expect(detail).toBeVisible()
+  await expect(detail).toContainText('陈列点位共1个')
+  await expect(shownPage(page, LIST)).toHaveCount(1)
+  await expect(shownPage(page, 'pages/oaApproval/detail')).toHaveCount(1)
+  await page.goBack()
+  await expect(detail).toHaveCount(0)
+  const edited = list.locator('[data-test="record-card"]').first()
   await expect(edited).toContainText('陈列点位：1个')
-  await expect(shownPage(page, LIST).last().locator('[data-test="record-card"]')).toHaveCount(
-    before,
-  )
+  await expect(list.locator('[data-test="record-card"]')).toHaveCount(before)
   const sent = await serverRecords('/sfa/oa/approve/display/submit')
   const edit = sent.at(-1)!.body as {
     modifyInstanceId?: unknown

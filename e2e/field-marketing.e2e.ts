@@ -50,7 +50,17 @@ test.describe('image streets', () => {
     await expect(detail).toBeVisible()
     await detail.getByRole('button', { name: '绑定门店' }).click()
     await expect(page).toHaveURL(/createVisit\?imageStreetBindShop=0&bindingType=1&imageStreetId=1/)
+    const picker = shownPage(page, 'pages/visit/createVisit')
+    await picker.locator('.sp-row').first().click()
     await snap(page, 'image-street-binding')
+    await picker.getByRole('button', { name: '已选1家，立即绑定' }).click()
+    // back on the detail it came from, read again: no second detail to pass on the way back
+    await expect(picker).toHaveCount(0)
+    await expect(detail.getByText('绑定门店 (3家)')).toBeVisible()
+    await expect(shownPage(page, DETAIL)).toHaveCount(1)
+    await page.goBack()
+    await expect(list).toBeVisible()
+    await expect(detail).toHaveCount(0)
   })
 
   test('filing a street: 19 stores refused, a 70 s video refused, 20 stores filed', async ({

@@ -19,6 +19,7 @@ import {
   test,
   toast,
   type Envelope,
+  wheelToEnd,
 } from './fixtures'
 
 const REP = '13800000001'
@@ -151,6 +152,49 @@ test('a notice list whose first page fails says so and loads on a tap', async ({
     (r) => (r.body as { pageNum?: number } | null)?.pageNum ?? r.query.pageNum,
   )
   expect(pages.map(String)).toEqual(['1', '1'])
+})
+
+test('back from a notice the list stays where the reader left it, that notice read', async ({
+  page,
+}) => {
+  const tab = await openMessages(page)
+  await entry(tab, '通知公告').click()
+  const list = shownPage(page, 'pages/message/notice/list')
+  const items = list.locator('[data-test="notice-item"]')
+  await expect(items).toHaveCount(10)
+  const body = list.locator('.kit-page-body')
+  // the wheel to the end brings page 2
+  await wheelToEnd(page, body)
+  await expect.poll(() => items.count()).toBeGreaterThan(10)
+  const shown = await items.count()
+  const target = items.filter({ hasText: '未读' }).last()
+  const title = await target.locator('.title').innerText()
+  await target.scrollIntoViewIfNeeded()
+  // the place once the scroll has come to rest
+  let top = -1
+  await expect
+    .poll(async () => {
+      const was = top
+      top = await body.evaluate((el) => el.scrollTop)
+      return top === was
+    })
+    .toBe(true)
+  expect(top).toBeGreaterThan(0)
+  await target.click()
+  await expect(shownPage(page, 'pages/message/notice/detail')).toContainText(title)
+  await page.goBack()
+  await expect(list).toBeVisible()
+  await expect(items.filter({ hasText: title })).toContainText('已读')
+  await expect(items).toHaveCount(shown)
+  // where it was: the read mark stands a little lower than the unread badge, so a list scrolled
+  // to its end comes back up to 2 px short
+  const now = await body.evaluate((el) => el.scrollTop)
+  expect(Math.abs(now - top)).toBeLessThanOrEqual(2)
+  // nothing read again: page 1 once, page 2 once
+  const pages = (await serverRecords('/sfa/notice/info/clientNoticeList')).map(
+    (r) => (r.body as { pageNum?: number } | null)?.pageNum ?? r.query.pageNum,
+  )
+  expect(pages.map(String)).toEqual(['1', '2'])
 })
 
 test('a feedback with a photo and a video, a reply, and a thread swiped away', async ({ page }) => {

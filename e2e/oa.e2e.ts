@@ -261,6 +261,10 @@ test('the rep files an overtime, a business trip with areas and a punch make-up 
   const punch = shownPage(page, 'pages/oaApproval/PunchInApplication')
   await expect(punch.getByLabel('当前位置')).not.toHaveValue('')
   await punch.getByText('补卡时间').click()
+  // a make-up is for a time gone by: at 9:00 the hours stop at 09
+  const hours = page.locator('.kit-picker-mask .kit-picker-column[data-column="3"] .kit-picker-row')
+  await expect(hours.filter({ hasText: '09时' })).toHaveCount(1)
+  await expect(hours.filter({ hasText: '10时' })).toHaveCount(0)
   await pickTime(page, 8)
   await punch.getByLabel('补卡理由').fill('忘记打卡了')
   await page.evaluate(() =>
@@ -346,6 +350,31 @@ async function api<T>(base: string, path: string, body: unknown, token?: string)
   })
   return (await res.json()) as { head: { errorCode: number; message: string }; body: T }
 }
+
+test('the approver reads a make-up’s reason as its applicant does', async ({ page }) => {
+  const tab = await openOaTab(page, MANAGER)
+  await tab.locator('[data-test="oa-entry-待我审批"]').click()
+  const list = shownPage(page, 'pages/oaApproval/list')
+  await list.getByRole('tab', { name: /^补卡/ }).click()
+  await list.locator('[data-test="approve-card"]', { hasText: '手机没电未能打卡' }).first().click()
+  const detail = shownPage(page, 'pages/oaApproval/detail')
+  await expect(detail.locator('[data-test="heading"]')).toHaveText('张伟提交的补卡')
+  await expect(detail.getByText('补卡理由')).toBeVisible()
+  await expect(detail.getByText('手机没电未能打卡')).toBeVisible()
+  await snap(page, 'oa-make-up-approver')
+})
+
+test('a display report is withdrawn by its own name', async ({ page }) => {
+  await loginAs(page, REP)
+  await openApp(page, { path: 'pages/oaApproval/displayInspect/list' })
+  const records = shownPage(page, 'pages/oaApproval/displayInspect/list')
+  const card = records
+    .locator('[data-test="record-card"]', { hasText: '陈列上报' })
+    .filter({ has: page.getByRole('button', { name: '撤销' }) })
+    .first()
+  await card.getByRole('button', { name: '撤销' }).click()
+  await expect(page.locator('.reason-title')).toHaveText('撤销陈列上报')
+})
 
 test('a manager who may read a filing but is not its approver cannot decide it', async ({
   page,

@@ -253,3 +253,41 @@ test('添加活动记录 is offered on one’s own promotion only, also when ope
   await page.reload()
   await expect(shownPage(page, DETAIL).getByText('添加活动记录')).toBeVisible()
 })
+
+test('an activity record is refused while the phone has no fix, and filed by the first tap after', async ({
+  page,
+  baseURL,
+}) => {
+  const rep = await loginAs(page, '13800000001')
+  const [own] = (await ownPromotions(baseURL!, rep.token)).filter(
+    (p) => p.promotionName === '龙翔桥快闪品鉴',
+  )
+  await openApp(page, { storage: { isHideLocation: true } })
+  await page.evaluate(() => window.__kitDriver!.failLocation())
+  await go(page, `/${ADD}?id=${own!.instanceId}&name=龙翔桥快闪品鉴&instanceStatus=2`)
+  const add = shownPage(page, ADD)
+  await expect(toast(page)).toHaveText('获取经纬度失败')
+  await add.locator('[data-slot="upload"]').click()
+  await expect(add.locator('[data-slot="photo"]')).toHaveCount(1)
+  await expect(toast(page)).toBeHidden()
+
+  // still no fix: the tap asks the phone, which fails again
+  await add.locator('[data-row="save"]').click()
+  await expect(toast(page)).toHaveText('获取经纬度失败')
+  await expect(toast(page)).toBeHidden()
+  expect(await serverRecords('/sfa/oa/approve/strong/promotion/detail/record')).toHaveLength(0)
+
+  // the phone finds itself again: the next tap takes that fix and files
+  await page.evaluate(() =>
+    window.__kitDriver!.setPosition({ latitude: 30.2562, longitude: 120.1661 }),
+  )
+  await add.locator('[data-row="save"]').click()
+  await expect(toast(page)).toHaveText('提交成功')
+  const sent = await serverRecords('/sfa/oa/approve/strong/promotion/detail/record')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]!.body).toMatchObject({
+    lat: 30.2562,
+    lng: 120.1661,
+    address: expect.stringMatching(/\S/),
+  })
+})

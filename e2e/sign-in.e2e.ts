@@ -141,7 +141,14 @@ test('a store visit signs in at the store with its storefront photo and a candid
   await sign.getByRole('button', { name: '点击拍照' }).click()
   await expect(sheet).toBeVisible()
   await expect.poll(async () => (await serverRecords('/sfa/cms/delFile')).length).toBe(1)
-  await sheet.getByRole('button', { name: '签到' }).first().click()
+  // the visited store is the one offered; the weaker reading is shown without a button
+  const rows = sheet.locator('.rr-row')
+  await expect(
+    rows.filter({ hasText: STORE.name }).getByRole('button', { name: '签到' }),
+  ).toHaveCount(1)
+  await expect(rows.filter({ hasText: '禾悦便利店' })).toHaveClass(/flagged/)
+  await expect(rows.filter({ hasText: '禾悦便利店' }).getByRole('button')).toHaveCount(0)
+  await sheet.getByRole('button', { name: '签到' }).click()
 
   await expect(shownPage(page, 'pages/staging/index')).toBeVisible()
   const sent = await serverRecords('/sfa/visit/signInAi')
@@ -150,7 +157,7 @@ test('a store visit signs in at the store with its storefront photo and a candid
     id: String(visitId),
     lat: AT_STORE.latitude,
     lng: AT_STORE.longitude,
-    ocrKeyword: '禾悦便利店',
+    ocrKeyword: STORE.name,
     doorHeadPhotoUrl: expect.stringMatching(/\S/),
     // no visit to time before the sign-in
     visitTime: 0,
@@ -321,7 +328,7 @@ test('a new fix is sent only once its detail has judged it; a failed judgement r
   expect(sent[0]!.body).toMatchObject({ lat: AT_STORE.latitude, lng: AT_STORE.longitude })
 })
 
-test('without the profile there is no area verdict: the store is refused', async ({
+test('without the profile there is no area verdict: the store is refused, and a tap asks again', async ({
   page,
   server,
 }) => {
@@ -337,8 +344,16 @@ test('without the profile there is no area verdict: the store is refused', async
   await moveTo(page, AT_STORE)
   const sign = shownPage(page, SIGN)
   await sign.getByRole('button', { name: '回到我的位置' }).click()
-  await expect(mainButton(page)).toHaveText('请在今日区域内拜访门店')
+  // the page cannot say the store lies outside areas it does not have
+  await expect(mainButton(page)).toHaveText('今日区域核对失败，点击重新核对')
+  await expect(sign).not.toContainText('请在今日区域内')
+  await expect(toast(page)).toBeHidden()
+  const asked = (await serverRecords('/sfa/manage/getUserInfo')).length
   await mainButton(page).click()
+  await expect
+    .poll(async () => (await serverRecords('/sfa/manage/getUserInfo')).length)
+    .toBe(asked + 1)
+  await expect(mainButton(page)).toHaveText('今日区域核对失败，点击重新核对')
   expect(await serverRecords('/sfa/visit/signInAi')).toHaveLength(0)
 })
 

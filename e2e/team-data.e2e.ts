@@ -20,6 +20,17 @@ test('team data: the chart and the table sorted both ways', async ({ page }) => 
   await expect(view.locator('.kit-chart canvas')).toHaveCount(1)
   const rows = view.locator('.tm-row:not(.tm-head)')
   await expect(rows).toHaveCount(body.dataList.length)
+  // at 375 px the table fits its card, every column under its heading
+  const table = await view.locator('.tm-table').evaluate((el) => ({
+    overflow: el.scrollWidth - el.clientWidth,
+    right: el.getBoundingClientRect().right,
+    edges: [...el.querySelectorAll('.tm-row')].map((r) =>
+      [...r.children].map((c) => Math.round(c.getBoundingClientRect().right)).join(','),
+    ),
+  }))
+  expect(table.overflow).toBeLessThanOrEqual(0)
+  expect(new Set(table.edges).size).toBe(1)
+  expect(Number(table.edges[0]!.split(',').at(-1))).toBeLessThanOrEqual(Math.ceil(table.right))
   await snap(page, 'team-data')
 
   const first = view.locator('.tm-head .tm-cell:not(.tm-name)').first()

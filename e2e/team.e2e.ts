@@ -15,6 +15,7 @@ import {
   test,
   toast,
   type Envelope,
+  wheelToEnd,
 } from './fixtures'
 
 const HOME = 'pages/manage/index'
@@ -179,6 +180,7 @@ test('a rep’s overview leads to his visits, orders and stores, read only', asy
   const visit = shownPage(page, 'pages/staffManage/visitDetail')
   await expect(visit).toContainText(shop)
   await expect(visit.locator('.vd-title')).toHaveText(['签到时间', '签退时间'])
+  await expect(visit.locator('.vd-date')).toHaveText([/^\d{4}年\d{2}月\d{2}日$/, /日$/])
   await snap(page, 'team-staff-visit-detail')
   await back(page)
   await back(page)
@@ -222,6 +224,33 @@ test('a rep’s overview leads to his visits, orders and stores, read only', asy
     .filter((id) => id !== undefined && id !== '')
   expect(userIds.length).toBeGreaterThan(5)
   expect(new Set(userIds.map(String))).toEqual(new Set(['1001']))
+})
+
+test('a rep’s visits: a refused second page keeps the first shown, and its retry brings it', async ({
+  page,
+}) => {
+  await loginAs(page, '13800000003')
+  await openApp(page, { path: HOME })
+  const staff = await openStaff(page, '孙', '孙丽')
+  await staff.locator('.sm-card').nth(0).click()
+  const visits = shownPage(page, 'pages/staffManage/visit')
+  const rows = visits.locator('.sv-row')
+  await expect(rows.first()).toBeVisible()
+  await expect(visits.locator('.kit-paging-foot')).toHaveCount(0)
+  const first = await rows.count()
+  await serverNext({ path: '/sfa/visit', errorCode: 500, message: '系统繁忙' })
+  await wheelToEnd(page, visits.locator('.kit-page-body'))
+  const foot = visits.locator('.kit-paging-retry')
+  await expect(foot).toHaveText('加载失败，点击重试')
+  await expect(rows).toHaveCount(first)
+  await expect(visits).not.toContainText('暂无拜访客户')
+  await foot.click()
+  await expect.poll(() => rows.count()).toBeGreaterThan(first)
+  const pages = (await serverRecords('/sfa/visit'))
+    .filter((r) => r.query.pageNum !== undefined)
+    .map((r) => String(r.query.pageNum))
+  const next = String(first / 5 + 1)
+  expect(pages.slice(-2)).toEqual([next, next])
 })
 
 test('a manager’s field punch opens on its map with the note and photo', async ({

@@ -413,19 +413,20 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (!shop?.headImg?.startsWith(storefrontPath(0).replace(/0\.svg$/, ''))) {
         return ok<picCheckResultVo>({ ocrList: [], actionId, allowNext: 0, scope })
       }
+      // the visited store is the match to sign in with; a weaker reading is shown, not offered
       const ocrList = [
         {
           keyword: p.name,
           brief: `门头文字：${p.name}`,
           score: 0.95,
-          scoreLevel: 2,
+          scoreLevel: 1,
           shopNameStatus: 1,
         },
         {
           keyword: '禾悦便利店',
           brief: '门头文字：禾悦便利店',
           score: 0.61,
-          scoreLevel: 1,
+          scoreLevel: 2,
           shopNameStatus: 0,
         },
       ]

@@ -74,6 +74,21 @@ export function dateFormat(pattern: string, date: Date): string {
   return pattern.replace(/YYYY|mm|dd|HH|MM|SS/g, (token) => d.format(DATE_TOKENS[token]))
 }
 
+/**
+ * A day as every page writes it, "2026年12月30日": from a date, epoch ms (a number or its digits)
+ * or a server "YYYY-MM-DD[ HH:MM:SS]" text read as local time; '' when it names no day.
+ */
+export function dayText(at: Date | number | string | null | undefined): string {
+  let d: Date | undefined
+  if (at instanceof Date) d = at
+  else if (typeof at === 'number') d = new Date(at)
+  else if (typeof at === 'string' && at.trim()) {
+    const t = at.trim()
+    d = new Date(/^\d+$/.test(t) ? Number(t) : formatDate(t))
+  }
+  return d && Number.isFinite(d.getTime()) ? dateFormat('YYYY年mm月dd日', d) : ''
+}
+
 /** A server "YYYY-MM-DD HH:MM:SS" text in a form every date parser reads as local time. */
 export function formatDate(text: string): string {
   return String(text).replace(/-/g, '/')

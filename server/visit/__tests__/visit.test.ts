@@ -344,4 +344,23 @@ describe('configuration and the visit photo check', () => {
     expect(answers).toEqual([0, 0, 0, 4])
     expect(body(await get(rep, `/sfa/visit/${visitId}`))).toMatchObject({ aiUseLimit: 1 })
   })
+
+  it('offers the visited store as the match and flags the weaker reading', async () => {
+    const visitId = body<number>(await post(rep, '/sfa/visit', { shopId: 2001 }))
+    const res = body<R>(
+      await post(rep, '/sfa/visit/verifyPic', {
+        latitude: at.lat,
+        longitude: at.lng,
+        shopPic: '/u/s.png',
+        shopId: 2001,
+        visitId,
+      }),
+    )
+    const name = body<R>(await get(rep, `/sfa/visit/${visitId}`)).shopName
+    expect(name).toMatch(/\S/)
+    expect(res.ocrList).toEqual([
+      expect.objectContaining({ keyword: name, scoreLevel: 1 }),
+      expect.objectContaining({ keyword: '禾悦便利店', scoreLevel: 2 }),
+    ])
+  })
 })

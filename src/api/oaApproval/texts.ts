@@ -92,22 +92,18 @@ export function stampOf(status: unknown): string {
   return s === 2 || s === 3 || s === 4 ? `static/img/oaApproval/res${s - 1}.png` : ''
 }
 
-/** The kind word of the detail page's reject and withdraw dialogs. */
-export function detailDialogWord(source: string, type: unknown): string {
+/**
+ * The kind word of the reject and withdraw dialogs, on the detail page and the filing cards.
+ * A display instance is a report or an inspection: its own name says which.
+ */
+export function dialogWord(source: string, type: unknown, instanceTypeName?: string): string {
   if (source === recordSource.leave) return '请假'
   if (source === recordSource.overtime) return '加班'
   if (source === recordSource.businessTrip) return '出差'
-  const fixed: Record<number, string> = { 4: '签退补卡', 5: '补卡', 6: '陈列检查', 7: '强推广' }
-  return fixed[asNumber(type)] ?? ''
-}
-
-/** The kind word of a filing card's withdraw dialog. */
-export function cardDialogWord(source: string, type: unknown): string {
-  if (source === recordSource.leave) return '请假'
-  if (source === recordSource.overtime) return '加班'
-  if (source === recordSource.businessTrip) return '出差'
-  const fixed: Record<number, string> = { 5: '补卡', 6: '陈列检查', 7: '强推广' }
-  return fixed[asNumber(type)] ?? ''
+  const t = asNumber(type)
+  if (t === 6) return instanceTypeName || '陈列检查'
+  const fixed: Record<number, string> = { 4: '签退补卡', 5: '补卡', 7: '强推广' }
+  return fixed[t] ?? ''
 }
 
 /** "3天", "8小时": a duration with its unit's text. */

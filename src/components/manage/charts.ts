@@ -76,12 +76,18 @@ export interface HomeFigureView {
   chart: ChartSpec
 }
 
-/** The six figures with their charts; before any reply every figure reads 0. */
+/** What a figure reads with no value to show: never a 0 that looks counted. */
+export const NO_FIGURE = '—'
+
+/** The six figures with their charts; before a reply, or after a failed one, each reads "—". */
 export function homeFigures(home: Partial<teamHomeVo> | undefined): HomeFigureView[] {
   return HOME_FIGURES.map((f) => {
     const data = home?.userHomeVos?.[f.card]?.dataList?.[f.item]
     const raw = data?.dataValue
-    const shown = raw === undefined || raw === null || raw === '' ? 0 : raw
-    return { figure: f, value: `${String(shown)}${f.suffix ?? ''}`, chart: figureChart(data, f) }
+    const value =
+      raw === undefined || raw === null || raw === ''
+        ? NO_FIGURE
+        : `${String(raw)}${f.suffix ?? ''}`
+    return { figure: f, value, chart: figureChart(data, f) }
   })
 }

@@ -3,6 +3,7 @@
 // the records.
 
 import type { salesTreeVo, visitTreeVo } from '@/api/manage'
+import { dayText } from '@/utils/util'
 
 export type DayNode = visitTreeVo | salesTreeVo
 
@@ -94,5 +95,7 @@ export function punchLines(start: unknown, end: unknown): Array<{ text: string; 
 /** "YYYY年mm月dd日" of a picker text "YYYY/MM/DD" (or with "-"); undefined for no day. */
 export function dayLabel(text: string): string | undefined {
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text.trim())
-  return m ? `${m[1]}年${m[2]!.padStart(2, '0')}月${m[3]!.padStart(2, '0')}日` : undefined
+  return m
+    ? dayText(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) || undefined
+    : undefined
 }

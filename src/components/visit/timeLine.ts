@@ -1,7 +1,7 @@
 // What one row of a visit list shows of its visit: the sign-in (or punch) and sign-out points.
 
 import type { visitInfoVo } from '@/api/visit'
-import { getMSTime } from '@/utils/util'
+import { dayText, getMSTime } from '@/utils/util'
 
 export interface TimePoint {
   title: string
@@ -10,10 +10,6 @@ export interface TimePoint {
 }
 
 const timeOf = (t: string) => t.split(' ')[1] ?? ''
-const dateOf = (t: string) => {
-  const [y = '', m = '', d = ''] = (t.split(' ')[0] ?? '').split('-')
-  return `${y}年${m}月${d}日`
-}
 // "YYYY-MM-DD HH:MM:SS" as local time, whatever the parser's reading of dashes
 const msOf = (t: string) => new Date(t.replace(/-/g, '/')).getTime()
 
@@ -31,13 +27,13 @@ export function timeLine(item: Pick<visitInfoVo, 'visitType' | 'signInTime' | 's
   const first = {
     title: punch ? '打卡' : '签到',
     time: inT ? timeOf(inT) : '未签到',
-    date: inT ? dateOf(inT) : '',
+    date: inT ? dayText(inT) : '',
   }
   if (punch) return { first, second: null, duration: '' }
   const second = {
     title: '签退',
     time: outT ? timeOf(outT) : '未签退',
-    date: outT ? dateOf(outT) : '',
+    date: outT ? dayText(outT) : '',
   }
   let duration = ''
   if (outT) {

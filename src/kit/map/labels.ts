@@ -2,6 +2,22 @@
 // little off its point when it would cover another label, a picture or a control drawn over the
 // map, to the nearest free place within a few label sizes; with none free it stays on its point.
 
+/**
+ * The size a label's picture is drawn at. A label carries text, so it is never stretched (it fits
+ * the box asked, in its picture's proportions) and never drawn smaller than its picture, below
+ * which the text turns unreadable.
+ */
+export function labelSize(
+  asked: { w?: number; h?: number },
+  picture: { w: number; h: number },
+): { w: number; h: number } {
+  const fits = [asked.w !== undefined ? asked.w / picture.w : Infinity]
+  fits.push(asked.h !== undefined ? asked.h / picture.h : Infinity)
+  const fit = Math.min(...fits)
+  const scale = Number.isFinite(fit) ? Math.max(1, fit) : 1
+  return { w: picture.w * scale, h: picture.h * scale }
+}
+
 /** A box on the screen, in pixels from the map's top left corner. */
 export interface Box {
   x: number

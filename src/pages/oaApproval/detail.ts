@@ -119,7 +119,9 @@ export function infoLines(
   add(overtime, '加班人', d.applySfaUserName)
   add(present(d.visitTargetName), visitKindLabel(d.visitType, 'detail'), d.visitTargetName)
   add(present(d.signOutTime), type === 5 ? '补卡时间' : '实际拜访结束时间', d.signOutTime)
-  add(source === recordSource.makeUp || (approver && type === 4), '补卡理由', d.reason)
+  // the approver reads the applicant's reason too: it is what the make-up is decided on
+  const makeUp = source === recordSource.makeUp || (approver && (type === 4 || type === 5))
+  add(makeUp, '补卡理由', d.reason)
   add(type === 2, '出差事由', d.reason)
   const periodAt = lines.length
   add(trip, '出差天数', `${str(d.duration)}${unitText(d.durationUnit)}`)

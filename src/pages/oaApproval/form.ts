@@ -53,16 +53,25 @@ export const minutesText = (ms: unknown): string => {
     : ''
 }
 
-/** A date-time picker of one row: it opens on the row's time, and a pick is handed to `take`. */
+/**
+ * A date-time picker of one row: it opens on the row's time, and a pick is handed to `take`.
+ * With `notAfterNow` it offers nothing later than the moment it opens.
+ */
 export function timePicker(
   pattern: string,
   current: () => string | undefined,
   take: (t: { text: string; ms: number }) => void,
+  o: { notAfterNow?: boolean; now?: () => number } = {},
 ) {
-  const picker = reactive({ show: false, value: nowText(pattern) })
+  const picker = reactive({
+    show: false,
+    value: nowText(pattern),
+    max: undefined as number | undefined,
+  })
   function openPicker() {
     const text = current()
     if (text) picker.value = text
+    if (o.notAfterNow) picker.max = (o.now ?? Date.now)()
     picker.show = true
   }
   function picked(r: DateTimeResult | null) {
@@ -288,7 +297,10 @@ export interface SubmitOptions<B> {
  */
 export function formFrame<B extends { modifyInstanceId?: Id }>(
   o: SubmitOptions<B>,
-  p: { picker: { show: boolean; value: string }; picked: (r: DateTimeResult | null) => void },
+  p: {
+    picker: { show: boolean; value: string; max?: number }
+    picked: (r: DateTimeResult | null) => void
+  },
 ) {
   const submit = createSubmit(o)
   onBackPress(() => emitUpdateData(true))
@@ -296,6 +308,7 @@ export function formFrame<B extends { modifyInstanceId?: Id }>(
     pickerShow: p.picker.show,
     'onUpdate:pickerShow': (v: boolean) => void (p.picker.show = v),
     pickerValue: p.picker.value,
+    pickerMax: p.picker.max,
     editing: o.editing() !== '',
     busy: submit.state.busy,
     onPicked: p.picked,

@@ -6,6 +6,7 @@ import { pointInsideCircle } from '@/utils/geofence'
 
 export const OUT_OF_SCOPE_TOAST = '超出门店范围，请重新定位!'
 export const OUT_OF_TODAY_TOAST = '请在今日区域内拜访门店!'
+export const AREA_FAILED_TOAST = '今日区域核对失败，请重新核对'
 export const NO_FIX_TOAST = '获取经纬度失败'
 export const FIX_PENDING_TOAST = '正在核对当前位置，请稍候'
 export const NO_PHOTO_TOAST = '请上传门头照'
@@ -56,6 +57,7 @@ export function clockVerdict(base: number, inTime: number, minVistMinute: number
 export type ButtonAction =
   | 'tipsMsg'
   | 'checkLocation'
+  | 'recheckAreas'
   | 'checkLocationOut'
   | 'checkLocationOutFirst'
   | 'toUpload'
@@ -80,6 +82,8 @@ export interface ButtonState {
   isStoreInScope: boolean
   /** a store visit whose area verdict has not come yet */
   areaPending: boolean
+  /** the areas could not be had, and no earlier verdict stands */
+  areaFailed: boolean
   isInScope: boolean
   /** a new fix that the fences have not judged yet */
   fixPending: boolean
@@ -93,6 +97,7 @@ export interface ButtonState {
 }
 
 export const AREA_PENDING_LABEL = '正在核对今日区域'
+export const AREA_FAILED_LABEL = '今日区域核对失败，点击重新核对'
 export const FIX_PENDING_LABEL = '正在核对当前位置'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
@@ -106,6 +111,8 @@ export function mainButtonOf(s: ButtonState): MainButton {
   if (s.fixPending) return { label: FIX_PENDING_LABEL, action: 'none', inactive: true }
   if (s.signIn) {
     if (s.areaPending) return { label: AREA_PENDING_LABEL, action: 'none', inactive: true }
+    // without the areas the page cannot say the store lies outside them: it offers to ask again
+    if (s.areaFailed) return { label: AREA_FAILED_LABEL, action: 'recheckAreas', inactive: false }
     if (!s.isStoreInScope) {
       return { label: '请在今日区域内拜访门店', action: 'checkLocation', inactive: true }
     }

@@ -47,6 +47,7 @@ import { cameraPermision, dateFormat, getHMSTime, showToast } from '@/utils/util
 import storage from '@/utils/storage'
 import { IS_HIDE_LOCATION, SERVE_RESPONSE_DATE_TIME, SIGN_IN_STROE_INFO } from '@/utils/storageKeys'
 import {
+  AREA_FAILED_TOAST,
   DAY_LIMIT_TOAST,
   FIX_PENDING_TOAST,
   NO_CONFIG_TOAST,
@@ -223,6 +224,8 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     areaPending: false,
     /** a profile reply has judged the store against today's areas on this page */
     areaKnown: false,
+    /** the areas could not be had and no verdict of this page stands: the button asks again */
+    areaFailed: false,
     storeLocation: null as Point | null,
     markers: [] as MapMarker[],
     circles: [] as MapCircle[],
@@ -532,8 +535,19 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
 
   /** No areas this time: an earlier verdict of this page stands; without one, the store is refused. */
   function noAreas() {
-    if (!state.areaKnown) state.isStoreInScope = false
+    if (!state.areaKnown) {
+      state.isStoreInScope = false
+      state.areaFailed = true
+    }
     areaDone()
+  }
+
+  /** The main button after a failed area load: the areas once more, for the same fix. */
+  function recheckAreas() {
+    if (state.areaPending || !isStoreVisit()) return
+    state.areaFailed = false
+    state.areaPending = true
+    void getAreaCoordsList(generation)
   }
 
   function areaDone() {
@@ -584,6 +598,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
       state.isStoreInScope = false
     }
     state.areaKnown = true
+    state.areaFailed = false
     if (!state.isStoreInScope) {
       setTimeout(() => {
         if (g === generation) void furthestMapScale(g)
@@ -627,7 +642,8 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     if (!state.isInScope && asNumber(info.isUpdateShopLocation) !== 1)
       return deps.toast(OUT_OF_SCOPE_TOAST)
     if (isStoreVisit() && (state.areaPending || !state.isStoreInScope)) {
-      return deps.toast(OUT_OF_TODAY_TOAST)
+      // without the areas the store is refused, but not as lying outside them
+      return deps.toast(state.areaFailed ? AREA_FAILED_TOAST : OUT_OF_TODAY_TOAST)
     }
     const distance = await config
     if (distance === null) return deps.toast(NO_CONFIG_TOAST)
@@ -970,6 +986,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
       optStatusBtnTxt: state.storeInfo?.optStatusBtnTxt ?? '',
       isStoreInScope: state.isStoreInScope,
       areaPending: state.areaPending,
+      areaFailed: state.areaFailed,
       isInScope: state.isInScope,
       fixPending: state.unjudged !== null,
       isFirstVisit: state.storeInfo?.isFirstVisit,
@@ -984,6 +1001,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
   const actions = {
     tipsMsg,
     checkLocation,
+    recheckAreas,
     checkLocationOut,
     checkLocationOutFirst,
     toUpload,

@@ -18,6 +18,7 @@ import { dateFormat } from '@/utils/util'
 export const PAGE_SIZE = 10
 export const ROW_HEIGHT = 200
 export const DETAILS_URL = '/pages/visitDetails/index'
+const STREET_ROUTE = 'pages/imageStreet/detail'
 
 export type PickerKind = 'store' | 'assist' | 'distributor'
 
@@ -101,6 +102,9 @@ export interface PickerDeps {
   restart(): void
   open(url: string): void
   redirect(url: string): void
+  back(): void
+  /** the route of the page right below this one, with its query */
+  pageBelow(): { route: string; options: Query } | undefined
   toast(text: string): void
   /** the stored `userType` */
   userType(): unknown
@@ -365,7 +369,11 @@ export function createPicker(kind: PickerKind, deps: PickerDeps) {
       shopIdList: [...state.selectListShopId],
     })
     if (res.head.errorCode !== 0) return deps.toast(res.head.message)
-    deps.redirect(buildUrl('/pages/imageStreet/detail', { id: q.imageStreetId }))
+    // the street's detail that opened the binding reads it again when shown: back to it,
+    // not a second copy on top
+    const below = deps.pageBelow()
+    if (below?.route === STREET_ROUTE && below.options.id === String(q.imageStreetId)) deps.back()
+    else deps.redirect(buildUrl('/' + STREET_ROUTE, { id: q.imageStreetId }))
     return LEAVING
   }
 

@@ -4,6 +4,7 @@ import { reloadSettings, setBridge, type DeviceBridge } from '@/kit'
 import {
   countTime,
   dateFormat,
+  dayText,
   debounce,
   debounces,
   deepClone,
@@ -96,6 +97,19 @@ describe('date texts', () => {
     ['Day dd [A]', 'Day 05 [A]'],
   ])('dateFormat(%s)', (pattern, want) => {
     expect(dateFormat(pattern, d)).toBe(want)
+  })
+
+  it.each([
+    ['a date', d, '2024年01月05日'],
+    ['epoch ms', d.getTime(), '2024年01月05日'],
+    ['epoch ms as digits', String(d.getTime()), '2024年01月05日'],
+    ['a server text', '2024-01-05 07:08:09', '2024年01月05日'],
+    ['a server day', '2024-12-30', '2024年12月30日'],
+    ['no text', '', ''],
+    ['nothing', undefined, ''],
+    ['no day at all', 'abc', ''],
+  ])('dayText of %s', (_name, at, want) => {
+    expect(dayText(at)).toBe(want)
   })
 
   it('formatDate gives a text read as local time', () => {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as oa from '../index'
 import {
-  cardDialogWord,
   cardStatus,
   cardTypeName,
-  detailDialogWord,
+  dialogWord,
   detailStatusLines,
   detailTypeName,
   listStatusLabel,
@@ -116,18 +115,22 @@ describe('state texts by screen', () => {
 
 describe('dialog words', () => {
   it.each([
-    // source, type, detail word, card word
-    ['请假记录', 5, '请假', '请假'],
-    ['加班记录', 1, '加班', '加班'],
-    ['出差记录', 1, '出差', '出差'],
-    ['待我审批', 1, '', ''],
-    ['待我审批', 4, '签退补卡', ''],
-    ['签退补卡记录', 5, '补卡', '补卡'],
-    ['', 6, '陈列检查', '陈列检查'],
+    // source, type, the instance's own name, word
+    ['请假记录', 5, undefined, '请假'],
+    ['加班记录', 1, undefined, '加班'],
+    ['出差记录', 1, undefined, '出差'],
+    ['待我审批', 1, '请假', ''],
+    ['待我审批', 4, '签退补卡', '签退补卡'],
+    // the make-up records hold sign-out make-ups too
+    ['签退补卡记录', 4, '签退补卡', '签退补卡'],
+    ['签退补卡记录', 5, undefined, '补卡'],
+    // a display report is withdrawn as a report, not as an inspection
+    ['陈列记录', 6, '陈列上报', '陈列上报'],
+    ['陈列记录', 6, '陈列检查', '陈列检查'],
+    ['', 6, undefined, '陈列检查'],
     ['强推广记录', 7, '强推广', '强推广'],
-  ])('%s type %s', (source, type, detail, card) => {
-    expect(detailDialogWord(source, type)).toBe(detail)
-    expect(cardDialogWord(source, type)).toBe(card)
+  ])('%s type %s (%s)', (source, type, name, word) => {
+    expect(dialogWord(source, type, name)).toBe(word)
   })
 })
 

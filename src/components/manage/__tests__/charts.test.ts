@@ -37,8 +37,18 @@ describe('the team home charts', () => {
     expect(parseValue(raw, parse)).toBe(want)
   })
 
-  it('reads every figure 0 (the rate "0%") before the first reply, then from its place', () => {
-    expect(homeFigures(undefined).map((f) => f.value)).toEqual(['0', '0', '0', '0', '0', '0%'])
+  it('reads every figure "—" (no zero) without a reply, then from its place, a counted 0 as 0', () => {
+    expect(homeFigures(undefined).map((f) => f.value)).toEqual(Array(6).fill('—'))
+    expect(homeFigures({}).map((f) => f.value)).toEqual(Array(6).fill('—'))
+    const none: teamHomeVo = {
+      userHomeVos: [
+        { dataList: [days(8, 0), days(8, 0)] },
+        { dataList: [days(8, 0), days(8, '0.00')] },
+        { dataList: [days(8, 0), days(8, 0)] },
+      ],
+      userTreeVoList: [],
+    }
+    expect(homeFigures(none).map((f) => f.value)).toEqual(['0', '0', '0', '0.00', '0', '0%'])
     const home: teamHomeVo = {
       userHomeVos: [
         { dataList: [days(8, 3), days(8, 1)] },

@@ -113,6 +113,20 @@ describe('the withdraw dialog', () => {
   const confirm = (w: Awaited<ReturnType<typeof openDialog>>) =>
     w.find('.mc-right').trigger('click')
 
+  it.each([
+    ['陈列上报', '撤销陈列上报'],
+    ['陈列检查', '撤销陈列检查'],
+  ])('a display filing named %s is withdrawn by that name', async (name, title) => {
+    const w = mount(RecordList, {
+      props: {
+        source: '陈列记录',
+        dataList: [row({ instanceType: 6, instanceTypeName: name, reported: 1 })],
+      },
+    })
+    await w.find('.rc-withdraw').trigger('click')
+    expect(w.find('.reason-title').text()).toBe(title)
+  })
+
   it('an empty reason is refused and nothing is sent', async () => {
     const w = await openDialog()
     await confirm(w)

@@ -25,15 +25,16 @@ export interface SearchRequest {
 
 export interface SearchPagingOptions<T> {
   /**
-   * Loads one page. Resolves the page, or null when the server refused it (the empty page is
-   * shown); a rejection is a failed transport (see `emptyOnError`).
+   * Loads one page. Resolves the page, or null when the server refused it (page 1: the empty
+   * page is shown); a rejection is a failed transport (see `emptyOnError`). A later page that
+   * fails leaves the rows shown and ends as failed, for the foot's retry.
    */
   fetch(req: SearchRequest): Promise<SearchPage<T> | null>
   /** Starts the list's paging over from page 1 (the list's `reset`). */
   restart(): void
   /** The search text is also kept here (the owner's query field), when given. */
   term?: Ref<string>
-  /** A failed transport shows the empty page too (default); false leaves it as it was. */
+  /** A failed transport of page 1 shows the empty page too (default); false leaves it as it was. */
   emptyOnError?: boolean
   /** Called with the rows of each page that landed, before they are shown. */
   onRows?(rows: T[], num: number): void
@@ -83,13 +84,14 @@ export function createSearchPaging<T>(opts: SearchPagingOptions<T>): SearchPagin
         },
       })
     } catch {
-      if (fresh() && opts.emptyOnError !== false) isEmpty.value = true
+      if (fresh() && req.num === 1 && opts.emptyOnError !== false) isEmpty.value = true
       req.endError()
       return
     }
     if (!fresh()) return
     if (!page) {
-      isEmpty.value = true
+      // rows already shown stay: only a refused first page has nothing to show
+      if (req.num === 1) isEmpty.value = true
       req.endError()
       return
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { placeLabels, type Box } from '../labels'
+import { labelSize, placeLabels, type Box } from '../labels'
 
 const MAP: Box = { x: 0, y: 0, w: 375, h: 375 }
 const label = (x: number, y: number): Box => ({ x, y, w: 60, h: 17 })
@@ -41,5 +41,23 @@ describe('labels over a map', () => {
   it('keeps a label on its point when nothing near it is free', () => {
     const wall: Box = { x: 0, y: 0, w: 375, h: 375 }
     expect(placeLabels([label(100, 200)], [wall], MAP)).toEqual([{ dx: 0, dy: 0 }])
+  })
+})
+
+describe('the size a label is drawn at', () => {
+  // a 44×52 weekday pin, as the sign-in map's area labels are
+  const PIN = { w: 44, h: 52 }
+  it.each<[string, { w?: number; h?: number }, { w: number; h: number }]>([
+    ['a flat box smaller than the picture (today: 60×17)', { w: 60, h: 17 }, PIN],
+    ['a box smaller every way (a weekday: 30×17)', { w: 30, h: 17 }, PIN],
+    ['no box', {}, PIN],
+    ['a box twice the picture', { w: 88, h: 104 }, { w: 88, h: 104 }],
+    ['a wide box: the height decides', { w: 200, h: 78 }, { w: 66, h: 78 }],
+    ['only a height', { h: 104 }, { w: 88, h: 104 }],
+  ])('%s', (_, asked, drawn) => {
+    const at = labelSize(asked, PIN)
+    expect(at).toEqual(drawn)
+    // never stretched
+    expect(at.w / at.h).toBeCloseTo(PIN.w / PIN.h)
   })
 })

@@ -134,6 +134,33 @@ describe('KitMap', () => {
     expect(wrapper.find('.kit-map-cover .cover').exists()).toBe(true)
   })
 
+  it('draws a label in its picture’s proportions, a plain marker at the size asked', async () => {
+    const at = { latitude: 30.27, longitude: 120.15, width: '120upx', height: '34upx' }
+    wrapper = mount(KitMap, {
+      attachTo: document.body,
+      props: {
+        ...at,
+        markers: [
+          { ...at, id: 1, iconPath: '/static/week-0.png', title: '区域', label: true },
+          { ...at, id: 2, iconPath: '/static/pin.png', title: '门店' },
+        ],
+      },
+    })
+    await nextTick()
+    const [label, plain] = wrapper
+      .findAll('img.kit-map-marker-img')
+      .map((i) => i.element as HTMLImageElement)
+    for (const img of [label!, plain!]) {
+      Object.defineProperty(img, 'naturalWidth', { value: 44 })
+      Object.defineProperty(img, 'naturalHeight', { value: 52 })
+      img.dispatchEvent(new Event('load'))
+    }
+    expect([label!.style.width, label!.style.height]).toEqual(['44px', '52px'])
+    // the plain marker keeps the box it was given, picture or not
+    const px = (v: string) => parseFloat(v)
+    expect(px(plain!.style.width) / px(plain!.style.height)).toBeCloseTo(120 / 34)
+  })
+
   it('adds and removes polygons by handle', async () => {
     wrapper = mount(KitMap, {
       attachTo: document.body,

@@ -264,12 +264,11 @@ describe('the sorted tables', () => {
     })
   })
 
-  it('toasts at the bottom once an empty page has ended the list', async () => {
+  it('says "没有数据了" as soon as an empty page ends the list, and reads no more', async () => {
     m.getDistribution.mockResolvedValue(ok({ list: [] }))
     const h = await open(DistributionData, { searchType: 4 })
-    expect(h.wrapper.find('.dtb-foot').exists()).toBe(false)
+    expect(h.wrapper.find('.dtb-foot').text()).toBe('没有数据了')
     await h.wrapper.find('.dtb-body').trigger('scroll')
-    expect(m.showToast).toHaveBeenCalledWith({ title: '没有数据了', icon: 'none' })
     expect(m.getDistribution).toHaveBeenCalledTimes(1)
   })
 })

@@ -37,33 +37,33 @@ function deferredFetch() {
 
 function table() {
   const f = deferredFetch()
-  const toast = vi.fn()
-  const list = createTableList<string>({ fetch: f.fetch, toast })
-  return { ...f, toast, list }
+  const list = createTableList<string>({ fetch: f.fetch })
+  return { ...f, list }
 }
 
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => `r${from + i}`)
 
 describe('the paging of a detail table', () => {
-  it('appends pages until an empty reply, then the bottom only toasts', async () => {
+  it.each([
+    // pages as they come, rows in all, pages read
+    ['a short last page', [10, 3], 13],
+    ['a full last page, then an empty one', [10, 10, 0], 20],
+    ['one short page', [4], 4],
+  ])('ends with %s, and asks nothing more after it', async (_name, sizes, rows) => {
     const t = table()
     t.list.reload()
-    t.calls[0]!.resolve(page(1, 10))
-    await flushPromises()
-    t.list.bottom()
-    // a short page does not end the list: one more read comes back empty
-    t.calls[1]!.resolve(page(11, 3))
-    await flushPromises()
-    expect(t.list.rows.value).toHaveLength(13)
-    t.list.bottom()
-    expect(t.calls.map((c) => c.num)).toEqual([1, 2, 3])
-    t.calls[2]!.resolve([])
-    await flushPromises()
+    let from = 1
+    for (const [i, n] of sizes.entries()) {
+      expect(t.list.state.more).toBe(true)
+      if (i > 0) t.list.bottom()
+      t.calls[i]!.resolve(page(from, n))
+      from += n
+      await flushPromises()
+    }
     expect(t.list.state.more).toBe(false)
+    expect(t.list.rows.value).toHaveLength(rows)
     t.list.bottom()
-    expect(t.toast).toHaveBeenCalledWith('没有数据了')
-    expect(t.fetch).toHaveBeenCalledTimes(3)
-    expect(t.list.rows.value).toHaveLength(13)
+    expect(t.fetch).toHaveBeenCalledTimes(sizes.length)
   })
 
   it('asks one page at a time: a bottom during a read starts none', async () => {
@@ -106,10 +106,10 @@ describe('the paging of a detail table', () => {
     t.list.reload()
     expect(t.list.rows.value).toEqual([])
     expect(t.list.state.more).toBe(true)
-    t.calls[2]!.resolve(['new'])
+    t.calls[2]!.resolve(page(101, 10))
     t.calls[1]!.resolve(page(11, 10))
     await flushPromises()
-    expect(t.list.rows.value).toEqual(['new'])
+    expect(t.list.rows.value).toEqual(page(101, 10))
     expect(t.list.state).toMatchObject({ pageNum: 1, loading: false })
     t.list.bottom()
     expect(t.calls.at(-1)!.num).toBe(2)
@@ -120,8 +120,9 @@ describe('the paging of a detail table', () => {
     t.list.reload()
     t.calls[0]!.resolve([])
     await flushPromises()
+    expect(t.list.state.more).toBe(false)
     t.list.reload()
-    t.calls[1]!.resolve(['a'])
+    t.calls[1]!.resolve(page(1, 10))
     await flushPromises()
     expect(t.list.state.more).toBe(true)
     expect(t.calls.map((c) => c.num)).toEqual([1, 1])
@@ -285,5 +286,17 @@ describe('the table view', () => {
     expect(w.emitted('retry')).toHaveLength(1)
     await w.setProps({ loading: true })
     expect(w.find('.dtb-foot').text()).toBe('加载中...')
+  })
+
+  it.each([
+    // more may follow, loading, failed, rows: the foot
+    ['the last page is in', false, false, false, ['a'], '没有数据了'],
+    ['more may follow', true, false, false, ['a'], ''],
+    ['the last page loading', false, true, false, ['a'], '加载中...'],
+    ['a failed page', false, false, true, ['a'], '加载失败，点击重试'],
+    ['nothing at all', false, false, false, [], '没有数据了'],
+  ])('the foot when %s', (_name, more, loading, failed, rows, foot) => {
+    const w = mountTable({ more, loading, failed, rows })
+    expect(w.find('.dtb-foot').exists() ? w.find('.dtb-foot').text() : '').toBe(foot)
   })
 })

@@ -108,7 +108,8 @@ export const NO_MORE = '没有数据了'
 export interface TableListOptions<R> {
   /** Reads page `num`: its rows ([] when the reply has none), or null when the read failed. */
   fetch(num: number): Promise<readonly R[] | null>
-  toast(text: string): void
+  /** rows asked per page (10 by default, as `periodPage` sends) */
+  size?: number
 }
 
 export interface TableList<R> {
@@ -116,7 +117,7 @@ export interface TableList<R> {
   readonly state: {
     /** a read is under way */
     loading: boolean
-    /** another page may follow: cleared by a reply without rows */
+    /** another page may follow: cleared by a page shorter than asked, or one without rows */
     more: boolean
     /** the newest read failed: the next bottom (or a retry) asks for that page again */
     failed: boolean
@@ -125,13 +126,14 @@ export interface TableList<R> {
   }
   /** Empty the table and read page 1 (a search, a sort, a new figure or tab). */
   reload(): void
-  /** The body was scrolled to its bottom: the next page, or the toast once none is left. */
+  /** The body was scrolled to its bottom: the next page, unless none is left. */
   bottom(): void
 }
 
 export function createTableList<R>(opts: TableListOptions<R>): TableList<R> {
   const rows = shallowRef<R[]>([])
   const state = reactive({ loading: false, more: true, failed: false, pageNum: 0 })
+  const size = Math.max(1, opts.size ?? 10)
   let seq = 0
 
   async function read(num: number) {
@@ -151,7 +153,8 @@ export function createTableList<R>(opts: TableListOptions<R>): TableList<R> {
       return
     }
     state.pageNum = num
-    if (!got.length) state.more = false
+    // the last page is in: the table says so at once, with no read more to find out
+    if (got.length < size) state.more = false
     rows.value = num === 1 ? [...got] : [...rows.value, ...got]
   }
 
@@ -166,8 +169,7 @@ export function createTableList<R>(opts: TableListOptions<R>): TableList<R> {
     },
     bottom() {
       // one read at a time: a second one would overtake the first and lose its page
-      if (state.loading) return
-      if (!state.more) return opts.toast(NO_MORE)
+      if (state.loading || !state.more) return
       void read(state.pageNum + 1)
     },
   }

@@ -2,7 +2,7 @@
 // the wiring of a table page: its paging, search, figure choice and server sort.
 
 import { computed, ref, type Ref } from 'vue'
-import { navigateTo, onLoad, setNavigationBarTitle, showToast } from '@/kit'
+import { navigateTo, onLoad, setNavigationBarTitle } from '@/kit'
 import { getOverviewPart, type statFieldVo } from '@/api/analysisData'
 import {
   createTableList,
@@ -19,8 +19,6 @@ import {
   type DetailHandOver,
 } from './detailPage'
 import { serverArrow, serverSort, tapServerSort, type ServerSort } from '../tableSort'
-
-export const toastNone = (title: string) => showToast({ title, icon: 'none' })
 
 /** `start` runs once the hand-over is read; `group` is the page's name after "个人"/"团队". */
 export function useDetail(group: string, start: () => void) {
@@ -77,7 +75,6 @@ export function useDetailTable<R>(group: string, opts: DetailTableOptions) {
     })
   })
   const table = createTableList<R>({
-    toast: toastNone,
     fetch: async (num) =>
       rowsOf<R>(await opts.fetch(num, detail.h.value, detail.search.value), opts.rows),
   })

@@ -332,3 +332,79 @@ describe('the chief’s team page’s buttons', () => {
     expect(takeReflash()).toBe(kept)
   })
 })
+
+describe('a team home whose read fails', () => {
+  // the client rejects a refusal (having shown its message) and a lost call alike
+  const FAILURES = [
+    ['refused', () => Promise.reject({ statusCode: 0, errMsg: '', result: refused(403) })],
+    ['refused with a code it lets through', () => Promise.resolve(refused(201, '失败'))],
+    ['lost', () => Promise.reject({ statusCode: 502, errMsg: '网络异常' })],
+  ] as const
+  const values = (w: ReturnType<typeof mountPage>['wrapper']) =>
+    w.findAll('.tc-value').map((v) => v.text())
+  const retry = (w: ReturnType<typeof mountPage>['wrapper']) => w.find('.kit-paging-retry')
+
+  it.each(FAILURES)(
+    'the manager’s home, %s on a refresh: blank figures and time, a retry that reads again',
+    async (_what, fail) => {
+      const h = await open()
+      expect(retry(h.wrapper).exists()).toBe(false)
+      m.manageHome.mockImplementationOnce(fail)
+      await h.wrapper.find('.mg-refresh').trigger('click')
+      await flushPromises()
+      expect(values(h.wrapper)).toEqual(Array(6).fill('—'))
+      expect(h.wrapper.find('.mg-refresh').text()).toBe('统计更新时间')
+      expect(retry(h.wrapper).text()).toBe('加载失败，点击重试')
+      // the tree is who is in the team, not a figure: it stays
+      expect(names(h.wrapper)).toEqual(['李娜', '赵磊'])
+      await retry(h.wrapper).trigger('click')
+      await flushPromises()
+      expect(values(h.wrapper)).toEqual(['5', '1', '2', '88.5', '4', '80%'])
+      expect(retry(h.wrapper).exists()).toBe(false)
+    },
+  )
+
+  it.each(FAILURES)(
+    'the profile %s: no figures, no chief list, a retry that starts over',
+    async (_what, fail) => {
+      m.getUserInfo.mockImplementationOnce(fail)
+      const h = await open()
+      expect(values(h.wrapper)).toEqual([])
+      expect(h.wrapper.find('.cl-none').exists()).toBe(false)
+      await retry(h.wrapper).trigger('click')
+      await flushPromises()
+      expect(values(h.wrapper)).toEqual(['5', '1', '2', '88.5', '4', '80%'])
+    },
+  )
+
+  it.each(FAILURES)(
+    'the HR partner’s chiefs %s: no "暂无下级员工", a retry',
+    async (_what, fail) => {
+      m.getUserInfo.mockResolvedValue(profile(2))
+      m.getHrbpMyTeam.mockImplementationOnce(fail)
+      const h = await open()
+      expect(h.wrapper.find('.cl-none').exists()).toBe(false)
+      m.getHrbpMyTeam.mockResolvedValue(
+        ok({ userList: [{ userId: 1, userType: 2, name: '李娜', mobile: '1', level: 1 }] }),
+      )
+      await retry(h.wrapper).trigger('click')
+      await flushPromises()
+      expect(h.wrapper.find('.ct-name').text()).toBe('李娜')
+    },
+  )
+
+  it.each(FAILURES)('a chief’s team page %s on open: blank figures, a retry', async (_w, fail) => {
+    m.getCurrentPages.mockReturnValue([])
+    m.manageHome.mockImplementationOnce(fail)
+    const { wrapper } = mountPage(HrbpStaff, {
+      query: { userId: '1007', userName: '赵磊' },
+      global: { plugins: [store] },
+    })
+    await flushPromises()
+    expect(values(wrapper)).toEqual(Array(6).fill('—'))
+    await retry(wrapper).trigger('click')
+    await flushPromises()
+    expect(values(wrapper)).toEqual(['5', '1', '2', '88.5', '4', '80%'])
+    expect(names(wrapper)).toEqual(['李娜', '赵磊'])
+  })
+})

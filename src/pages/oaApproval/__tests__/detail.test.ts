@@ -100,11 +100,22 @@ describe('loading and lines', () => {
     expect(infoLines(leave, type, source).lines.map((l) => l.title)).toEqual(titles)
   })
 
-  it('a punch make-up from the approval list has no reason line; from the make-up records it has', () => {
-    const punch = { ...leave, instanceType: 5, signOutTime: '2026-06-01 09:00', reason: 'x' }
-    expect(infoLines(punch, 5, '待我审批').lines.map((l) => l.title)).not.toContain('补卡理由')
-    expect(infoLines(punch, 5, '签退补卡记录').lines.map((l) => l.title)).toContain('补卡理由')
-    expect(infoLines(punch, 5, '签退补卡记录').lines.map((l) => l.title)).toContain('补卡时间')
+  // the approver decides on the reason: it reads the make-up as the applicant does
+  it.each([
+    ['待我审批', 5, ['审批编号', '补卡时间', '补卡理由']],
+    ['签退补卡记录', 5, ['审批编号', '补卡时间', '补卡理由']],
+    ['待我审批', 4, ['审批编号', '实际拜访结束时间', '补卡理由']],
+    ['签退补卡记录', 4, ['审批编号', '实际拜访结束时间', '补卡理由']],
+  ])('a make-up from %s, type %s, shows its reason', (source, type, titles) => {
+    const punch = {
+      ...leave,
+      instanceType: type,
+      signOutTime: '2026-06-01 09:00',
+      reason: '忘记打卡',
+    }
+    const { lines } = infoLines(punch, type, source)
+    expect(lines.map((l) => l.title)).toEqual(titles)
+    expect(lines.find((l) => l.title === '补卡理由')!.value).toBe('忘记打卡')
   })
 
   it.each([

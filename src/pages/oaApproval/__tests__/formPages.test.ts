@@ -110,6 +110,21 @@ describe('the punch make-up form', () => {
     expect(body).not.toHaveProperty('modifyInstanceId')
   })
 
+  it('its picker offers nothing after the moment it opens', async () => {
+    m.getCurrent.mockRejectedValue({ code: 1 })
+    vi.setSystemTime(new Date(2026, 5, 1, 8, 30))
+    const w = await open(Punch)
+    const picker = () => w.findComponent({ name: 'DateTimePicker' })
+    const row = w.findAll('[role="button"]').find((r) => r.text().includes('补卡时间'))!
+    await row.trigger('click')
+    expect(picker().props('max')).toBe(new Date(2026, 5, 1, 8, 30).getTime())
+    picker().vm.$emit('result', null)
+    // opened again later, the bound has moved with the clock
+    vi.setSystemTime(new Date(2026, 5, 1, 9, 45))
+    await row.trigger('click')
+    expect(picker().props('max')).toBe(new Date(2026, 5, 1, 9, 45).getTime())
+  })
+
   it('an edit takes no position and keeps the one filed with it', async () => {
     m.punchDetail.mockResolvedValue(
       ok({

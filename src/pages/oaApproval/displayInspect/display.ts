@@ -256,12 +256,6 @@ export function pointRefusal(points: readonly PointRow[]): { index: number; text
   return null
 }
 
-export const NO_FIX = '获取经纬度失败'
-
-/** A record goes out only with a real fix and its address. */
-export const positionRefusal = (r: DisplayRecord): string =>
-  !r.lat || !r.lng || !r.address ? NO_FIX : ''
-
 export const NO_ROUTE = '陈列活动信息获取失败，请稍后重试'
 
 const unsetValue = (v: unknown) => v === undefined || v === null || v === ''

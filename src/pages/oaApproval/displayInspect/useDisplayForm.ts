@@ -4,9 +4,10 @@
 import { reactive, ref } from 'vue'
 import {
   LEAVING,
-  bridge,
   createAction,
   currentPageBody,
+  getCurrentPages,
+  navigateBack,
   onBackPress,
   redirectTo,
   scrollToElement,
@@ -22,17 +23,15 @@ import {
   type displayInstanceVo,
   type Id,
 } from '@/api/oaApproval'
-import { posToCity } from '@/utils/mapService'
+import { useFilingPosition } from '@/components/filingForm'
 import { showToast as toast } from '@/utils/util'
 import { emitUpdateData } from '@/utils/updateData'
 import {
-  NO_FIX,
   checkOf,
   emptyPoint,
   newCheck,
   newReport,
   pointRefusal,
-  positionRefusal,
   reportOf,
   routeData,
   routeRefusal,
@@ -50,25 +49,9 @@ export function useDisplayForm(kind: DisplayKind) {
   /** false while an edited instance has not arrived: nothing can be sent then */
   const ready = ref(false)
 
-  async function locate() {
-    const veil = showLoading({ title: '加载中', mask: true })
-    try {
-      const fix = await bridge().location.getCurrent({ geocode: true })
-      veil.hide()
-      record.lng = fix.longitude
-      record.lat = fix.latitude
-    } catch {
-      veil.hide()
-      toast(NO_FIX)
-      return
-    }
-    try {
-      const geo = await posToCity({ latitude: record.lat, longitude: record.lng })
-      if (typeof geo.formatted_address === 'string') record.address = geo.formatted_address
-    } catch {
-      // the address stays as it was; the submit asks for it
-    }
-  }
+  // a filing goes out with its point and address, asked of the phone again by a tap without
+  const position = useFilingPosition(record, { needsAddress: true })
+  const locate = position.locate
 
   /** The route data of a check opened with the visit's keys instead: the visit's activity. */
   async function routeOfVisit(query: Query): Promise<Record<string, unknown>> {
@@ -153,12 +136,7 @@ export function useDisplayForm(kind: DisplayKind) {
       scrollToPoint(bad.index)
       return
     }
-    const noFix = positionRefusal(record)
-    if (noFix) {
-      toast(noFix)
-      void locate()
-      return
-    }
+    if (!(await position.ensure())) return
     // a new filing names its visit, store, distributor and activity: nothing goes out without
     const noRoute = instanceId.value === '' ? routeRefusal(record, kind) : ''
     if (noRoute) {
@@ -178,8 +156,7 @@ export function useDisplayForm(kind: DisplayKind) {
       veil.hide()
     }
     if (!ok) return
-    // the page replaces itself with the list: the pages below (the detail of a modified
-    // filing) hear it now, not on a back that never comes
+    // the pages below (the list, the detail of a modified filing) read it again when shown
     emitUpdateData(true)
     showToast({
       title: editing ? '修改成功' : '提交成功',
@@ -188,8 +165,12 @@ export function useDisplayForm(kind: DisplayKind) {
       duration: 1000,
     })
     // shut: the page is about to go, unless it stays after all; a back key during the toast
-    // has left already
-    leaveLater(1000, () => redirectTo({ url: LIST_URL }).catch(() => submit.reset()))
+    // has left already. An edit came from the list or a detail, which are below it still: it
+    // goes back to them rather than stacking a second list
+    const back = editing !== '' && getCurrentPages().length > 1
+    leaveLater(1000, () =>
+      (back ? navigateBack() : redirectTo({ url: LIST_URL })).catch(() => submit.reset()),
+    )
     return LEAVING
   })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  AREA_FAILED_LABEL,
   AREA_PENDING_LABEL,
   FIX_PENDING_LABEL,
   cleanMemo,
@@ -18,6 +19,7 @@ const base: ButtonState = {
   optStatusBtnTxt: '',
   isStoreInScope: true,
   areaPending: false,
+  areaFailed: false,
   isInScope: true,
   fixPending: false,
   isFirstVisit: 0,
@@ -48,6 +50,20 @@ describe('main button', () => {
     [
       'area verdict still coming',
       { areaPending: true, isInScope: false },
+      AREA_PENDING_LABEL,
+      'none',
+      true,
+    ],
+    [
+      'the areas could not be had: no claim about them, and a tap asks again',
+      { areaFailed: true, isStoreInScope: false },
+      AREA_FAILED_LABEL,
+      'recheckAreas',
+      false,
+    ],
+    [
+      'asked again, the answer still coming',
+      { areaFailed: true, areaPending: true, isStoreInScope: false },
       AREA_PENDING_LABEL,
       'none',
       true,

@@ -6,6 +6,9 @@ import storage from '@/utils/storage'
 import { answerAfter, reply } from '@/test-utils'
 import { createSignInBack, FALLBACK_POINT, WORKBENCH, type SignInDeps } from '../signInBack'
 import {
+  AREA_FAILED_LABEL,
+  AREA_FAILED_TOAST,
+  AREA_PENDING_LABEL,
   FIX_PENDING_LABEL,
   FIX_PENDING_TOAST,
   NO_CONFIG_TOAST,
@@ -353,17 +356,26 @@ describe("today's areas", () => {
   ])(
     'refuses the store when the first areas are %s; a later failure keeps the verdict',
     async (_, fail) => {
-      const first = signInPage({
-        getUserInfo: vi.fn(fail) as unknown as SignInDeps['getUserInfo'],
-      })
+      const profile = vi.fn(fail)
+      const first = signInPage({ getUserInfo: profile as unknown as SignInDeps['getUserInfo'] })
       await first.page.show()
       await settle()
       expect(first.page.state.isStoreInScope).toBe(false)
-      expect(first.page.button().label).toBe('请在今日区域内拜访门店')
+      // the page cannot say the store lies outside areas it does not have
+      expect(first.page.button().label).toBe(AREA_FAILED_LABEL)
       first.page.state.signInfo.doorHeadPhotoUrl = '/u/p.jpg'
       first.page.sureConfirmCheckIn()
       await settle(1200)
       expect(first.deps.setSignIn).not.toHaveBeenCalled()
+      expect(first.toasts).toContain(AREA_FAILED_TOAST)
+      expect(first.toasts).not.toContain(OUT_OF_TODAY_TOAST)
+      // a tap asks for the areas again; this time they come, and the store lies inside
+      profile.mockImplementationOnce(async () => userInfo([area(STORE)]))
+      first.page.tapMainButton()
+      expect(first.page.button().label).toBe(AREA_PENDING_LABEL)
+      await settle()
+      expect(profile).toHaveBeenCalledTimes(2)
+      expect(first.page.button().label).toBe('确认签到')
 
       const answers = [async () => userInfo([area(STORE)]), fail]
       const later = signInPage({

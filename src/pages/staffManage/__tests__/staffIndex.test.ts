@@ -81,11 +81,11 @@ describe('the staff overview’s current visit', () => {
   const inAt = new Date(2026, 2, 9, 9, 5, 7).getTime()
 
   it.each([
-    ['still in the store', undefined, ['签到时间 09:05:07 2026年03月09', '拜访时长 2小时10分钟']],
+    ['still in the store', undefined, ['签到时间 09:05:07 2026年03月09日', '拜访时长 2小时10分钟']],
     [
       'signed out',
       new Date(2026, 2, 9, 10, 0, 1).getTime(),
-      ['签到时间 09:05:07 2026年03月09', '签退时间 10:00:01 2026年03月09'],
+      ['签到时间 09:05:07 2026年03月09日', '签退时间 10:00:01 2026年03月09日'],
     ],
   ])('%s: the sign-in step, then the duration or the sign-out', async (_, outTime, want) => {
     vi.useFakeTimers({ toFake: ['Date'] })

@@ -44,4 +44,10 @@ describe('the employee’s visit detail', () => {
     expect(m.title).toHaveBeenCalledWith({ title })
     if (!('inTime' in body)) expect(w.find('.vd-time').text()).toBe('未签到')
   })
+
+  it('writes each step’s day in full, with its 日', async () => {
+    const inTime = new Date(2026, 11, 30, 9, 5, 7).getTime()
+    const w = await open({ visitType: 1, inTime, outTime: inTime + 3_600_000 })
+    expect(w.findAll('.vd-date').map((d) => d.text())).toEqual(['2026年12月30日', '2026年12月30日'])
+  })
 })

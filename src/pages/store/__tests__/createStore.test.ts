@@ -393,7 +393,7 @@ describe('the success screen', () => {
   })
 
   it.each([
-    ['no visit open: signs in at once', null, false, 'signIn'],
+    ['no visit open: signs in at once and the visit goes on', null, false, 'signIn'],
     [
       'a visit not signed in: asks, then signs in',
       { status: 1, visitId: 7, shopId: 9 },
@@ -431,7 +431,7 @@ describe('the success screen', () => {
         shopId: 3001,
       })
       expect(kit.redirectTo).toHaveBeenCalledWith({
-        url: '/pages/signInBack/index?signType=0&shopId=3001&visitId=50001',
+        url: '/pages/visitDetails/index?visitId=50001',
       })
     } else {
       expect(api.oneStepSignIn).not.toHaveBeenCalled()

@@ -16,12 +16,14 @@ function setup(
     userType?: unknown
     position?: () => Promise<{ latitude: number; longitude: number }>
     region?: () => Promise<{ province?: unknown; city?: unknown; district?: unknown }>
+    below?: { route: string; options: Record<string, string> }
   } = {},
 ) {
   const sent: Array<Record<string, unknown>> = []
   const pending: Array<(r: ListReply) => void> = []
   const opened: string[] = []
   const redirected: string[] = []
+  let backs = 0
   const toasts: string[] = []
   const deps: PickerDeps = {
     fetchPage: (q) => {
@@ -37,6 +39,8 @@ function setup(
     restart: () => paging.reset(),
     open: (url) => opened.push(url),
     redirect: (url) => redirected.push(url),
+    back: () => void backs++,
+    pageBelow: () => opts.below,
     toast: (text) => toasts.push(text),
     userType: () => opts.userType ?? 1,
   }
@@ -54,6 +58,7 @@ function setup(
     sent,
     opened,
     redirected,
+    backs: () => backs,
     toasts,
     reply,
     settle,
@@ -391,7 +396,31 @@ describe('binding stores to an image street', () => {
     expect(t.state.buttonText).toBe('已选2家，立即绑定')
     await t.picker.submit()
     expect(t.deps.bindShops).toHaveBeenCalledWith({ id: 15, shopIdList: [3, 4] })
-    expect(t.redirected).toEqual(['/pages/imageStreet/detail?id=15'])
+  })
+
+  const street = (id: string) => ({ route: 'pages/imageStreet/detail', options: { id } })
+  it.each([
+    ['back to the street’s detail below, which reads it again', street('15'), 1, []],
+    [
+      'a detail of another street below stays',
+      street('16'),
+      0,
+      ['/pages/imageStreet/detail?id=15'],
+    ],
+    [
+      'nothing below: the street’s detail replaces the page',
+      undefined,
+      0,
+      ['/pages/imageStreet/detail?id=15'],
+    ],
+  ] as const)('once bound: %s', async (_n, below, backs, redirected) => {
+    const t = setup('store', { below })
+    await t.picker.init(query)
+    await t.reply(page([1], 1))
+    t.picker.choose(t.state.storeList[0]!)
+    await t.picker.submit()
+    expect(t.backs()).toBe(backs)
+    expect(t.redirected).toEqual(redirected)
   })
 
   it('un-choosing every store gives the plain label again; chosen rows come back marked', async () => {

@@ -95,17 +95,24 @@ describe('visit list paging and search', () => {
     expect(t.state.isEmpty).toBe(empty)
   })
 
-  it('a failed page is asked for again with the same number; a rejection leaves the empty flag', async () => {
-    const t = setup()
-    t.paging.reset()
-    await t.reply(page([1, 2, 3, 4, 5], 10))
-    t.paging.next()
-    await t.reply(new Error('network'))
-    expect(t.paging.state.status).toBe('error')
-    expect(t.state.isEmpty).toBe(false)
-    t.paging.next()
-    expect(t.sent.map((q) => q.pageNum)).toEqual([1, 2, 2])
-  })
+  it.each([
+    ['the call is lost', new Error('network')],
+    ['the server refuses it', { head: head(-1), body: undefined }],
+  ] as const)(
+    'page 2 fails when %s: page 1 stays shown and page 2 is asked for again',
+    async (_label, r) => {
+      const t = setup()
+      t.paging.reset()
+      await t.reply(page([1, 2, 3, 4, 5], 10))
+      t.paging.next()
+      await t.reply(r as ListReply | Error)
+      expect(t.paging.state.status).toBe('error')
+      expect(t.state.isEmpty).toBe(false)
+      expect(t.state.visitDataList.map((v) => v.id)).toEqual([1, 2, 3, 4, 5])
+      t.paging.next()
+      expect(t.sent.map((q) => q.pageNum)).toEqual([1, 2, 2])
+    },
+  )
 
   it('a search asks page 1 with the text; clearing it asks page 1 without', async () => {
     const t = setup()

@@ -104,19 +104,38 @@ describe('createSearchPaging', () => {
   })
 
   it.each([
+    ['a refused page', null, undefined],
+    ['a failed transport', new Error('offline'), undefined],
+    ['a failed transport, kept as it was', new Error('offline'), false],
+  ] as const)(
+    'keeps the rows shown when %s after the first ends as failed, and asks for it again',
+    async (_n, reply, emptyOnError) => {
+      const { list, paging, asked, page } = setup({ emptyOnError })
+      list.reload()
+      await asked[0]!.answer(page([1, 2], 10))
+      paging.next()
+      await asked[1]!.answer(reply)
+      expect(paging.state.status).toBe('error')
+      expect(list.isEmpty.value).toBe(false)
+      expect(list.rows.value).toEqual([1, 2])
+      paging.next()
+      expect(asked[2]!.num).toBe(2)
+      await asked[2]!.answer(page([3, 4], 10))
+      expect(list.rows.value).toEqual([1, 2, 3, 4])
+    },
+  )
+
+  it.each([
     ['a refused page', null, undefined, true],
     ['a failed transport', new Error('offline'), undefined, true],
     ['a failed transport, kept as it was', new Error('offline'), false, false],
-  ] as const)('ends %s as failed and asks for it again', async (_n, reply, emptyOnError, empty) => {
-    const { list, paging, asked, page } = setup({ emptyOnError })
+  ] as const)('ends %s 1 as failed, empty as told', async (_n, reply, emptyOnError, empty) => {
+    const { list, paging, asked } = setup({ emptyOnError })
     list.reload()
-    await asked[0]!.answer(page([1, 2], 10))
-    paging.next()
-    await asked[1]!.answer(reply)
+    await asked[0]!.answer(reply)
     expect(paging.state.status).toBe('error')
     expect(list.isEmpty.value).toBe(empty)
-    expect(list.rows.value).toEqual([1, 2])
     paging.next()
-    expect(asked[2]!.num).toBe(2)
+    expect(asked[1]!.num).toBe(1)
   })
 })

@@ -5,10 +5,8 @@ import {
   chooseCategory,
   emptyPoint,
   newCheck,
-  newReport,
   pickerNodes,
   pointRefusal,
-  positionRefusal,
   reportOf,
   routeData,
   submitBody,
@@ -142,13 +140,5 @@ describe('records and the body', () => {
     const check = submitBody(checkOf(d), 55)
     expect(check).not.toHaveProperty('shopId')
     expect(check).not.toHaveProperty('distributorId')
-  })
-
-  it.each([
-    [{ lat: 0, lng: 0, address: '' }, '获取经纬度失败'],
-    [{ lat: 30.2, lng: 120.1, address: '' }, '获取经纬度失败'],
-    [{ lat: 30.2, lng: 120.1, address: '杭州' }, ''],
-  ])('position %o', (pos, want) => {
-    expect(positionRefusal({ ...newReport(route), ...pos })).toBe(want)
   })
 })

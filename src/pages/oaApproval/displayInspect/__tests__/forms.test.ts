@@ -12,6 +12,8 @@ const m = vi.hoisted(() => ({
   submit: vi.fn(),
   toast: vi.fn(),
   redirectTo: vi.fn(),
+  navigateBack: vi.fn(),
+  pages: vi.fn(),
   getCurrent: vi.fn(),
 }))
 vi.mock('@/api/oaApproval', async (original) => ({
@@ -35,6 +37,8 @@ vi.mock('@/kit', async (original) => {
   return {
     ...kit,
     redirectTo: m.redirectTo,
+    navigateBack: m.navigateBack,
+    getCurrentPages: m.pages,
     bridge: () => ({ ...kit.bridge(), location: { getCurrent: m.getCurrent } }),
   }
 })
@@ -47,6 +51,8 @@ beforeEach(() => {
   m.getCurrent.mockResolvedValue({ latitude: 30.26, longitude: 120.16 })
   m.submit.mockResolvedValue(ok(null))
   m.redirectTo.mockResolvedValue(undefined)
+  m.navigateBack.mockResolvedValue(undefined)
+  m.pages.mockReturnValue([])
 })
 
 describe('the check form', () => {
@@ -184,5 +190,49 @@ describe('the report form', () => {
     await p.wrapper.find('.submit').trigger('click')
     await flushPromises()
     expect(m.submit.mock.calls[0]![0]).toMatchObject({ displayGoods: [] })
+  })
+})
+
+describe('after a filing went through', () => {
+  const NEW_ROUTE = JSON.stringify({
+    visitId: 41,
+    shopId: 2003,
+    distributorId: 103,
+    no: 'CL2',
+    activityName: '端架堆头陈列',
+    costType: 1,
+  })
+  const below = [{ route: 'pages/oaApproval/displayInspect/list', options: {} }]
+  const detailBelow = [...below, { route: 'pages/oaApproval/detail', options: {} }]
+  it.each([
+    ['an edit opened from the detail goes back to it', { instanceId: '9' }, detailBelow, 'back'],
+    ['an edit opened from the list goes back to it', { instanceId: '9' }, below, 'back'],
+    ['an edit with nothing below opens the list', { instanceId: '9' }, [], 'list'],
+    ['a new filing is replaced by the list', { data: NEW_ROUTE }, detailBelow, 'list'],
+  ] as const)('%s', async (_n, query, stack, leaves) => {
+    vi.useFakeTimers()
+    m.detail.mockResolvedValue(
+      ok({ instanceId: 9, instanceType: 6, reported: 1, costType: 1, pointList: [point] }),
+    )
+    m.pages.mockReturnValue([...stack, { route: 'pages/oaApproval/displayInspect/reportEdit' }])
+    const p = mountPage(ReportPage, { query })
+    await vi.advanceTimersByTimeAsync(10)
+    if (!('instanceId' in query)) {
+      p.wrapper.findComponent(PointReportEdit).vm.$emit('update:pointList', [point])
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    await p.wrapper.find('.submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(m.submit).toHaveBeenCalledTimes(1)
+    expect(m.navigateBack).not.toHaveBeenCalled()
+    expect(m.redirectTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    if (leaves === 'back') {
+      expect(m.navigateBack).toHaveBeenCalledTimes(1)
+      expect(m.redirectTo).not.toHaveBeenCalled()
+    } else {
+      expect(m.navigateBack).not.toHaveBeenCalled()
+      expect(m.redirectTo).toHaveBeenCalledWith({ url: '/pages/oaApproval/displayInspect/list' })
+    }
   })
 })

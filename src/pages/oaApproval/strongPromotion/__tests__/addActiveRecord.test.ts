@@ -112,25 +112,29 @@ describe('adding an activity record', () => {
   })
 })
 
-it('sends no record without a position: it says so and asks the phone again', async () => {
-  vi.useFakeTimers()
-  m.getCurrent.mockRejectedValueOnce({ code: 2, message: 'unavailable' })
+it.each([
+  ['still without a fix at the tap: refused, nothing sent', false],
+  ['found again by the tap: that tap sends it from there', true],
+])('no position on show, then %s', async (_n, back) => {
+  m.getCurrent.mockRejectedValue({ code: 2, message: 'unavailable' })
   const { wrapper: w } = open('1')
   await flushPromises()
   expect(m.toast).toHaveBeenCalledWith('获取经纬度失败')
   await w.get('[data-slot="upload"]').trigger('click')
   await flushPromises()
+  m.toast.mockClear()
+  if (back) m.getCurrent.mockResolvedValue({ latitude: 30.259, longitude: 120.165 })
   await w.get('[data-row="save"]').trigger('click')
   await flushPromises()
-  expect(m.add).not.toHaveBeenCalled()
-  expect(m.toast).toHaveBeenLastCalledWith('获取经纬度失败')
-  // asked again, and the phone answers this time: the next tap sends it from there
   expect(m.getCurrent).toHaveBeenCalledTimes(2)
-  await vi.advanceTimersByTimeAsync(1100)
-  await w.get('[data-row="save"]').trigger('click')
-  await flushPromises()
-  expect(m.add).toHaveBeenCalledTimes(1)
-  expect(m.add.mock.calls[0]![0]).toMatchObject({ lat: 30.259, lng: 120.165 })
+  if (back) {
+    expect(m.add).toHaveBeenCalledTimes(1)
+    expect(m.add.mock.calls[0]![0]).toMatchObject({ lat: 30.259, lng: 120.165 })
+    expect(m.toast).not.toHaveBeenCalledWith('获取经纬度失败')
+  } else {
+    expect(m.add).not.toHaveBeenCalled()
+    expect(m.toast.mock.calls).toEqual([['获取经纬度失败']])
+  }
 })
 
 describe('the location-permission check', () => {
