@@ -112,6 +112,54 @@ test('the rep files a leave, edits it and withdraws it', async ({ page }) => {
   await snap(page, 'oa-leave-withdrawn')
 })
 
+test('an annual leave over a weekend shows and files its working days only', async ({ page }) => {
+  await page.clock.install({ time: NINE })
+  await loginAs(page, REP)
+  await openApp(page, { path: 'pages/oaApproval/leave' })
+  const form = shownPage(page, 'pages/oaApproval/leave')
+  await form.getByText('请假类型').click()
+  await page.getByText(/^年假/).click()
+  await expect(form.getByText('时长（天）')).toBeVisible()
+  /** Confirm a time on day `day` of June at `hour`. */
+  const pick = async (row: string, day: number, hour: number) => {
+    await form.getByText(row).click()
+    const mask = page.locator('.kit-picker-mask')
+    for (const [column, text] of [
+      [2, `${String(day).padStart(2, '0')}日`],
+      [3, `${String(hour).padStart(2, '0')}时`],
+    ] as const) {
+      const cell = mask.locator(`.kit-picker-column[data-column="${column}"] .kit-picker-row`, {
+        hasText: new RegExp(`^${text}$`),
+      })
+      await cell.dispatchEvent('click')
+      await expect(cell).toHaveClass(/selected/)
+    }
+    await mask.locator('.kit-picker-confirm').click()
+    await expect(mask).toHaveCount(0)
+  }
+  const duration = form.locator('[data-test="duration"]')
+  // Friday 5 June 09:00 to Monday 8 June 18:00: two working days, not four
+  await pick('开始时间', 5, 9)
+  await pick('结束时间', 8, 18)
+  await expect(duration).toHaveText('2天')
+  // Saturday to Sunday alone is no leave
+  await pick('开始时间', 6, 9)
+  await pick('结束时间', 7, 18)
+  await expect(duration).toHaveText('0')
+  await pick('开始时间', 5, 9)
+  await pick('结束时间', 8, 18)
+  await expect(duration).toHaveText('2天')
+  await form.getByLabel('请假事由').fill('回家')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('提交成功')
+  const card = shownPage(page, 'pages/oaApproval/leaveRecord')
+    .locator('[data-test="record-card"]')
+    .first()
+  await expect(card).toContainText('2026-06-05 09:00')
+  await card.click()
+  await expect(shownPage(page, 'pages/oaApproval/detail')).toContainText('请假2天')
+})
+
 test('a leave modified and then withdrawn on its detail reads 已撤销 on the record page', async ({
   page,
 }) => {

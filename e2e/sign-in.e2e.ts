@@ -2,7 +2,8 @@
 // the circle first, then at the store with the storefront photo and a candidate), a sign-out
 // held back until the minimum time, a make-up filed out of range and reopened for its edit,
 // a sign-in the network loses, a new fix that is sent only once judged, no area verdict without
-// the profile, and the area labels of a store outside today's areas, each readable.
+// the profile, the area labels of a store outside today's areas, each readable, and the second
+// team's reps at the stores out of town where the README stands them.
 
 import {
   appStorage,
@@ -405,3 +406,31 @@ test('at a store outside today’s areas every area label stays readable', async
   })
   await snap(page, 'sign-in-area-labels')
 })
+
+// the second account manager's reps out in their districts, where the README stands them
+// (WGS-84, as the browser reports it; the app turns it into the map datum itself)
+for (const [mobile, shopId, name, latitude, longitude] of [
+  ['13800000008', 2019, '顺发酒楼(市心北路158号)', 30.2661, 120.0206],
+  ['13800000013', 2240, '禾悦烟酒行(义蓬街11号)', 30.3259, 120.4858],
+] as const) {
+  test(`${mobile} signs in at ${name}, inside today's area out of town`, async ({
+    page,
+    server,
+  }) => {
+    await page.context().grantPermissions(['geolocation'])
+    await page.context().setGeolocation({ latitude, longitude })
+    const vo = await loginAs(page, mobile)
+    const visitId = await call<number>(server.url, vo.token, '/sfa/visit', { shopId })
+    await openApp(page, {
+      path: `${SIGN}?visitId=${visitId}&shopId=${shopId}&signType=0`,
+      driven: false,
+    })
+    const sign = shownPage(page, SIGN)
+    await expect(sign.locator('[data-test="store-card"]')).toContainText(name)
+    await expect(mainButton(page)).toHaveText('确认签到')
+    // inside the store's circle and today's area: only the storefront photo is asked for
+    await mainButton(page).click()
+    await expect(toast(page)).toHaveText('请上传门头照')
+    expect(await serverRecords('/sfa/visit/signInAi')).toHaveLength(0)
+  })
+}

@@ -290,9 +290,10 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   const home = shownPage(page, HOME)
   await home.locator('.tc-card').first().click()
   const day = shownPage(page, 'pages/manage/teamVisit')
-  await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊'])
-  await day.locator('.dn-card').nth(1).click()
-  await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊', ...ZHAO_REPS])
+  // his own row first, which opens nothing, then his two account managers
+  await expect(day.locator('.dn-name')).toHaveText(['王强', '李娜', '赵磊'])
+  await day.locator('.dn-card').nth(2).click()
+  await expect(day.locator('.dn-name')).toHaveText(['王强', '李娜', '赵磊', ...ZHAO_REPS])
   await expect(day.locator('.dn-fold').nth(1)).toHaveAttribute('alt', '收起')
   await expectPicturesDrawn(page)
   await snap(page, 'team-visit-day')
@@ -307,23 +308,23 @@ test('the cards open the team day pages; a leader opens one level at a time; the
     .poll(async () => (await serverRecords('/sfa/manage/visitData')).at(-1)?.query)
     .toMatchObject({ selectDate: `${y}/${p2(m)}/${p2(d)}` })
   // the new day's tree, closed
-  await expect(day.locator('.dn-name')).toHaveText(['李娜', '赵磊'])
+  await expect(day.locator('.dn-name')).toHaveText(['王强', '李娜', '赵磊'])
   await snap(page, 'team-visit-yesterday')
   await back(page)
 
   await home.locator('.tc-card').nth(1).click()
   const sales = shownPage(page, 'pages/manage/teamSales')
-  await expect(sales.locator('.dn-name')).toHaveText(['李娜', '赵磊'])
+  await expect(sales.locator('.dn-name')).toHaveText(['王强', '李娜', '赵磊'])
   await snap(page, 'team-sales-day')
   await back(page)
 
   await home.locator('.tc-card').nth(2).click()
   const attendance = shownPage(page, 'pages/manage/teamAttendance')
-  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊'])
+  await expect(attendance.locator('.at-name')).toHaveText(['王强', '李娜', '赵磊'])
   // the whole tree came at once: opening asks nothing
   const asked = (await serverRecords('/sfa/manage/attendData')).length
-  await attendance.locator('.tn-row').nth(1).click()
-  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊', ...ZHAO_REPS])
+  await attendance.locator('.tn-row').nth(2).click()
+  await expect(attendance.locator('.at-name')).toHaveText(['王强', '李娜', '赵磊', ...ZHAO_REPS])
   expect(await serverRecords('/sfa/manage/attendData')).toHaveLength(asked)
   await expectPicturesDrawn(page)
   await snap(page, 'team-attendance-day')
@@ -341,12 +342,12 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   await pickDay(page, attendance, yesterday)
   await expect(attendance.locator('.td-state')).toHaveText(`正在加载${dayText(yesterday)}的数据…`)
   await expect(dateLine).toHaveText(`以下数据日期：${dayText(await phoneDay(page, 0))}`)
-  await expect(attendance.locator('.at-name').first()).toHaveText('李娜')
+  await expect(attendance.locator('.at-name').first()).toHaveText('王强')
   await expect(attendance.locator('.data-none')).toHaveCount(0)
   release()
   await expect(dateLine).toHaveText(`以下数据日期：${dayText(yesterday)}`)
   await expect(attendance.locator('.td-state')).toHaveCount(0)
-  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊'])
+  await expect(attendance.locator('.at-name')).toHaveText(['王强', '李娜', '赵磊'])
   await page.unroute('**/sfa/manage/attendData**')
 
   // a day the server refuses: yesterday stays, the page says the other day failed; a tap retries
@@ -357,7 +358,7 @@ test('the cards open the team day pages; a leader opens one level at a time; the
   const failed = attendance.locator('.td-failed')
   await expect(failed).toHaveText(`${dayText(before)}的数据加载失败，点击重试`)
   await expect(dateLine).toHaveText(`以下数据日期：${dayText(yesterday)}`)
-  await expect(attendance.locator('.at-name')).toHaveText(['李娜', '赵磊'])
+  await expect(attendance.locator('.at-name')).toHaveText(['王强', '李娜', '赵磊'])
   await snap(page, 'team-attendance-failed')
   await failed.click()
   await expect(dateLine).toHaveText(`以下数据日期：${dayText(before)}`)
@@ -389,7 +390,8 @@ test('an HR partner opens a chief’s team and comes back to the list as he left
   // his cards open the day pages of his team, his search finds only his people
   await chief.locator('.tc-card').first().click()
   const day = shownPage(page, 'pages/manage/teamVisit')
-  await expect(day.locator('.dn-name')).toHaveText(ZHAO_REPS)
+  // the chief's own row, then his reps
+  await expect(day.locator('.dn-name')).toHaveText(['赵磊', ...ZHAO_REPS])
   expect((await serverRecords('/sfa/manage/visitData')).at(-1)?.query).toMatchObject({
     userId: '1007',
   })

@@ -67,6 +67,8 @@ interface Own {
   visits: number
   customers: number
   orders: number
+  /** the stores ordered at, each once */
+  orderShops: number
   amount: number
   punches: string[]
 }
@@ -98,6 +100,7 @@ async function ownRecords(u: SeedUser, day: string): Promise<Own> {
     customers: new Set(made.map((v) => `${v.visitType === 2 ? 'd' : 's'}:${String(v.shopName)}`))
       .size,
     orders: sold.length,
+    orderShops: new Set(sold.map((o) => String(o.shopName))).size,
     amount: cents(sold.reduce((a, o) => a + Number(o.money), 0)),
     punches: visits
       .flatMap((v) => [v.signInTime, v.signOutTime])
@@ -156,6 +159,18 @@ describe.each(cases)('%s (%s), %i days back', (_name, _mobile, back, u) => {
       const month = await ownRecords(u, day().slice(0, 7))
       expect(await get(u, '/sfa/visit/count')).toMatchObject({ monthCount: month.visits })
       expect(await get(u, '/sfa/order/amount')).toMatchObject({ monthAmount: month.amount })
+      // 铺货: the stores ordered at, on the home, on 门店管理 and on the data tab alike
+      expect(await get(u, '/sfa/visit/home')).toMatchObject({ newStock: own.orderShops })
+      const stores = await post<Record<string, R>>(u, '/sfa/report/search/shopData')
+      expect(stores.todayShopData).toMatchObject({ shopDistributionCount: own.orderShops })
+      expect(stores.monthShopData).toMatchObject({ shopDistributionCount: month.orderShops })
+      const shops = await post<{ dataList: Array<{ fieldList: R[] }> }>(
+        u,
+        '/sfa/report/search/team',
+        { dateType: 3, fromDate: at(), searchType: 1, sfaUserId: null },
+      )
+      const ownRow = shops.dataList[0]!.fieldList.find((f) => f.fieldCode === 'orderShopNum')!
+      expect(ownRow.fieldVal).toBe(month.orderShops)
     }
     // his own row of his team's data page
     const rows = await post<{ dataList: Array<{ sfaUserId: number; fieldList: R[] }> }>(
@@ -231,6 +246,46 @@ describe.each(cases)('%s (%s), %i days back', (_name, _mobile, back, u) => {
       ).statFieldList.map((f) => f.fieldVal)
     expect((await data(1))[1]).toBe(team.visits)
     expect((await data(4)).slice(0, 2)).toEqual([team.orders, team.amount])
+  })
+
+  it('his own day pages: their rows add up to his home’s figures, his own row first', async () => {
+    const heads = u.hrbpChiefIds
+      ? u.hrbpChiefIds.map((id) => ({ userId: String(id) }))
+      : [{} as Record<string, string>]
+    for (const scope of heads) {
+      const q = { selectDate: day(), ...scope }
+      const [visits, sales, attend, home] = await Promise.all([
+        get<visitTreeVo[]>(u, '/sfa/manage/visitData', q),
+        get<salesTreeVo[]>(u, '/sfa/manage/orderData', q),
+        get<attendTreeVo[]>(u, '/sfa/manage/attendData', q),
+        get<teamHomeVo>(u, '/sfa/manage/homev3', scope),
+      ])
+      const head = scope.userId ? USERS.find((x) => String(x.userId) === scope.userId)! : u
+      const bar = (card: number, item: number) =>
+        Number(home.userHomeVos[card]!.dataList[item]!.historyDataList[7 - back]!.historyDataValue)
+      const sum = <T>(list: T[], pick: (n: T) => number) => list.reduce((a, n) => a + pick(n), 0)
+      if (!head.hrbpChiefIds) {
+        // his own row: his own figures, and nothing to open
+        expect([visits[0], sales[0], attend[0]].map((n) => n!.name)).toEqual(
+          Array(3).fill(head.name),
+        )
+        expect(visits[0]!.isNext || sales[0]!.isNext).toBe(false)
+        const own = await ownRecords(head, day())
+        expect([visits[0]!.oneDayCount, sales[0]!.orderStatisticsCount]).toEqual([
+          own.visits,
+          own.orders,
+        ])
+      }
+      expect(sum(visits, (n) => n.oneDayCount)).toBe(bar(0, 0))
+      expect(sum(visits, (n) => n.expandNewCount)).toBe(bar(0, 1))
+      expect(sum(sales, (n) => n.orderStatisticsCount)).toBe(bar(1, 0))
+      expect(cents(sum(sales, (n) => Number(n.orderStatisticsAmount)))).toBe(bar(1, 1))
+      const everyone = (list: attendTreeVo[]): attendTreeVo[] =>
+        list.flatMap((n) => [n, ...everyone(n.attendTreeVoList ?? [])])
+      const people = everyone(attend)
+      expect(people.filter((n) => n.startTime !== '0').length).toBe(bar(2, 0))
+      expect(Math.round((bar(2, 0) / people.length) * 1000) / 10).toBe(bar(2, 1))
+    }
   })
 
   it('his approvals: each count is the entries waiting in its list', async () => {

@@ -52,9 +52,11 @@ export interface DayFigures {
 
 const clock = (ms: number) => formatTime(ms).slice(11, 16)
 
-/** The Beijing day each store first bought on, and who sold it. */
-export function firstSales(sales: readonly Sale[]): Map<number, Sale> {
-  const first = new Map<number, Sale>()
+/** Each store's first sale (of two at one moment, the lower id): when it bought, who sold it. */
+export function firstSales<S extends Pick<Sale, 'id' | 'shopId' | 'createdAt'>>(
+  sales: readonly S[],
+): Map<number, S> {
+  const first = new Map<number, S>()
   for (const s of sales) {
     const had = first.get(s.shopId)
     if (!had || s.createdAt < had.createdAt || (s.createdAt === had.createdAt && s.id < had.id))

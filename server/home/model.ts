@@ -3,13 +3,14 @@
 import type { SeedUser } from '../seed/users'
 import type { Ledger } from '../common/ledger'
 import { customersVisitedToday, daysOf } from '../visit/model'
+import { counts, periodsOf } from '../store/model'
 
 export interface HomeFigures {
   /** customers (stores and distributors) signed in at today */
   visitShopCount: number
   /** orders taken today (report orders and direct sales) */
   orderCount: number
-  /** own stores certified and supplied by their distributor */
+  /** stores he took a sales order at today (each once): today's 铺货 of 门店管理 */
   newStock: number
   /** 1: the stock count is open to the user */
   inventory: number
@@ -22,9 +23,7 @@ export function homeFigures(user: SeedUser, records: Ledger, t: number): HomeFig
     orderCount: records.sales.filter(
       (o) => o.userId === user.userId && daysOf(o.createdAt).day === today,
     ).length,
-    newStock: records.shops.filter(
-      (s) => s.ownerId === user.userId && s.auditState === 4 && s.distributed,
-    ).length,
+    newStock: counts(records, user.userId, periodsOf(t).today.now).shopDistributionCount,
     inventory: user.userType === 1 ? 1 : 0,
   }
 }

@@ -105,40 +105,40 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     },
   )
 
-  /** The head and the node of a day tree query, or the refusal. */
+  /** The head, the day and the node (none: the top level) of a day tree query, or the refusal. */
   function dayScope(user: SeedUser, q: Q) {
     const head = headOf(user, q.userId)
     if (typeof head === 'string') return fail(403, head)
     const day = dayAsked(q.selectDate)
     if (day === undefined) return fail(400, 'selectDate 日期格式有误')
     const node = q.userCorrelationId
-    if (node === undefined || node === '' || String(node) === '0')
-      return { headId: head.userId, day }
+    if (node === undefined || node === '' || String(node) === '0') return { head, day }
     const n = headOf(head, node)
     if (typeof n === 'string') return fail(403, n)
-    return { headId: n.userId, day }
+    return { head, day, nodeId: n.userId }
   }
 
   // the three day trees: the visit and sales trees a level at a time, attendance whole
-  const dayTrees: Array<[string, (c: Counter, headId: number, day: number) => unknown]> = [
+  type Scope = { head: SeedUser; day: number; nodeId?: number }
+  const dayTrees: Array<[string, (c: Counter, s: Scope) => unknown]> = [
     [
       '/sfa/manage/visitData',
-      (c, headId, day): visitTreeVo[] => visitLevel(ctx.state.users, c, headId, day),
+      (c, s): visitTreeVo[] => visitLevel(ctx.state.users, c, s.head, s.day, s.nodeId),
     ],
     [
       '/sfa/manage/orderData',
-      (c, headId, day): salesTreeVo[] => salesLevel(ctx.state.users, c, headId, day),
+      (c, s): salesTreeVo[] => salesLevel(ctx.state.users, c, s.head, s.day, s.nodeId),
     ],
     [
       '/sfa/manage/attendData',
-      (c, headId, day): attendTreeVo[] => attendTree(ctx.state.users, c, headId, day),
+      (c, s): attendTreeVo[] => attendTree(ctx.state.users, c, s.head, s.day),
     ],
   ]
   for (const [path, tree] of dayTrees) {
     app.get(path, { schema: { querystring: shapes.dayQuery } }, async (request) => {
       const s = dayScope(request.user, request.query as Q)
-      if ('head' in s) return s
-      return ok(tree(counter(), s.headId, s.day))
+      if (!('day' in s)) return s
+      return ok(tree(counter(), s))
     })
   }
 

@@ -1,6 +1,8 @@
 // The team's figures, counted from the records: an employee's own figures of a day are his
 // visits, sales and punches of that day; a team's figure counts the leader and everyone below him,
-// the same on his manager's day pages as on his own home.
+// the same on his manager's day pages as on his own home. A day page's top level starts with the
+// head's own row, so its rows add up to his home's figures; an opened leader's card turns to his
+// own figures, so a sub-team's rows and his card add up to his team's.
 
 import type { SeedUser } from '../seed'
 import { roleLabelOf, teamOf } from '../seed/users'
@@ -30,10 +32,29 @@ export const withTeam = (users: readonly SeedUser[], u: SeedUser): SeedUser[] =>
 /** The people a head's home counts: his team; an HR partner's, his chiefs' teams. */
 export function peopleOf(users: readonly SeedUser[], head: SeedUser): SeedUser[] {
   if (!head.hrbpChiefIds) return withTeam(users, head)
-  const chiefs = head.hrbpChiefIds
+  const chiefs = chiefUsers(users, head)
+  return [...new Map(chiefs.flatMap((c) => withTeam(users, c)).map((u) => [u.userId, u])).values()]
+}
+
+/** An HR partner's chiefs, in his order. */
+const chiefUsers = (users: readonly SeedUser[], hr: SeedUser) =>
+  (hr.hrbpChiefIds ?? [])
     .map((id) => users.find((u) => u.userId === id))
     .filter((u): u is SeedUser => !!u)
-  return [...new Map(chiefs.flatMap((c) => withTeam(users, c)).map((u) => [u.userId, u])).values()]
+
+/**
+ * The rows of a day page's top level: the head's own row (`self`), then the members below him;
+ * an HR partner's are his chiefs, whose teams his home counts.
+ */
+function topOf(users: readonly SeedUser[], head: SeedUser): Array<{ u: SeedUser; self: boolean }> {
+  if (head.hrbpChiefIds) return chiefUsers(users, head).map((u) => ({ u, self: false }))
+  return [{ u: head, self: true }, ...directOf(users, head.userId).map((u) => ({ u, self: false }))]
+}
+
+/** The rows of one level: the top one for the head, else the members below `nodeId`. */
+function levelOf(users: readonly SeedUser[], head: SeedUser, nodeId: number | undefined) {
+  if (nodeId === undefined) return topOf(users, head)
+  return directOf(users, nodeId).map((u) => ({ u, self: false }))
 }
 
 /** The figures the day pages and the home read, over a ledger. */
@@ -60,6 +81,7 @@ export function staffTree(users: readonly SeedUser[], headId: number, level = 1)
   return directOf(users, headId).map((u) => ({
     userId: u.userId,
     userType: u.userType,
+    userTypeName: roleLabelOf(u),
     name: u.name,
     mobile: u.mobile,
     level,
@@ -92,9 +114,15 @@ export function homeOf(
   }
 }
 
-/** A node's figures of a day and the day before: his team's and his own. */
-function marksOf(users: readonly SeedUser[], count: Counter, u: SeedUser, day: number) {
-  const team = withTeam(users, u)
+/** A node's figures of a day and the day before: his team's and his own (the own row: his own). */
+function marksOf(
+  users: readonly SeedUser[],
+  count: Counter,
+  u: SeedUser,
+  day: number,
+  self: boolean,
+) {
+  const team = self ? [u] : withTeam(users, u)
   return {
     t: count.of(team, day),
     tb: count.of(team, day - 1),
@@ -103,17 +131,21 @@ function marksOf(users: readonly SeedUser[], count: Counter, u: SeedUser, day: n
   }
 }
 
-/** The level below `headId` of the day trees, with team and own figures and their marks. */
+/**
+ * One level of the visit day tree, with team and own figures and their marks: the top level of
+ * `head`'s page (no `nodeId`), or the members below `nodeId`.
+ */
 export function visitLevel(
   users: readonly SeedUser[],
   count: Counter,
-  headId: number,
+  head: SeedUser,
   day: number,
+  nodeId?: number,
 ) {
-  return directOf(users, headId).map((u): visitTreeVo => {
-    const { t, tb, p, pb } = marksOf(users, count, u, day)
+  return levelOf(users, head, nodeId).map(({ u, self }): visitTreeVo => {
+    const { t, tb, p, pb } = marksOf(users, count, u, day, self)
     return {
-      ...nodeOf(users, u),
+      ...nodeOf(users, u, self),
       oneDayCount: t.visits,
       visitMarkField: trendOf(t.visits, tb.visits),
       personOneDayCount: p.visits,
@@ -126,16 +158,18 @@ export function visitLevel(
   })
 }
 
+/** One level of the sales day tree, as `visitLevel`. */
 export function salesLevel(
   users: readonly SeedUser[],
   count: Counter,
-  headId: number,
+  head: SeedUser,
   day: number,
+  nodeId?: number,
 ) {
-  return directOf(users, headId).map((u): salesTreeVo => {
-    const { t, tb, p, pb } = marksOf(users, count, u, day)
+  return levelOf(users, head, nodeId).map(({ u, self }): salesTreeVo => {
+    const { t, tb, p, pb } = marksOf(users, count, u, day, self)
     return {
-      ...nodeOf(users, u),
+      ...nodeOf(users, u, self),
       orderStatisticsCount: t.orders,
       orderCountMarkField: trendOf(t.orders, tb.orders),
       personOrderStatisticsCount: p.orders,
@@ -148,35 +182,39 @@ export function salesLevel(
   })
 }
 
-function nodeOf(users: readonly SeedUser[], u: SeedUser) {
+/** A day-tree node's person; the own row opens nothing (his members are its siblings). */
+function nodeOf(users: readonly SeedUser[], u: SeedUser, self: boolean) {
   return {
     userCorrelationId: u.userId,
     userType: u.userType,
+    userTypeName: roleLabelOf(u),
     name: u.name,
     mobile: u.mobile,
-    isNext: directOf(users, u.userId).length > 0,
+    isNext: !self && directOf(users, u.userId).length > 0,
   }
 }
 
+/** The attendance tree of `head`'s page, whole: his own row first, then his members. */
 export function attendTree(
   users: readonly SeedUser[],
   count: Counter,
-  headId: number,
+  head: SeedUser,
   day: number,
-  level = 1,
 ): attendTreeVo[] {
-  return directOf(users, headId).map((u) => {
+  const node = (u: SeedUser, level: number, self: boolean): attendTreeVo => {
     const f = count.of([u], day)
     return {
       userType: u.userType,
+      userTypeName: roleLabelOf(u),
       name: u.name,
       mobile: u.mobile,
       level,
       startTime: f.start,
       endTime: f.end,
-      attendTreeVoList: attendTree(users, count, u.userId, day, level + 1),
+      attendTreeVoList: self ? [] : directOf(users, u.userId).map((c) => node(c, level + 1, false)),
     }
-  })
+  }
+  return topOf(users, head).map(({ u, self }) => node(u, 1, self))
 }
 
 /** An HR partner's chiefs; below each, those of his reports who lead a team of their own. */
@@ -194,10 +232,7 @@ export function chiefsOf(users: readonly SeedUser[], hr: SeedUser): hrbpTreeVo[]
       .filter((c) => directOf(users, c.userId).length > 0)
       .map((c) => node(c, level + 1)),
   })
-  return (hr.hrbpChiefIds ?? [])
-    .map((id) => users.find((u) => u.userId === id))
-    .filter((u): u is SeedUser => !!u)
-    .map((u) => node(u, 1))
+  return chiefUsers(users, hr).map((u) => node(u, 1))
 }
 
 /** Employees of the reach whose name holds `name`, each with his own sub-tree. */
@@ -207,6 +242,7 @@ export function searchStaff(users: readonly SeedUser[], reach: Set<number>, name
     .map((u) => ({
       userId: u.userId,
       userType: u.userType,
+      userTypeName: roleLabelOf(u),
       name: u.name,
       mobile: u.mobile,
       level: 1,

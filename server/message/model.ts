@@ -207,7 +207,8 @@ export function summaryOf(s: MessageState, userId: number, at: number): Summary 
     {
       type: 2,
       content: mine[0] ? (waiting[0] ?? mine[0]).title : '',
-      date: mine[0] ? formatTime((waiting[0] ?? mine[0]).deadline).slice(0, 10) : '',
+      // the day the statement came, not its deadline (a day still ahead while it waits)
+      date: mine[0] ? formatTime((waiting[0] ?? mine[0]).issuedAt).slice(0, 10) : '',
       unreadCount: waiting.length,
     },
     {

@@ -47,6 +47,8 @@ export interface Statement {
   memo: string
   /** 1 waiting, 2 confirmed by the user; 3 is given at read time once the deadline passed */
   replyState: 1 | 2 | 3
+  /** sent to its owner, epoch ms: the message tab dates the statement by it */
+  issuedAt: number
   /** deadline, epoch ms */
   deadline: number
   replyTime: string
@@ -220,6 +222,7 @@ export function seedStatements(at: number): Statement[] {
   return [
     mine({
       id: 701,
+      issuedAt: at - 2 * day,
       title: results(thisMonth!),
       memo: '请核对考核数据，有疑问请在截止前联系销售支持。',
       replyState: 1,
@@ -230,6 +233,7 @@ export function seedStatements(at: number): Statement[] {
     }),
     mine({
       id: 702,
+      issuedAt: at - day,
       title: `${monthName(nextMonth!)}绩效目标确认`,
       memo: '',
       replyState: 1,
@@ -240,6 +244,7 @@ export function seedStatements(at: number): Statement[] {
     }),
     mine({
       id: 703,
+      issuedAt: at - 28 * day,
       title: results(lastMonth!),
       memo: '',
       replyState: 2,
@@ -250,6 +255,7 @@ export function seedStatements(at: number): Statement[] {
     }),
     mine({
       id: 704,
+      issuedAt: at - 57 * day,
       title: results(monthBefore!),
       memo: '',
       // still waiting when its deadline passed: read back as confirmed automatically
@@ -262,6 +268,7 @@ export function seedStatements(at: number): Statement[] {
     mine(
       {
         id: 711,
+        issuedAt: at - day,
         title: results(thisMonth!),
         memo: '',
         replyState: 1,

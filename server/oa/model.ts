@@ -9,10 +9,6 @@ import { pointOf, text } from '../common/values'
 /** The refusal of a leave over one already filed (waiting or approved). */
 export const LEAVE_OVERLAP = '该时间段已有请假申请（待审批或已通过），请勿重复提交'
 
-const HOUR = 3_600_000
-const DAY = 24 * HOUR
-const BEIJING = 8 * HOUR
-
 /** 0 and 1 wait; 2 rejected, 3 approved, 4 withdrawn. */
 export function statusOf(i: OaInstance): number {
   if (i.withdrawnAt !== undefined) return 4
@@ -26,34 +22,7 @@ export function currentApprover(i: OaInstance): number | undefined {
   return statusOf(i) <= 1 ? i.flow[i.decisions.length] : undefined
 }
 
-/** A working day in Beijing: 09:00 to 18:00. */
-const WORK_FROM = 9 * HOUR
-const WORK_TO = 18 * HOUR
-
-/**
- * The length of a period as the server counts it: hours in half hours (unit 1); working days
- * (unit 2), each Beijing day counting its part of 09:00–18:00, up to half of it as a half day,
- * more as a whole one; calendar days in Beijing touched by the period (unit 3, answered as days).
- */
-export function countDuration(
-  unit: number,
-  from: number,
-  to: number,
-): { duration: number; durationUnit: number } {
-  const span = Math.max(0, to - from)
-  if (unit === 1) return { duration: Math.ceil((span / HOUR) * 2) / 2, durationUnit: 1 }
-  const day = (ms: number) => Math.floor((ms + BEIJING) / DAY)
-  if (unit === 2) {
-    let days = 0
-    for (let d = day(from); d <= day(to); d++) {
-      const midnight = d * DAY - BEIJING
-      const worked = Math.min(to, midnight + WORK_TO) - Math.max(from, midnight + WORK_FROM)
-      if (worked > 0) days += worked <= (WORK_TO - WORK_FROM) / 2 ? 0.5 : 1
-    }
-    return { duration: days, durationUnit: 2 }
-  }
-  return { duration: day(to) - day(from) + 1, durationUnit: 2 }
-}
+export { countDuration } from './duration'
 
 const filings = new WeakMap<ServerContext, { get(): ReturnType<typeof seedOa> }>()
 

@@ -3,10 +3,14 @@
 // the reps' stores there, the city centre where the driven phone starts and 知味观(湖滨店) where
 // the README puts the browser; a circle over 湖墅 holds the stores up the canal, and the first
 // account manager keeps one more around his store on 文二路. The rep's 全家便利店(文三路店) lies
-// outside on purpose, so the refusal can be seen. The other days' areas lie on a ring farther
-// out, so a demo is inside today's area until it walks away.
+// outside on purpose, so the refusal can be seen. The second account manager's reps keep their
+// stores in the outer districts (余杭, 临平, 萧山, 钱塘): each of them is given a circle over
+// every district he keeps stores in. The other days' areas lie on a ring 5 km out, so a demo is
+// inside today's area until it walks away.
 
-import { CITY } from './places'
+import { distanceMetres } from '#shared/geo'
+import { CITY, DISTRICTS } from './places'
+import { outerStores } from './stores'
 
 type Pair = [number, number]
 export type AreaShape = { data: Pair[] } | { data: { center: Pair; radius: number | string } }
@@ -58,10 +62,43 @@ export const CANAL = { center: [120.152, 30.2945] as Pair, radius: '800.5' }
 /** Around the first account manager's store on 文二路. */
 export const WENER = { center: [120.1212, 30.2848] as Pair, radius: 500 }
 
+/**
+ * The outer districts where the second account manager's reps keep their stores: per rep, one
+ * circle round each district's centre that holds his stores there, with room to spare.
+ */
+const outerAreas = (() => {
+  let built: Map<number, AreaShape[]> | undefined
+  return (): Map<number, AreaShape[]> => {
+    if (built) return built
+    const stores = outerStores()
+    const centreOf = (name: string) => DISTRICTS.find((d) => d.name === name)!
+    // one radius per district, out to its farthest store
+    const radius = new Map<string, number>()
+    const districts = new Map<number, Set<string>>()
+    for (const st of stores) {
+      const far = distanceMetres(st, centreOf(st.district))
+      radius.set(st.district, Math.max(radius.get(st.district) ?? 0, far))
+      districts.set(st.ownerId, (districts.get(st.ownerId) ?? new Set()).add(st.district))
+    }
+    built = new Map(
+      [...districts].map(([owner, names]) => [
+        owner,
+        [...names].map((name): AreaShape => {
+          const d = centreOf(name)
+          const r = Math.ceil((radius.get(name)! + 300) / 100) * 100
+          return { data: { center: [d.lng, d.lat], radius: r } }
+        }),
+      ]),
+    )
+    return built
+  }
+})()
+
 /** Today's shapes of a user: the same for archiving and for sign-in. */
 export function todayShapesOf(userId: number): AreaShape[] {
   const shapes: AreaShape[] = [{ data: LAKESIDE }, { data: CANAL }]
   if (userId === 1002) shapes.push({ data: WENER })
+  shapes.push(...(outerAreas().get(userId) ?? []))
   return shapes
 }
 

@@ -4,6 +4,9 @@
 import { displayOf, seedDisplays } from '../display/model'
 import { REGIONS, storefrontPath } from './stores'
 import { seedUsers } from './users'
+import { weekdayOf } from './areas'
+import { countDuration } from '../oa/duration'
+import { formatTime } from '../envelope'
 
 /** A display photo of a seeded filing, as the display detail reads it back. */
 const seededPhoto = (shopId: number) => ({
@@ -34,9 +37,9 @@ export interface OaInstance {
 }
 
 /** The activity record a strong promotion is filed with: a venue photo and the plan. */
-function firstRecord(gmtCreate: string, photo: string, plan: string) {
+function firstRecord(at: number, photo: string, plan: string) {
   return {
-    gmtCreate,
+    gmtCreate: formatTime(at),
     imgLinks: [photo],
     videoLinks: [{ url: '', coverUrl: '' }],
     videoUrl: '',
@@ -45,6 +48,12 @@ function firstRecord(gmtCreate: string, photo: string, plan: string) {
     activityDisadvantage: '',
     activitySuggestions: '',
   }
+}
+
+/** A promotion's time, "YYYY-MM-DD HH:MM" in Beijing, as the server stores a filed one. */
+const promotionAt = (at: number) => {
+  const time = formatTime(at).slice(0, 16)
+  return { promotionTime: time, promotionDateTime: time }
 }
 
 export const LEAVE_TYPES = [
@@ -78,6 +87,18 @@ function nineOn(at: number, days: number): number {
   const bj = at + 8 * HOUR
   const midnight = bj - (bj % DAY) - 8 * HOUR
   return midnight + days * DAY + 9 * HOUR
+}
+
+/** 9:00 of the first working day (Monday to Friday, Beijing) `days` or more from `at`'s. */
+function workdayOn(at: number, days: number): number {
+  let t = nineOn(at, days)
+  while (weekdayOf(t) > 5) t += DAY
+  return t
+}
+
+/** A leave's period and its length in working days, as the server counts every filing. */
+function leavePeriod(fromDate: number, toDate: number) {
+  return { fromDate, toDate, ...countDuration(2, fromDate, toDate) }
 }
 
 function tripFields(fromId: number, toId: number) {
@@ -219,10 +240,8 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       fields: {
         leaveType: 2,
         leaveTypeName: '年假',
-        fromDate: nineOn(at, 3),
-        toDate: nineOn(at, 4) + 9 * HOUR,
-        duration: 2,
-        durationUnit: 2,
+        // two working days, over the weekend when one falls between
+        ...leavePeriod(workdayOn(at, 3), workdayOn(workdayOn(at, 3), 1) + 9 * HOUR),
         reason: '回老家探亲',
         filePathList: [],
       },
@@ -237,8 +256,8 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       fields: {
         leaveType: 1,
         leaveTypeName: '事假',
-        fromDate: nineOn(at, -10),
-        toDate: nineOn(at, -10) + 4 * HOUR,
+        fromDate: workdayOn(at, -10),
+        toDate: workdayOn(at, -10) + 4 * HOUR,
         duration: 4,
         durationUnit: 1,
         reason: '办理证件',
@@ -364,8 +383,8 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         instanceTypeName: '强推广',
         promotionName: '西湖音乐节品鉴',
         promotionLevelName: 'A级推广',
-        promotionTime: '2026-07-18 10:00',
-        promotionDateTime: '2026-07-18 10:00',
+        // five days on, its first record made with the filing, as every filing makes it
+        ...promotionAt(nineOn(at, 5) + HOUR),
         distributorName: '杭州禾悦商贸',
         staffNames: ['刘洋', '陈静'],
         retailPromotionNum: 4,
@@ -376,9 +395,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         estimatedParticipantsNum: 300,
         estimatedBottlesNum: 0,
         expectedComplimentaryBottleNum: 60,
-        promotionDetails: [
-          firstRecord('2026-07-10 09:30:00', storefrontPath(2003), '音乐节两天，入口设品鉴台'),
-        ],
+        promotionDetails: [firstRecord(filed(4), storefrontPath(2003), '音乐节两天，入口设品鉴台')],
       },
     },
     {
@@ -395,8 +412,8 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         instanceTypeName: '强推广',
         promotionName: '龙翔桥快闪品鉴',
         promotionLevelName: 'B级推广',
-        promotionTime: '2026-07-02 14:00',
-        promotionDateTime: '2026-07-02 14:00',
+        // tomorrow afternoon: passed, and still to come
+        ...promotionAt(nineOn(at, 1) + 5 * HOUR),
         distributorName: '杭州禾悦商贸',
         staffNames: ['刘洋'],
         retailPromotionNum: '',
@@ -407,9 +424,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
         estimatedParticipantsNum: 120,
         estimatedBottlesNum: 36,
         expectedComplimentaryBottleNum: 0,
-        promotionDetails: [
-          firstRecord('2026-06-28 16:00:00', storefrontPath(2001), '地铁口快闪，下班高峰试饮'),
-        ],
+        promotionDetails: [firstRecord(filed(6), storefrontPath(2001), '地铁口快闪，下班高峰试饮')],
       },
     },
     {
@@ -422,10 +437,7 @@ export function seedOa(at: number): { instances: OaInstance[]; nextId: number } 
       fields: {
         leaveType: 4,
         leaveTypeName: '病假',
-        fromDate: nineOn(at, 1),
-        toDate: nineOn(at, 1) + 9 * HOUR,
-        duration: 1,
-        durationUnit: 2,
+        ...leavePeriod(workdayOn(at, 1), workdayOn(at, 1) + 9 * HOUR),
         reason: '发烧去医院',
         filePathList: [],
       },

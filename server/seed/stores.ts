@@ -48,6 +48,8 @@ export interface SeedShop {
   shopNameStatus: number
   /** archived at, epoch ms */
   createdAt: number
+  /** certified at (auditState 4), epoch ms; null while not certified */
+  certifiedAt: number | null
   /** last visited at, epoch ms; null never */
   lastVisitAt: number | null
   /** supplied by its distributor (counts as "铺货") */
@@ -523,7 +525,8 @@ function teamStores(): TeamPlace[] {
         distributorId: 101,
         bindState: k % 3 === 0 ? 0 : 1,
         auditState: k % 3 === 0 ? 0 : k % 4 === 0 ? 3 : 4,
-        photo: false,
+        // a complete archive (photo and manager) here and there, so a rep can sign in out here
+        photo: k % 3 !== 0 && k % 4 < 2,
         leader: k % 3 !== 0,
         tags: [],
         frequency: 1 + (k % 3),
@@ -577,7 +580,8 @@ function squadStores(): TeamPlace[] {
           distributorId: 101,
           bindState: j % 3 === 2 ? 0 : 1,
           auditState: j % 3 === 2 ? 0 : j % 2 ? 3 : 4,
-          photo: false,
+          // each rep's first store is complete, so he can sign in there
+          photo: j === 0,
           leader: j % 3 !== 2,
           tags: [],
           frequency: 1 + (j % 3),
@@ -592,6 +596,21 @@ function squadStores(): TeamPlace[] {
       }
     }),
   )
+}
+
+/** The outer districts' stores of 1007's reps: who keeps each, where (gcj02). */
+export function outerStores(): Array<{
+  ownerId: number
+  district: string
+  lat: number
+  lng: number
+}> {
+  return [...teamStores(), ...squadStores()].map(({ place, plan }) => ({
+    ownerId: plan.owner,
+    district: place.district,
+    lat: place.lat,
+    lng: place.lng,
+  }))
 }
 
 export function seedShops(now: number): SeedShop[] {
@@ -651,6 +670,11 @@ export function seedShops(now: number): SeedShop[] {
       shopLocateStatus: 0,
       shopNameStatus: 0,
       createdAt: now - plan.daysOld * DAY,
+      // certified two days after its archiving, or half-way to now for a younger store
+      certifiedAt:
+        plan.auditState === 4
+          ? now - plan.daysOld * DAY + Math.min(2, plan.daysOld / 2) * DAY
+          : null,
       lastVisitAt: plan.lastVisitDaysAgo === null ? null : now - plan.lastVisitDaysAgo * DAY,
       distributed: plan.distributed ?? false,
     }

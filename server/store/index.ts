@@ -34,7 +34,8 @@ import type {
   shopVo,
 } from '@/api/store'
 import { reachOf, shopVoOf, storeState, visibleShop } from './state'
-import { DAY, periodCounts, readForm, reportOf } from './model'
+import { DAY, groupsOf, readForm, reportOf } from './model'
+import { ledgerOf } from '../common/ledger'
 import * as shapes from './schemas'
 import { num, pointOf, text } from '../common/values'
 import { scopeOf } from '../common/scope'
@@ -184,25 +185,13 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const user = request.user
       const staff = staffOf(user, request.query.userId)
       if (!staff) return fail(1, '无权查看该员工的门店')
-      const shops = state().shops.filter((s) => s.ownerId === staff.userId)
-      const t = now()
-      return ok({
-        shopAuthStatisticsVO: periodCounts(shops, t, (s) => s.auditState === 4),
-        shopCreateStatisticsVO: periodCounts(shops, t, () => true),
-        shopDistributionStatisticsVO: periodCounts(shops, t, (s) => s.distributed),
-      })
+      return ok(groupsOf(ledgerOf(ctx), staff.userId, now()))
     },
   )
 
-  app.post('/sfa/report/search/shopData', async (request) => {
-    const user = request.user
-    return ok(
-      reportOf(
-        state().shops.filter((s) => s.ownerId === user.userId),
-        now(),
-      ),
-    )
-  })
+  app.post('/sfa/report/search/shopData', async (request) =>
+    ok(reportOf(ledgerOf(ctx), request.user.userId, now())),
+  )
 
   // ------------------------------------------------------------------ regions and dictionaries
 
@@ -304,6 +293,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         shopLocateStatus: 0,
         shopNameStatus: 0,
         createdAt: now(),
+        certifiedAt: null,
         lastVisitAt: null,
         distributed: false,
       }
@@ -383,6 +373,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       const result = Number(ctx.switches.storeRegisterResult) || 0
       if (result === 1) {
         shop.bindState = 1
+        if (shop.auditState !== 4) shop.certifiedAt = now()
         shop.auditState = 4
       }
       // the distributor only once the store is certified or bound, and only when it has one

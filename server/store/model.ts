@@ -13,6 +13,7 @@ import {
 } from '../seed/stores'
 import type { SeedDistributor } from '../seed'
 import { num, pointOf, text } from '../common/values'
+import { firstSales } from '../common/ledger'
 
 export const DAY = 86_400_000
 const BEIJING = 8 * 3_600_000
@@ -40,14 +41,40 @@ export interface Counts {
   shopDistributionCount: number
 }
 
-/** What the stores archived since `from` give. */
-export function counts(shops: readonly SeedShop[], from = 0): Counts {
-  const inPeriod = shops.filter((s) => s.createdAt >= from)
+/** What the store figures count: the stores and the sales (`Sale` of the ledger). */
+export interface StoreRecords {
+  shops: readonly SeedShop[]
+  sales: ReadonlyArray<{ id: number; userId: number; shopId: number; createdAt: number }>
+}
+
+/** A span of moments, [from, to). */
+export interface Window {
+  from: number
+  to: number
+}
+
+const ALL_TIME: Window = { from: -Infinity, to: Infinity }
+
+/**
+ * One person's store figures of a window, each counting its own event there: 建档 his stores
+ * archived, 认证 his stores certified, 新拓 his bound and certified stores that first bought,
+ * 铺货 the stores he took a sales order at (each store once).
+ */
+export function counts(r: StoreRecords, userId: number, w: Window = ALL_TIME): Counts {
+  const inside = (t: number | null | undefined) =>
+    t !== null && t !== undefined && t >= w.from && t < w.to
+  const own = r.shops.filter((s) => s.ownerId === userId)
+  const firsts = firstSales(r.sales)
+  const certified = (s: SeedShop) => s.auditState === 4 && s.certifiedAt !== null
   return {
-    shopCreateCount: inPeriod.length,
-    shopAuthCount: inPeriod.filter((s) => s.auditState === 4).length,
-    shopExpandCount: inPeriod.filter((s) => s.bindState === 1).length,
-    shopDistributionCount: inPeriod.filter((s) => s.distributed).length,
+    shopCreateCount: own.filter((s) => inside(s.createdAt)).length,
+    shopAuthCount: own.filter((s) => certified(s) && inside(s.certifiedAt)).length,
+    shopExpandCount: own.filter(
+      (s) => s.bindState === 1 && certified(s) && inside(firsts.get(s.id)?.createdAt),
+    ).length,
+    shopDistributionCount: new Set(
+      r.sales.filter((o) => o.userId === userId && inside(o.createdAt)).map((o) => o.shopId),
+    ).size,
   }
 }
 
@@ -64,40 +91,56 @@ export function withTrends(current: Counts, previous: Counts) {
   }
 }
 
-/** The counts of stores archived in [from, to). */
-export function between(shops: readonly SeedShop[], from: number, to: number): Counts {
-  return counts(
-    shops.filter((s) => s.createdAt < to),
-    from,
-  )
-}
-
-/** The report's figures: all time, and today, this week, this month against the one before. */
-export function reportOf(shops: readonly SeedShop[], t: number) {
+/** Today, this week and this month so far at `t`, each beside the whole period before it. */
+export function periodsOf(t: number) {
   const day = startOfDay(t)
   const week = startOfWeek(t)
   const month = startOfMonth(t)
-  const lastMonth = startOfMonth(month - 1)
   return {
-    totalShopData: counts(shops),
-    todayShopData: withTrends(counts(shops, day), between(shops, day - DAY, day)),
-    weekShopData: withTrends(counts(shops, week), between(shops, week - 7 * DAY, week)),
-    monthShopData: withTrends(counts(shops, month), between(shops, lastMonth, month)),
+    today: { now: { from: day, to: Infinity }, before: { from: day - DAY, to: day } },
+    week: { now: { from: week, to: Infinity }, before: { from: week - 7 * DAY, to: week } },
+    month: {
+      now: { from: month, to: Infinity },
+      before: { from: startOfMonth(month - 1), to: month },
+    },
   }
 }
 
-/** Total, today, this week and this month of the stores that `pick` keeps. */
-export function periodCounts(
-  shops: readonly SeedShop[],
-  t: number,
-  pick: (s: SeedShop) => boolean,
-) {
-  const own = shops.filter(pick)
+/** The user's own 门店管理 figures: all time, and today, this week, this month with trends. */
+export function reportOf(r: StoreRecords, userId: number, t: number) {
+  const p = periodsOf(t)
+  const trended = (q: { now: Window; before: Window }) =>
+    withTrends(counts(r, userId, q.now), counts(r, userId, q.before))
   return {
-    totalCount: own.length,
-    todayCount: own.filter((s) => s.createdAt >= startOfDay(t)).length,
-    weekCount: own.filter((s) => s.createdAt >= startOfWeek(t)).length,
-    monthCount: own.filter((s) => s.createdAt >= startOfMonth(t)).length,
+    totalShopData: counts(r, userId),
+    todayShopData: trended(p.today),
+    weekShopData: trended(p.week),
+    monthShopData: trended(p.month),
+  }
+}
+
+/**
+ * An employee's figures by kind (认证, 建档, 铺货), each all time, today, this week and this
+ * month: the same counts as his own 门店管理 shows.
+ */
+export function groupsOf(r: StoreRecords, userId: number, t: number) {
+  const p = periodsOf(t)
+  const rows = {
+    totalCount: counts(r, userId),
+    todayCount: counts(r, userId, p.today.now),
+    weekCount: counts(r, userId, p.week.now),
+    monthCount: counts(r, userId, p.month.now),
+  }
+  const group = (key: keyof Counts) => ({
+    totalCount: rows.totalCount[key],
+    todayCount: rows.todayCount[key],
+    weekCount: rows.weekCount[key],
+    monthCount: rows.monthCount[key],
+  })
+  return {
+    shopAuthStatisticsVO: group('shopAuthCount'),
+    shopCreateStatisticsVO: group('shopCreateCount'),
+    shopDistributionStatisticsVO: group('shopDistributionCount'),
   }
 }
 
@@ -112,6 +155,7 @@ export type ShopForm = Omit<
   | 'shopLocateStatus'
   | 'shopNameStatus'
   | 'createdAt'
+  | 'certifiedAt'
   | 'lastVisitAt'
   | 'distributed'
 >

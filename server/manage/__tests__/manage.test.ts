@@ -77,19 +77,24 @@ describe('the day trees', () => {
     })
     expect(zero.json.body).toEqual(top.json.body)
     const level = top.json.body as visitTreeVo[]
-    expect(level.map((n) => [n.name, n.isNext])).toEqual([
-      ['李娜', true],
-      ['赵磊', true],
+    // his own row first, which opens nothing: his members are the rows after it
+    expect(level.map((n) => [n.name, n.userTypeName, n.isNext])).toEqual([
+      ['王强', '区域经理', false],
+      ['李娜', '客户经理', true],
+      ['赵磊', '客户经理', true],
     ])
+    expect(level[0]!.oneDayCount).toBe(level[0]!.personOneDayCount)
     const below = await get('13800000003', '/sfa/manage/visitData', {
       selectDate: '',
-      userCorrelationId: String(level[1]!.userCorrelationId),
+      userCorrelationId: String(level[2]!.userCorrelationId),
     })
     const reps = below.json.body as visitTreeVo[]
+    // a sub-team lists his members only: the opened card stands for him
     expect(names(reps)).toEqual(ZHAO_REPS)
+    expect(reps.map((r) => r.userTypeName)).toEqual(ZHAO_REPS.map(() => '销售代表'))
     // a team's figure counts the leader and everyone below him
-    const own = level[1]!.personOneDayCount
-    expect(level[1]!.oneDayCount).toBe(own + reps.reduce((a, r) => a + r.oneDayCount, 0))
+    const own = level[2]!.personOneDayCount
+    expect(level[2]!.oneDayCount).toBe(own + reps.reduce((a, r) => a + r.oneDayCount, 0))
   })
 
   it('a visit and an order of today move today’s figures, and leave the day before alone', async () => {
@@ -141,10 +146,53 @@ describe('the day trees', () => {
 
   it('answers the whole attendance tree with punch times or "0"', async () => {
     const r = await get('13800000003', '/sfa/manage/attendData', { selectDate: '' })
-    const tree = r.json.body as Array<{ startTime: string; attendTreeVoList: unknown[] }>
-    expect(tree).toHaveLength(2)
-    expect(tree[0]!.attendTreeVoList).toHaveLength(3)
+    const tree = r.json.body as Array<{
+      name: string
+      startTime: string
+      attendTreeVoList: unknown[]
+    }>
+    // his own row, with nobody below it, then his two account managers with their reps
+    expect(names(tree)).toEqual(['王强', '李娜', '赵磊'])
+    expect(tree.map((n) => n.attendTreeVoList.length)).toEqual([0, 3, ZHAO_REPS.length])
     for (const n of tree) expect(n.startTime).toMatch(/^(0|\d\d:\d\d)$/)
+  })
+})
+
+describe('role labels', () => {
+  it('every tree names a person’s role as his own workbench header does', async () => {
+    // the header: a front-line rep's job station, anyone else's user type
+    const header = new Map<string, string>()
+    for (const mobile of [
+      '13800000001',
+      '13800000002',
+      '13800000004',
+      '13800000005',
+      '13800000008',
+    ]) {
+      const b = (await get(mobile, '/sfa/manage/getUserInfo')).json.body as Record<string, unknown>
+      header.set(String(b.userName), String(b.userType === 1 ? b.jobStationName : b.userTypeName))
+    }
+    type Node = { name: string; userTypeName?: string }
+    const flat = (list: Node[], key: string): Node[] =>
+      list.flatMap((n) => [n, ...flat(((n as Record<string, unknown>)[key] as Node[]) ?? [], key)])
+    const home = (await get('13800000003', '/sfa/manage/homev3')).json.body as teamHomeVo
+    const q = { selectDate: '', userCorrelationId: '1002' }
+    const lists: Node[][] = [
+      flat(home.userTreeVoList, 'userTreeVoList'),
+      (await get('13800000003', '/sfa/manage/visitData', q)).json.body as Node[],
+      (await get('13800000003', '/sfa/manage/orderData', q)).json.body as Node[],
+      flat(
+        (await get('13800000003', '/sfa/manage/attendData', { selectDate: '' })).json
+          .body as Node[],
+        'attendTreeVoList',
+      ),
+      (await get('13800000002', '/sfa/manage/search', { name: '刘' })).json.body as Node[],
+    ]
+    for (const list of lists)
+      for (const n of list.filter((x) => header.has(x.name)))
+        expect(n.userTypeName, n.name).toBe(header.get(n.name))
+    expect(header.get('刘洋')).toBe('直销代表')
+    expect(header.get('陈静')).toBe('配送员')
   })
 })
 
@@ -159,6 +207,18 @@ describe('the HR partner', () => {
       ['李娜', '客户经理', 4],
       ['赵磊', '客户经理', ZHAO_REPS.length + 1],
     ])
+  })
+
+  it.each([
+    [
+      'a chief’s day page starts with the chief’s own row',
+      { userId: '1002' },
+      ['李娜', '张伟', '刘洋', '陈静'],
+    ],
+    ['his own lists his chiefs, whose teams his home counts', {}, ['李娜', '赵磊']],
+  ])('%s', async (_n, scope, want) => {
+    const r = await get('13800000006', '/sfa/manage/visitData', { selectDate: '', ...scope })
+    expect(names(r.json.body as visitTreeVo[])).toEqual(want)
   })
 
   it('is told apart by his role in the profile', async () => {

@@ -177,3 +177,41 @@ describe('messages', () => {
     expect(up.json.head?.errorCode).not.toBe(0)
   })
 })
+
+describe('the 绩效确认 entry', () => {
+  type Entry = { type: number; content: string; date: string }
+  type Card = { title: string; endTime: string; isWaitConfirm: boolean }
+  const look = async (token: string) => {
+    const index = await call(app, 'GET', '/sfa/notice/info/clientIndex', { token })
+    const card = await call(app, 'GET', '/sfa/notice/info/perfConfirm', { token })
+    return {
+      entry: (index.json.body as { clientItemList: Entry[] }).clientItemList.find(
+        (i) => i.type === 2,
+      )!,
+      card: card.json.body as Card | null,
+    }
+  }
+
+  it('names the statement the performance tab shows, dated the day it came, never ahead', async () => {
+    app.hyf.reset()
+    for (const mobile of ['13800000001', '13800000003']) {
+      const token = await loginToken(app, mobile)
+      const { entry, card } = await look(token)
+      expect(card?.isWaitConfirm, mobile).toBe(true)
+      expect(entry.content, mobile).toBe(card!.title)
+      // the card counts down to the deadline: the entry's day is before it, and not after today
+      expect(entry.date < card!.endTime.slice(0, 10), mobile).toBe(true)
+      expect(entry.date <= formatDate(), mobile).toBe(true)
+    }
+    // with nothing waiting, the newest statement, still dated as it came
+    const token = await loginToken(app, '13800000001')
+    for (const id of [701, 702]) {
+      const ack = await call(app, 'POST', '/sfa/performance/perfReply/ack', { token, body: { id } })
+      expect(ack.json.head?.errorCode).toBe(0)
+    }
+    const { entry, card } = await look(token)
+    expect(card).toBeFalsy()
+    expect(entry.content).not.toBe('')
+    expect(entry.date <= formatDate()).toBe(true)
+  })
+})

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from '../../__tests__/helpers'
 import { countDuration, oaInstances } from '../model'
-import { LEAVE_TYPES } from '../../seed/oa'
+import { LEAVE_TYPES, seedOa } from '../../seed/oa'
 import { now } from '../../envelope'
 
 let app: FastifyInstance
@@ -36,6 +36,7 @@ const toDecide = (token: string, t = 0) =>
   list(token, '/sfa/oa/approve/instance/myselfApproveList', t)
 
 const H = 3_600_000
+const DAY = 24 * H
 const start = Date.UTC(2026, 5, 1, 1) // 9:00 in Beijing
 const leave = (extra: R = {}) => ({
   type: '事假',
@@ -72,12 +73,59 @@ describe('durations as the server counts them', () => {
     [2, start + 3 * H, start + 27 * H, 1.5, 2],
     // the night between two working days is no leave
     [2, start + 9 * H, start + 24 * H, 0, 2],
+    // weekends are no working days: Sunday 2027-01-03 09:00 to Monday 18:00 is one
+    [2, Date.UTC(2027, 0, 3, 1), Date.UTC(2027, 0, 4, 10), 1, 2],
+    // Friday to Monday, both whole; Saturday to Sunday none; Friday 14:00 to Monday 12:00
+    [2, start + 4 * DAY, start + 7 * DAY + 9 * H, 2, 2],
+    [2, start + 5 * DAY, start + 6 * DAY + 9 * H, 0, 2],
+    [2, start + 4 * DAY + 5 * H, start + 7 * DAY + 3 * H, 1, 2],
     // trips count the calendar days touched
     [3, start, start + 1 * H, 1, 2],
     [3, start, start + 40 * H, 3, 2],
   ])('unit %s, %s to %s', (unit, from, to, duration, durationUnit) => {
     expect(countDuration(unit, from, to)).toEqual({ duration, durationUnit })
   })
+
+  it.each([
+    // Friday 09:00 to Monday 18:00: the weekend between is no leave
+    ['Friday to Monday', start + 4 * DAY, start + 7 * DAY + 9 * H, 2],
+    // a weekend alone is nothing to file
+    ['Saturday to Sunday', start + 5 * DAY, start + 6 * DAY + 9 * H, 0],
+  ])(
+    'an annual leave %s: the form is told, the filing keeps and the balance loses the same days',
+    async (_, fromDate, toDate, days) => {
+      const quota = async () =>
+        Number(
+          body<R[]>(await post(rep, '/sfa/oa/approve/leave/selectLeaveTypeEnums')).find(
+            (t) => t.leaveType === 2,
+          )!.leaveQuotas,
+        )
+      const told = body<R>(
+        await post(rep, '/sfa/oa/approve/instance/durationCalculate', {
+          durationUnit: 2,
+          fromDate,
+          toDate,
+          instanceType: 1,
+        }),
+      )
+      expect(told).toEqual({ duration: days, durationUnit: 2 })
+      const before = await quota()
+      const filed = await post(
+        rep,
+        '/sfa/oa/approve/leave/submit',
+        leave({ type: '年假', leaveType: 2, fromDate, toDate, duration: 4, durationUnit: 2 }),
+      )
+      if (!days) {
+        expect(filed.json).toMatchObject({
+          head: { errorCode: 1, message: '时长不能为0，请重新选择时间！' },
+        })
+        return
+      }
+      expect(code(filed)).toBe(0)
+      expect((await mine(1))[0]).toMatchObject({ duration: days, durationUnit: 2 })
+      expect(await quota()).toBe(before - days)
+    },
+  )
 
   it('refuses a start after the end', async () => {
     const r = await post(rep, '/sfa/oa/approve/instance/durationCalculate', {
@@ -244,6 +292,23 @@ describe('a leave from filing to decision', () => {
     ).toBe(1)
   })
 
+  it.each([0, 1, 2, 3, 4, 5, 6])(
+    'seeded day leaves, seeded %s days after a Monday, lie on working days and count as filed',
+    (d) => {
+      const at = Date.UTC(2026, 5, 1, 4) + d * DAY // noon in Beijing
+      for (const i of seedOa(at).instances.filter((x) => x.instanceType === 1)) {
+        const unit = LEAVE_TYPES.find((t) => t.leaveType === i.fields.leaveType)!.dateType
+        const { fromDate, toDate, duration } = i.fields as Record<string, number>
+        const weekday = new Date(fromDate! + 8 * H).getUTCDay()
+        expect([0, 6], `${i.instanceId} starts on a weekend`).not.toContain(weekday)
+        expect(countDuration(unit, fromDate!, toDate!).duration, String(i.instanceId)).toBe(
+          duration,
+        )
+        if (i.instanceId === 70001) expect(duration).toBe(2)
+      }
+    },
+  )
+
   it('seeded leaves hold the server’s count: a modified 70001 keeps its days and the balance', async () => {
     for (const i of oaInstances(app.hyf)
       .get()
@@ -271,7 +336,7 @@ describe('a leave from filing to decision', () => {
     expect(code(await post(rep, '/sfa/oa/approve/leave/submit', edit))).toBe(0)
     const after = body<R>(await post(rep, '/sfa/oa/approve/leave/detail', { instanceId: 70001 }))
     expect([after.duration, after.durationUnit, after.reason]).toEqual([
-      2,
+      d.duration,
       2,
       '回老家探亲，改签车次',
     ])

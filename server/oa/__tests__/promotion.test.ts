@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { call, loginToken, serverPerFile } from '../../__tests__/helpers'
+import { seedOa } from '../../seed/oa'
+import { formatTime } from '../../envelope'
 
 const t = serverPerFile('13800000001')
 type R = Record<string, unknown>
@@ -32,6 +34,28 @@ describe('strong-promotion list', () => {
   it('shows nobody else’s promotions', async () => {
     const peer = await loginToken(t.app, '13800000004')
     expect((await page({}, peer)).total).toBe(0)
+  })
+})
+
+describe('seeded promotions', () => {
+  const DAY = 86_400_000
+  it.each([
+    ['a winter day', Date.UTC(2026, 11, 31, 4)],
+    ['a summer day', Date.UTC(2027, 6, 15, 4)],
+    ['late at night', Date.UTC(2028, 1, 29, 15, 50)],
+  ])('on %s are still to come, within a week, first recorded when filed', (_, at) => {
+    const promotions = seedOa(at).instances.filter((i) => i.instanceType === 7)
+    expect(promotions).toHaveLength(2)
+    for (const p of promotions) {
+      const f = p.fields as {
+        promotionTime: string
+        promotionDetails: Array<{ gmtCreate: string }>
+      }
+      const when = Date.parse(`${f.promotionTime.replace(' ', 'T')}:00+08:00`)
+      expect(when, String(p.instanceId)).toBeGreaterThan(at)
+      expect(when - at, String(p.instanceId)).toBeLessThan(7 * DAY)
+      expect(f.promotionDetails[0]!.gmtCreate).toBe(formatTime(p.applyDate))
+    }
   })
 })
 

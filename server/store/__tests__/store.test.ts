@@ -5,6 +5,7 @@ import { call, loginToken, testServer } from '../../__tests__/helpers'
 import { weekdayOf, workAreasOf, type AreaShape } from '../../seed/areas'
 import { PLACES } from '../../seed/places'
 import { seedShops } from '../../seed/stores'
+import { storeState } from '../state'
 import { distanceMetres } from '#shared/geo'
 import { wgs84ToGcj02 } from '@/kit/location/gcj02'
 
@@ -118,6 +119,32 @@ describe('store list and record', () => {
       body: { ...form, channelId: 1 },
     })
     expect(bad.json.head).toMatchObject({ errorCode: 1, message: '请选择渠道类型' })
+  })
+
+  it('a store certified today counts in today’s 认证, however long ago it was archived', async () => {
+    type Figures = Record<'todayShopData' | 'monthShopData', Record<string, number>>
+    const figures = async () =>
+      body<Figures>(await call(app, 'POST', '/sfa/report/search/shopData', { token: rep }))
+    const before = await figures()
+    // his store archived 120 days ago, certified only now
+    const shop = storeState(app.hyf).shops.find((s) => s.ownerId === 1001 && s.auditState !== 4)!
+    expect(Date.now() - shop.createdAt).toBeGreaterThan(86_400_000)
+    await call(app, 'POST', '/__test/state', { body: { storeRegisterResult: 1 } })
+    await call(app, 'GET', '/sfa/shop/register/queryRegisterInfoResult', {
+      token: rep,
+      query: { sfaShopId: String(shop.id) },
+    })
+    const after = await figures()
+    for (const period of ['todayShopData', 'monthShopData'] as const) {
+      expect(after[period]!.shopAuthCount).toBe(before[period]!.shopAuthCount! + 1)
+      expect(after[period]!.shopCreateCount).toBe(before[period]!.shopCreateCount)
+    }
+    // asked again, it is not certified a second time
+    await call(app, 'GET', '/sfa/shop/register/queryRegisterInfoResult', {
+      token: rep,
+      query: { sfaShopId: String(shop.id) },
+    })
+    expect(await figures()).toEqual(after)
   })
 
   it('answers regions and channels by parent', async () => {
@@ -278,12 +305,50 @@ describe('work areas', () => {
     }
   })
 
+  // where the README stands each of the second account manager's reps (WGS-84)
+  const OUTER_STANDS: Array<[number, string, number, number]> = [
+    [1008, '顺发酒楼(市心北路158号)', 30.2661, 120.0206],
+    [1009, '鑫隆小卖部(金城路47号)', 30.4135, 120.2912],
+    [1010, '禾悦便利店(良渚路8号)', 30.2649, 120.0125],
+    [1011, '四季小卖部(崇贤街9号)', 30.4139, 120.2927],
+    [1012, '乐购超市(瓜沥路10号)', 30.183, 120.2567],
+    [1013, '禾悦烟酒行(义蓬街11号)', 30.3259, 120.4858],
+    [1014, '四季酒楼(塘栖路12号)', 30.2809, 120.0125],
+    [1015, '乐购饭店(闻堰路13号)', 30.4299, 120.2927],
+    [1016, '禾悦便利店(仓前街14号)', 30.199, 120.2567],
+  ]
+
+  it.each(OUTER_STANDS)(
+    'holds all of %i’s stores in the outer districts in today’s areas; the README stands him at %s',
+    (owner, store, lat, lng) => {
+      const own = seedShops(Date.now()).filter((s) => s.ownerId === owner)
+      expect(own.length).toBeGreaterThan(0)
+      const at = wgs84ToGcj02(lat, lng)
+      for (const purpose of [0, 1] as const) {
+        for (const today of [1, 4, 7]) {
+          const areas = workAreasOf(owner, today, purpose)
+          const outside = own.filter((s) => !inToday(areas, s.latitude, s.longitude))
+          expect(outside.map((s) => s.name)).toEqual([])
+          expect(inToday(areas, at.latitude, at.longitude)).toBe(true)
+        }
+      }
+      // close enough to sign in there, at a store whose archive asks for nothing first
+      const shop = own.find((s) => s.name === store)!
+      expect([shop.headImg, shop.leader]).toEqual([expect.any(String), expect.any(String)])
+      const metres = distanceMetres(
+        { lat: at.latitude, lng: at.longitude },
+        { lat: shop.latitude, lng: shop.longitude },
+      )
+      expect(metres).toBeLessThan(shop.scope)
+    },
+  )
+
   it('keeps the other days’ areas clear of today’s', () => {
     const points = (a: ReturnType<typeof workAreasOf>[number]) =>
       (JSON.parse(a.areaCoord) as AreaShape[]).flatMap(({ data }) =>
         Array.isArray(data) ? data : [data.center],
       )
-    for (const user of [1001, 1002, 1004]) {
+    for (const user of [1001, 1002, 1004, 1008, 1009, 1012]) {
       const areas = workAreasOf(user, 2, 1)
       for (const other of areas.filter((a) => a.ifDayArea === 0)) {
         for (const [lng, lat] of points(other)) expect(inToday(areas, lat, lng)).toBe(false)

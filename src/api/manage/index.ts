@@ -79,6 +79,8 @@ export interface userHomeVo {
 export interface userTreeVo {
   userId: Id
   userType: number
+  /** the person's role as every page names it (the workbench header's) */
+  userTypeName?: string
   name: string
   mobile: string
   /** depth, 1 at the top */
@@ -110,9 +112,11 @@ interface DayTreeFields<T> {
   /** sent back as `userCorrelationId` to fetch the node's sub-team */
   userCorrelationId: Id
   userType: number
+  /** the person's role as every page names it */
+  userTypeName?: string
   name: string
   mobile: string
-  /** true when the employee leads a sub-team */
+  /** true when the employee leads a sub-team (the head's own row leads none) */
   isNext: boolean
   /** client: the fetched sub-team, open state, own figures shown */
   children?: T[]
@@ -145,6 +149,8 @@ export interface salesTreeVo extends DayTreeFields<salesTreeVo> {
 /** An attendance node; the whole tree comes at once. */
 export interface attendTreeVo {
   userType: number
+  /** the person's role as every page names it */
+  userTypeName?: string
   name: string
   mobile: string
   level: number
@@ -158,36 +164,32 @@ export interface attendTreeVo {
 export interface staffUserInfo {
   userId: Id
   userType: number
+  /** his role as the server names it */
+  userTypeName?: string
   name: string
   mobile: string
 }
 
-/** The job-title badge and tint of a tree card, by `userType`. */
-export interface TitleBadge {
-  text: string
-  tint: string
+/** The tint of a tree card, by `userType`; its badge text is the node's `userTypeName`. */
+export const TINTS: Readonly<Record<number, string>> = {
+  1: '#4C64FD',
+  2: '#28B5E2',
+  3: '#FF8E00',
+  4: '#8F25FF',
+  5: '#ED392F',
+  6: '#D30000',
 }
 
-export const BADGES: Readonly<Record<number, TitleBadge>> = {
-  1: { text: '业代', tint: '#4C64FD' },
-  2: { text: '客户经理', tint: '#28B5E2' },
-  3: { text: '区域经理', tint: '#FF8E00' },
-  4: { text: '省级经理', tint: '#8F25FF' },
-  5: { text: '大区总', tint: '#ED392F' },
-  // the chief list only, which brings its own text
-  6: { text: '', tint: '#D30000' },
-}
-
-/** The badge of a `userType`; unknown types an empty badge in blue. */
-export function badgeOf(userType: unknown): TitleBadge {
-  return BADGES[Number(userType)] ?? { text: '', tint: '#4C64FD' }
+/** The tint of a `userType`; unknown types blue. */
+export function tintOf(userType: unknown): string {
+  return TINTS[Number(userType)] ?? '#4C64FD'
 }
 
 /** The team home header's tint: a little different from the tree's for 6 and unknown types. */
 export function headerTintOf(userType: unknown): string {
   const t = Number(userType)
   if (t === 6) return '#ED392F'
-  return t >= 1 && t <= 5 ? badgeOf(t).tint : '#28B5E2'
+  return t >= 1 && t <= 5 ? tintOf(t) : '#28B5E2'
 }
 
 /**

@@ -28,8 +28,8 @@ export function staffUser(store: AppStore): Partial<staffUserInfo> {
   if (named(picked)) return picked
   const kept = storage.get(STAFF_USER_INFO)
   if (!named(kept)) return {}
-  const { userId, userType, name, mobile } = kept
-  const who = { userId, userType, name, mobile }
+  const { userId, userType, userTypeName, name, mobile } = kept
+  const who = { userId, userType, userTypeName, name, mobile }
   store.setPick('StaffUserInfo', who)
   return who
 }

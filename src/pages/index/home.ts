@@ -35,7 +35,7 @@ export function shortcutsOf(inventory: unknown): Shortcut[] {
 export const DESCRIPTION: DescriptionEntry[] = [
   { title: '* 拜访客户', msg: '今日完成拜访的客户数' },
   { title: '* 提报订单', msg: '今日门店提报的订单笔数' },
-  { title: '* 铺货门店', msg: '已认证且已完成2箱扫码的门店' },
+  { title: '* 铺货门店', msg: '今日开销售订单的门店数（去重）' },
 ]
 
 export type HomeVisit = Partial<visitVo>

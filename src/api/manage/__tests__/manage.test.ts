@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { recordFetch, type FetchRecorder } from '@/test-utils'
 import {
-  badgeOf,
+  tintOf,
   getHrbpMyTeam,
   headerTintOf,
   manageAttendData,
@@ -62,19 +62,19 @@ describe('the team calls', () => {
   })
 })
 
-describe('the job-title badge', () => {
+describe('the tint of a card and of the header', () => {
   it.each([
-    [1, '业代', '#4C64FD', '#4C64FD'],
-    [2, '客户经理', '#28B5E2', '#28B5E2'],
-    [3, '区域经理', '#FF8E00', '#FF8E00'],
-    [4, '省级经理', '#8F25FF', '#8F25FF'],
-    [5, '大区总', '#ED392F', '#ED392F'],
-    [6, '', '#D30000', '#ED392F'],
-    [0, '', '#4C64FD', '#28B5E2'],
-    ['3', '区域经理', '#FF8E00', '#FF8E00'],
-    [undefined, '', '#4C64FD', '#28B5E2'],
-  ])('userType %s: "%s" in %s, header %s', (type, text, tint, header) => {
-    expect(badgeOf(type)).toEqual({ text, tint })
+    [1, '#4C64FD', '#4C64FD'],
+    [2, '#28B5E2', '#28B5E2'],
+    [3, '#FF8E00', '#FF8E00'],
+    [4, '#8F25FF', '#8F25FF'],
+    [5, '#ED392F', '#ED392F'],
+    [6, '#D30000', '#ED392F'],
+    [0, '#4C64FD', '#28B5E2'],
+    ['3', '#FF8E00', '#FF8E00'],
+    [undefined, '#4C64FD', '#28B5E2'],
+  ])('userType %s: %s, header %s', (type, tint, header) => {
+    expect(tintOf(type)).toBe(tint)
     expect(headerTintOf(type)).toBe(header)
   })
 })

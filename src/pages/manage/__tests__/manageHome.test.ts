@@ -297,7 +297,15 @@ describe('a chief’s team page', () => {
     await flushPromises()
     expect(m.manageHome).toHaveBeenCalledWith({ userId: '1007' })
     expect(wrapper.find('.hs-name').text()).toBe('赵磊')
-    expect(wrapper.findAll('.tc-label').map((l) => l.text())[1]).toBe('新拓门店')
+    // the figure is the stores first supplied, named as on the chief's own home and day page
+    expect(wrapper.findAll('.tc-label').map((l) => l.text())).toEqual([
+      '拜访家次',
+      '首次铺货',
+      '订单数',
+      '订单额',
+      '出勤人数',
+      '出勤率',
+    ])
     await wrapper.find('.tc-card').trigger('click')
     expect(m.navigateTo).toHaveBeenCalledWith({ url: '/pages/manage/teamVisit?userId=1007' })
     await wrapper.find('.hs-switch').trigger('click')

@@ -20,7 +20,13 @@ vi.mock('@/api/store', async (original) => ({
 beforeEach(() => {
   vi.clearAllMocks()
   storage.remove(STAFF_USER_INFO)
-  store.commit('setStaffUserInfo', { userId: 1004, userType: 4, name: '刘洋', mobile: '1' })
+  store.commit('setStaffUserInfo', {
+    userId: 1004,
+    userType: 1,
+    userTypeName: '直销代表',
+    name: '刘洋',
+    mobile: '1',
+  })
   m.visitHome.mockResolvedValue(ok({ visitShopCount: 1, orderCount: 0, newStock: 0 }))
   m.getShopList.mockResolvedValue(ok({ list: [{ id: 7, name: '店' }], total: 1 }))
 })
@@ -41,7 +47,8 @@ describe('the staff overview', () => {
     const w = await open()
     expect(m.visitHome).toHaveBeenCalledWith({ userId: 1004 })
     expect(figures(w)).toEqual(['3', '1', '0'])
-    expect(w.find('.su-title').text()).toBe('大区经理')
+    // the role as the server names it, not a table of user types
+    expect(w.find('.su-title').text()).toBe('直销代表')
     expect(w.find('.sm-none').text()).toBe('当前暂无拜访')
   })
 
