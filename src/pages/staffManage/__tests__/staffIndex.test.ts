@@ -48,7 +48,7 @@ describe('the staff overview', () => {
   it('shows nothing of a refused reply, even one that carries a body', async () => {
     m.visitHome.mockResolvedValue({ ...refused(1, '无权查看'), body: { visitShopCount: 9 } })
     const w = await open()
-    expect(figures(w)).toEqual(['', '', ''])
+    expect(figures(w)).toEqual(['—', '—', '—'])
   })
 
   it.each([
