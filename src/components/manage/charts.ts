@@ -4,7 +4,6 @@ import type { ChartSpec } from '@/kit/chart'
 import type { homeDataVo, teamHomeVo } from '@/api/manage'
 import { figureText } from '@/utils/figure'
 
-
 export interface HomeFigure {
   label: string
   card: 0 | 1 | 2
