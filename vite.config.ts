@@ -4,12 +4,14 @@ import vue from '@vitejs/plugin-vue'
 import postcssRpx from './build/postcss-rpx'
 import pageGraph from './build/page-graph'
 import compileHints from './build/compile-hints'
+import chunkUrl from './build/chunk-url'
 
 export default defineConfig({
   plugins: [
     vue(),
     pageGraph(fileURLToPath(new URL('.', import.meta.url))),
-    compileHints(['engine']),
+    compileHints(),
+    chunkUrl(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

@@ -19,3 +19,9 @@ declare module 'virtual:page-graph' {
   const graph: import('@/kit').PageGraph
   export default graph
 }
+
+// the address of a module's own chunk, to fetch it ahead without running it (build/chunk-url.ts)
+declare module '*?chunk-url' {
+  const url: string
+  export default url
+}

@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-const chart = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve({})) }))
-vi.mock('../chart/load', () => ({ loadChartEngine: chart.load }))
+// `load` runs the chart code; `ahead` only fetches it
+const chart = vi.hoisted(() => ({
+  loaded: undefined as object | undefined,
+  load: vi.fn(),
+  ahead: vi.fn(),
+}))
+vi.mock('../chart/load', () => ({
+  loadChartEngine: chart.load,
+  fetchChartEngineAhead: chart.ahead,
+  chartEngine: () => chart.loaded,
+}))
 
 import { navigateTo, onStackChange, reLaunch, setPageLoader, switchTab } from '../router/stack'
 import { prefetchAround, setPageGraph } from '../router/ahead'
@@ -44,7 +53,11 @@ beforeEach(async () => {
     async () => graph,
     (path) => fetchPage(path),
   )
-  chart.load.mockClear()
+  chart.load.mockReset()
+  chart.load.mockImplementation(async () => (chart.loaded = {}))
+  chart.ahead.mockReset()
+  chart.ahead.mockImplementation(async () => {})
+  chart.loaded = undefined
 })
 
 afterEach(() => {
@@ -83,12 +96,13 @@ describe('fetching the pages a tap away', () => {
   it('stops when another page is shown before its neighbours came, and starts from there', async () => {
     prefetchAround(shown('pages/staging/index'))
     await idle(3)
-    // a few on their way at once, nearest first
-    const first = ['pages/store/index', 'pages/message/index', 'pages/oaApproval/index']
+    // a few on their way at once, nearest first: the store list's chart code right after it
+    const first = ['pages/store/index', 'pages/message/index']
     expect(fetched).toEqual(first)
+    expect(chart.ahead).toHaveBeenCalledTimes(1)
     prefetchAround(shown('pages/login/index'))
     await idle(10)
-    // the message tab's list was next for the workbench: it never comes
+    // the approval tab and the message tab's list were next for the workbench: they never come
     expect(fetched).toEqual([...first, 'pages/staging/index', 'pages/dispatching/index'])
   })
 
@@ -142,12 +156,40 @@ describe('a chart page asked for', () => {
     expect(asked).toBe(false)
     expect(chart.load).not.toHaveBeenCalled()
   })
+})
 
-  it('leaves the chart code alone when a chart page is only fetched ahead', async () => {
-    prefetchAround(shown('pages/staging/index'))
+describe('the chart code fetched ahead', () => {
+  // the workbench's store list draws a chart; the store list itself and the login page lead to
+  // no chart page
+  it.each([
+    ['pages/staging/index', ['pages/store/index', 'chart code']],
+    ['pages/store/index', []],
+    ['pages/login/index', []],
+  ])('around %s', async (path, expected) => {
+    chart.ahead.mockImplementation(async () => void fetched.push('chart code'))
+    prefetchAround(shown(path))
     await idle(10)
-    expect(fetched).toContain('pages/store/index')
+    expect(fetched.filter((p) => p === 'pages/store/index' || p === 'chart code')).toEqual(expected)
+    // fetched, never run: running it is for a chart page's push
     expect(chart.load).not.toHaveBeenCalled()
+  })
+
+  it('is not fetched again once it runs, and is fetched again after a fetch that failed', async () => {
+    chart.ahead.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    const round = async () => {
+      prefetchAround(shown('pages/staging/index'))
+      await idle(10)
+      prefetchAround(shown('pages/login/index'))
+      await idle(5)
+    }
+    await round()
+    await round()
+    expect(chart.ahead).toHaveBeenCalledTimes(2)
+    // a chart page pushed has run it
+    chart.loaded = {}
+    await round()
+    expect(chart.ahead).toHaveBeenCalledTimes(2)
+    expect(feedback.toast).toBeNull()
   })
 })
 

@@ -1,16 +1,20 @@
 // Pages a tap away are fetched while the shown page is idle, so a push never waits on the
 // network: first the pages the shown page leads to, then, on a tab page, the other tabs and the
 // pages they lead to (the tab bar makes those one tap from a tab). Each page is begun in an
-// idle moment, a few on their way at once; a new page shown starts over from there. The app hands in its page graph, read from the
-// sources at build time; the graph also names the pages that draw charts, whose chart code is
-// asked for with the page. Reached through its door, ahead.ts.
+// idle moment, a few on their way at once; a new page shown starts over from there. The app
+// hands in its page graph, read from the sources at build time; the graph also names the pages
+// that draw charts: when one is a tap away, the chart code is fetched ahead right after it (it
+// is the bulk of a chart page's first drawing; fetched, not run), and a chart page pushed asks
+// for it with the page. Reached through its door, ahead.ts.
 
-import { loadChartEngine } from '../chart/load'
+import { chartEngine, fetchChartEngineAhead, loadChartEngine } from '../chart/load'
 import { whenIdle } from './idle'
 import { findRoute, pageTable } from './pages'
 
 /** pages on their way at once */
 const AT_ONCE = 3
+/** the chart code's place in the queue */
+const CHART = Symbol('chart code')
 
 export interface PageGraph {
   /** page path → the pages a tap on it may open */
@@ -57,15 +61,26 @@ export function fetchAhead(
       void (async () => {
         await whenIdle()
         const g = mine === round ? await theGraph() : null
-        const queue = g ? pagesAhead(g, shown) : []
+        const queue: Array<string | typeof CHART> = g ? pagesAhead(g, shown) : []
+        const firstChart = g ? queue.findIndex((p) => g.charts.includes(p as string)) : -1
+        if (firstChart >= 0) queue.splice(firstChart + 1, 0, CHART)
         // a few on their way at once, each begun in an idle moment of its own, nearest first
         const worker = async () => {
-          for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
-            if (fetched.has(path)) continue
+          for (let job = queue.shift(); job !== undefined; job = queue.shift()) {
+            if (job === CHART) {
+              if (chartEngine()) continue
+              await whenIdle()
+              if (mine !== round) return
+              // fetched, not run: a fetch that failed is tried again by the next one asking
+              await fetchChartEngineAhead().catch(() => {})
+              continue
+            }
+            if (fetched.has(job)) continue
             await whenIdle()
             if (mine !== round) return
-            fetched.add(path)
+            fetched.add(job)
             // a page that failed to come is tried again around the next page shown
+            const path = job
             await fetchPage(path).catch(() => fetched.delete(path))
           }
         }

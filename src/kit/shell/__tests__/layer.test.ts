@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import KitLayer from '../KitLayer.vue'
 import { PAGE_LAYER } from '../layer'
 
@@ -39,5 +39,41 @@ describe('KitLayer', () => {
   it('stays in place outside a page', () => {
     const w = mount(Page)
     expect(w.find('.sticky-bar .sheet').exists()).toBe(true)
+  })
+
+  it('given `open`, sets up nothing until first opened, then keeps what it drew', async () => {
+    const host = document.createElement('section')
+    host.innerHTML = '<div class="body"></div><div data-layer="3"></div>'
+    document.body.appendChild(host)
+    let setups = 0
+    const Content = defineComponent({
+      setup() {
+        setups++
+        return () => h('div', { class: 'sheet' }, '升级')
+      },
+    })
+    const open = ref(false)
+    const w = mount(
+      defineComponent({ setup: () => () => h(KitLayer, { open: open.value }, () => h(Content)) }),
+      {
+        attachTo: host.querySelector('.body')!,
+        global: { provide: { [PAGE_LAYER as symbol]: '[data-layer="3"]' } },
+      },
+    )
+    await nextTick()
+    expect(setups).toBe(0)
+    expect(host.querySelector('[data-layer="3"]')!.childNodes).toHaveLength(0)
+    open.value = true
+    await nextTick()
+    await nextTick()
+    expect(host.querySelector('[data-layer="3"] .sheet')).not.toBeNull()
+    // closed again: its content stays set up (a closing transition plays in it), once
+    open.value = false
+    await nextTick()
+    open.value = true
+    await nextTick()
+    expect(setups).toBe(1)
+    expect(host.querySelector('[data-layer="3"] .sheet')).not.toBeNull()
+    w.unmount()
   })
 })
