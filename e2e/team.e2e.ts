@@ -428,8 +428,10 @@ test('a rep opening another rep’s page is refused by the server and shown noth
   await expect(toast(page)).toHaveText(/^无权查看该员工的(数据|门店)$/)
   const asked = await serverRecords('/sfa/visit/home')
   expect(asked.map((r) => r.query.userId)).toEqual(['1008'])
-  await expect(staff.locator('.sm-figure')).toHaveText(['', '', ''])
-  await expect(staff.locator('.sm-none')).toHaveText('当前暂无拜访')
+  // no figures and no claim that he is not visiting: the day's read failed and says so
+  await expect(staff.locator('.sm-figure')).toHaveText(['—', '—', '—'])
+  await expect(staff.locator('.sm-none')).toHaveCount(0)
+  await expect(staff.locator('.sm-visit .kit-paging-retry')).toHaveText('加载失败，点击重试')
   await expect(staff.locator('.sl-row')).toHaveCount(0)
   // the store list's own empty text, never a result text for a search nobody made
   await expect(staff.locator('.sl-empty-text')).toHaveText('暂无相关门店')
@@ -441,6 +443,7 @@ test('a rep opening another rep’s page is refused by the server and shown noth
   const visits = shownPage(page, 'pages/staffManage/visit')
   await expect(toast(page)).toHaveText('无权查看该员工的数据')
   await expect(visits.locator('.sv-none')).toHaveText('暂无拜访客户')
+  await expect(visits.locator('.vc-number')).toHaveText(['—', '—', '—'])
   await expect(visits).not.toContainText('未找到')
   await expect(visits.locator('.sv-row')).toHaveCount(0)
   await snap(page, 'team-staff-visits-refused')

@@ -1,7 +1,7 @@
 // Team management calls: the signed-in user's profile, the team home figures, the staff tree and
 // search, the team day trees and the HR partner's chiefs. Each hands its object to `request`.
 
-import request, { okBody, type responseVo } from '@/utils/request'
+import request, { type responseVo } from '@/utils/request'
 import type { Id } from '#shared/types'
 
 export const api = {
@@ -122,6 +122,8 @@ interface DayTreeFields<T> {
   children?: T[]
   isOpen?: boolean
   isPersonal?: boolean
+  /** client: the last fetch of the sub-team was refused or lost */
+  loadFailed?: boolean
 }
 
 export interface visitTreeVo extends DayTreeFields<visitTreeVo> {
@@ -190,20 +192,6 @@ export function headerTintOf(userType: unknown): string {
   const t = Number(userType)
   if (t === 6) return '#ED392F'
   return t >= 1 && t <= 5 ? tintOf(t) : '#28B5E2'
-}
-
-/**
- * The body of a team call, or undefined when there is nothing true to show: the server refused
- * (a rejected error reply or a code other than 0) or the call was lost. The client has shown
- * either; the page blanks its figures and offers a retry, the same for both.
- */
-export async function teamBody<T>(call: Promise<responseVo<T>>): Promise<T | undefined> {
-  try {
-    return okBody(await call) ?? undefined
-  } catch {
-    // a rejected error reply and a lost call alike
-    return undefined
-  }
 }
 
 /** GET "/sfa/manage/getUserInfo"; the storefront step sends its current fix. */

@@ -2,6 +2,7 @@
 
 import type { ChartSpec } from '@/kit/chart'
 import type { homeDataVo, teamHomeVo } from '@/api/manage'
+import { figureText } from '@/utils/figure'
 
 export interface HomeFigure {
   label: string
@@ -76,18 +77,11 @@ export interface HomeFigureView {
   chart: ChartSpec
 }
 
-/** What a figure reads with no value to show: never a 0 that looks counted. */
-export const NO_FIGURE = '—'
-
 /** The six figures with their charts; before a reply, or after a failed one, each reads "—". */
 export function homeFigures(home: Partial<teamHomeVo> | undefined): HomeFigureView[] {
   return HOME_FIGURES.map((f) => {
     const data = home?.userHomeVos?.[f.card]?.dataList?.[f.item]
     const raw = data?.dataValue
-    const value =
-      raw === undefined || raw === null || raw === ''
-        ? NO_FIGURE
-        : `${String(raw)}${f.suffix ?? ''}`
-    return { figure: f, value, chart: figureChart(data, f) }
+    return { figure: f, value: figureText(raw, f.suffix), chart: figureChart(data, f) }
   })
 }

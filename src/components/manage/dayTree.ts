@@ -18,7 +18,10 @@ export function prepareLevel<T extends DayNode>(list: T[]): T[] {
   return list
 }
 
-/** A tap on a card; `load` fetches the node's sub-team (undefined when the fetch failed). */
+/**
+ * A tap on a card; `load` fetches the node's sub-team (undefined when the fetch failed, which
+ * leaves `loadFailed` on the node for its retry).
+ */
 export async function toggleNode<T extends DayNode>(
   node: T,
   load: (node: T) => Promise<T[] | undefined>,
@@ -31,8 +34,13 @@ export async function toggleNode<T extends DayNode>(
     return
   }
   node.isPersonal = true
+  node.loadFailed = false
   const list = await load(node)
-  if (!list) return
+  if (!list) {
+    // still closed; the card says so and a tap asks again
+    node.loadFailed = true
+    return
+  }
   node.children = prepareLevel(list) as T['children']
   node.isOpen = true
 }

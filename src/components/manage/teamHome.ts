@@ -3,8 +3,8 @@
 // blanks them and leaves the retry to the page.
 
 import { ref, shallowRef } from 'vue'
-import { teamBody, type teamHomeVo, type userTreeVo } from '@/api/manage'
-import type { responseVo } from '@/utils/request'
+import type { teamHomeVo, userTreeVo } from '@/api/manage'
+import { settledBody, type responseVo } from '@/utils/request'
 import { dateFormat } from '@/utils/util'
 
 export function createTeamHome(ask: () => Promise<responseVo<teamHomeVo>>) {
@@ -27,7 +27,7 @@ export function createTeamHome(ask: () => Promise<responseVo<teamHomeVo>>) {
   /** Reads the home; `keep` leaves the tree as the user opened or searched it. */
   async function load(keep: boolean): Promise<void> {
     const mine = ++asked
-    const body = await teamBody(ask())
+    const body = await settledBody(ask())
     if (mine !== asked) return
     if (!body) return blank()
     failed.value = false

@@ -1,6 +1,6 @@
 // The employee's orders: counts, amounts and a keyword search over his pages of 10.
 
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { createSearchPaging, type PageRequest } from '@/kit'
 import type {
   orderAmountVo,
@@ -10,6 +10,7 @@ import type {
   UserQuery,
 } from '@/api/order'
 import { okBody, type responseVo } from '@/utils/request'
+import { createFigureRead } from '@/utils/figure'
 import type { Id } from '#shared/types'
 
 export const PAGE_SIZE = 10
@@ -28,14 +29,18 @@ export const orderUrl = (row: Pick<orderRowVo, 'id'>) =>
   '/pages/staffManage/orderDetail?id=' + encodeURIComponent(String(row.id))
 
 export function createStaffOrders(deps: StaffOrdersDeps) {
-  const counts = ref<Partial<orderCountVo>>({})
-  const amounts = ref<Partial<orderAmountVo>>({})
   // the first page has answered: only then may "暂无订单记录" show
   const answered = ref(false)
   const who = () => {
     const userId = deps.userId()
     return userId === undefined || userId === '' ? undefined : { userId }
   }
+  const countRead = createFigureRead(() => deps.salesOrderCount(who()))
+  const amountRead = createFigureRead(() => deps.salesOrderAmt(who()))
+  // the last figures that landed; none after a refused or lost read ("—" on the page)
+  const counts = computed<Partial<orderCountVo>>(() => countRead.body.value ?? {})
+  const amounts = computed<Partial<orderAmountVo>>(() => amountRead.body.value ?? {})
+  const figuresFailed = computed(() => countRead.failed.value || amountRead.failed.value)
   const paging = createSearchPaging<orderRowVo>({
     restart: () => deps.restart(),
     emptyOnError: false,
@@ -57,21 +62,14 @@ export function createStaffOrders(deps: StaffOrdersDeps) {
     },
   })
 
-  function loadFigures() {
-    deps
-      .salesOrderCount(who())
-      .then((r) => r.body && (counts.value = r.body))
-      .catch(() => {})
-    deps
-      .salesOrderAmt(who())
-      // a reply without figures leaves only the signs
-      .then((r) => (amounts.value = r.body ?? {}))
-      .catch(() => {})
+  async function loadFigures(): Promise<void> {
+    await Promise.all([countRead.load(), amountRead.load()])
   }
 
   return {
     counts,
     amounts,
+    figuresFailed,
     answered,
     rows: paging.rows,
     term: paging.term,

@@ -1,10 +1,11 @@
 // The employee's visit list: counts, paging with a store-name search, and where a row opens.
 
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageRequest } from '@/kit'
 import type { visitCountVo, visitInfoVo, VisitListQuery, visitListVo } from '@/api/visit'
 import { createVisitPaging, VISIT_PAGE_SIZE } from '@/components/visit/visitPaging'
-import { okBody, type responseVo } from '@/utils/request'
+import type { responseVo } from '@/utils/request'
+import { createFigureRead } from '@/utils/figure'
 import { isFieldPunch } from '@/components/visit/timeLine'
 import type { Id } from '#shared/types'
 
@@ -25,24 +26,21 @@ export const rowUrl = (row: Pick<visitInfoVo, 'id' | 'visitType'>) =>
 
 export function createStaffVisits(deps: StaffVisitsDeps) {
   const { searchParam, paging, onShow: showPages } = createVisitPaging(deps)
+  const countRead = createFigureRead<visitCountVo>(() => {
+    const userId = deps.userId()
+    return userId === undefined ? undefined : deps.visitCount({ userId })
+  })
   const state = reactive({
-    counts: {} as Partial<visitCountVo>,
+    /** the last counts that landed; none after a refused or lost read */
+    counts: computed<Partial<visitCountVo>>(() => countRead.body.value ?? {}),
+    countsFailed: countRead.failed,
     rows: paging.rows,
     searchParam,
     isSearch: paging.isSearch,
     isEmpty: paging.isEmpty,
   })
 
-  async function loadCounts() {
-    const userId = deps.userId()
-    if (userId === undefined) return
-    try {
-      const body = okBody(await deps.visitCount({ userId }))
-      if (body) state.counts = body
-    } catch {
-      // the client has shown it; the old counts stay
-    }
-  }
+  const loadCounts = () => countRead.load()
 
   function onShow() {
     void loadCounts()
@@ -52,6 +50,7 @@ export function createStaffVisits(deps: StaffVisitsDeps) {
   return {
     state,
     onShow,
+    loadCounts,
     load: (req: PageRequest) => paging.load(req),
     search: (text: string) => paging.search(text),
     reset: () => paging.clear(),

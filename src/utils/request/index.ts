@@ -12,6 +12,7 @@ import type { EnvelopeFailure, HttpFailure, responseVo } from './reply'
 
 export {
   okBody,
+  settledBody,
   alreadyShown,
   isErrorReply,
   type ResponseHead,

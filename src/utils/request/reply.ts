@@ -49,3 +49,17 @@ export function isErrorReply(failure: unknown): failure is EnvelopeFailure {
   const f = failure as Partial<EnvelopeFailure>
   return f.statusCode === 0 && !!f.result && typeof f.result === 'object'
 }
+
+/**
+ * The body of a read, or undefined when there is nothing true to show: the server refused (a
+ * rejected error reply or a code other than 0) or the call was lost. The client has shown
+ * either; the page blanks what it would have shown and offers a retry, the same for both.
+ */
+export async function settledBody<T>(call: Promise<responseVo<T>>): Promise<T | undefined> {
+  try {
+    return okBody(await call) ?? undefined
+  } catch {
+    // a rejected error reply and a lost call alike
+    return undefined
+  }
+}

@@ -34,29 +34,50 @@ describe('the day trees', () => {
   })
 
   it.each([
-    ['a member ignores the tap', false, undefined, undefined, [false, true, 0]],
+    ['a member ignores the tap', false, undefined, undefined, [false, true, 0, undefined]],
     [
       'a first open fetches, then opens with own figures',
       true,
       [node(3, false)],
       undefined,
-      [true, true, 1],
+      [true, true, 1, false],
     ],
-    ['an empty sub-team: open, nothing below', true, [], undefined, [true, true, 1]],
-    ['a failed fetch: closed, own figures', true, undefined, undefined, [false, true, 1]],
+    ['an empty sub-team: open, nothing below', true, [], undefined, [true, true, 1, false]],
+    [
+      'a failed fetch: closed, own figures, failed',
+      true,
+      undefined,
+      undefined,
+      [false, true, 1, true],
+    ],
     [
       'a kept sub-team closes without a fetch',
       true,
       undefined,
       [node(4, false)],
-      [false, false, 0],
+      [false, false, 0, undefined],
     ],
-  ] as const)('%s', async (_n, isNext, fetched, kept, [open, personal, calls]) => {
+  ] as const)('%s', async (_n, isNext, fetched, kept, [open, personal, calls, failed]) => {
     const n = prepareLevel([node(1, isNext)])[0]!
     if (kept) Object.assign(n, { children: [...kept], isOpen: true, isPersonal: true })
     const load = vi.fn(async () => (fetched ? [...fetched] : undefined))
     await toggleNode(n, load)
-    expect([n.isOpen, n.isPersonal, load.mock.calls.length]).toEqual([open, personal, calls])
+    expect([n.isOpen, n.isPersonal, load.mock.calls.length, n.loadFailed]).toEqual([
+      open,
+      personal,
+      calls,
+      failed,
+    ])
+  })
+
+  it('a failed sub-team asks again on the next tap and the failure goes once it lands', async () => {
+    const n = prepareLevel([node(1, true)])[0]!
+    const load = vi.fn<() => Promise<visitTreeVo[] | undefined>>()
+    load.mockResolvedValueOnce(undefined).mockResolvedValueOnce([node(2, false)])
+    await toggleNode(n, load)
+    expect(n.loadFailed).toBe(true)
+    await toggleNode(n, load)
+    expect([n.isOpen, n.loadFailed, n.children!.map((c) => c.name)]).toEqual([true, false, ['n2']])
   })
 
   it('shows a leader’s own figures at once, before his sub-team arrives', async () => {

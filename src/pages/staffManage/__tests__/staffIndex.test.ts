@@ -55,7 +55,7 @@ describe('the staff overview', () => {
   it('shows nothing of a refused reply, even one that carries a body', async () => {
     m.visitHome.mockResolvedValue({ ...refused(1, '无权查看'), body: { visitShopCount: 9 } })
     const w = await open()
-    expect(figures(w)).toEqual(['', '', ''])
+    expect(figures(w)).toEqual(['—', '—', '—'])
   })
 
   it.each([
@@ -168,4 +168,33 @@ describe('the employee after a restart', () => {
     expect(w.find('.su-name').text()).toBe('孙丽')
     expect(m.getShopList.mock.calls[0]![0]).toMatchObject({ userId: asked })
   })
+})
+
+describe('the staff overview whose day read fails', () => {
+  const FAILURES = [
+    ['refused', () => Promise.reject({ statusCode: 0, errMsg: '', result: refused(403) })],
+    ['lost', () => Promise.reject({ statusCode: 502, errMsg: '网络异常' })],
+  ] as const
+
+  it.each(FAILURES)(
+    '%s on a later show: "—" and a retry, no "当前暂无拜访"; the retry brings his day',
+    async (_what, fail) => {
+      m.visitHome.mockResolvedValue(ok({ visitShopCount: 3, orderCount: 1, newStock: 0 }))
+      const h = await mounted()
+      expect(figures(h.wrapper)).toEqual(['3', '1', '0'])
+      m.visitHome.mockImplementationOnce(fail)
+      h.show()
+      await flushPromises()
+      expect(figures(h.wrapper)).toEqual(['—', '—', '—'])
+      expect(h.wrapper.find('.sm-none').exists()).toBe(false)
+      const retry = h.wrapper.find('.kit-paging-retry')
+      expect(retry.text()).toBe('加载失败，点击重试')
+      m.visitHome.mockResolvedValueOnce(ok({ visitShopCount: 0, orderCount: 0, newStock: 0 }))
+      await retry.trigger('click')
+      await flushPromises()
+      expect(figures(h.wrapper)).toEqual(['0', '0', '0'])
+      expect(h.wrapper.find('.kit-paging-retry').exists()).toBe(false)
+      expect(h.wrapper.find('.sm-none').text()).toBe('当前暂无拜访')
+    },
+  )
 })

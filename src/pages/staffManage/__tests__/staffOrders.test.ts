@@ -65,3 +65,31 @@ describe('the employee’s orders', () => {
     expect(orderUrl({ id: 42 })).toBe('/pages/staffManage/orderDetail?id=42')
   })
 })
+
+describe('the employee’s order figures whose read fails', () => {
+  const FAILURES = [
+    ['refused', () => Promise.reject({ statusCode: 0, errMsg: '', result: { head: head(403) } })],
+    ['lost', () => Promise.reject({ statusCode: 502, errMsg: '网络异常' })],
+  ] as const
+  const list = () => Promise.resolve({ head: head(), body: { orderInfos: { list: [], total: 0 } } })
+
+  it.each(FAILURES)(
+    '%s after a success: none kept, failed; a retry brings them',
+    async (_w, fail) => {
+      const t = setup(list, () => Promise.resolve({ head: head(), body: { totalAmount: '9.50' } }))
+      await t.orders.loadFigures()
+      expect(t.orders.figuresFailed.value).toBe(false)
+      t.deps.salesOrderCount.mockImplementationOnce(fail as never)
+      t.deps.salesOrderAmt.mockImplementationOnce(fail)
+      await t.orders.loadFigures()
+      expect([t.orders.counts.value, t.orders.amounts.value]).toEqual([{}, {}])
+      expect(t.orders.figuresFailed.value).toBe(true)
+      await t.orders.loadFigures()
+      expect(t.orders.counts.value).toEqual({ dayCount: 1, weekCount: 2, monthCount: 3 })
+      expect([t.orders.amounts.value, t.orders.figuresFailed.value]).toEqual([
+        { totalAmount: '9.50' },
+        false,
+      ])
+    },
+  )
+})
