@@ -115,6 +115,7 @@ export { rpx } from './units'
 export {
   PagingList,
   PagingFoot,
+  RowBlocks,
   createPaging,
   createSearchPaging,
   type Paging,

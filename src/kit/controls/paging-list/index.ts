@@ -2,6 +2,7 @@
 
 export { default as PagingList } from './PagingList.vue'
 export { default as PagingFoot } from './PagingFoot.vue'
+export { default as RowBlocks } from './RowBlocks.vue'
 export {
   createPaging,
   type Paging,
