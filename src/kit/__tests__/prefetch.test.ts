@@ -65,7 +65,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const idle = (moments: number) => vi.advanceTimersByTimeAsync(IDLE * moments)
+// and after a page landed, nothing begins before the frame that draws it (16 ms, faked)
+const FRAME = 20
+const idle = (moments: number) => vi.advanceTimersByTimeAsync(IDLE * moments + FRAME)
 const shown = (path: string) => {
   const route = testTable.routes.find((r) => r.path === path)!
   return { path, route }
@@ -104,6 +106,23 @@ describe('fetching the pages a tap away', () => {
     await idle(10)
     // the approval tab and the message tab's list were next for the workbench: they never come
     expect(fetched).toEqual([...first, 'pages/staging/index', 'pages/dispatching/index'])
+  })
+
+  it('begins nothing while a push is under way, nor before its page has been drawn', async () => {
+    let arrive = () => {}
+    setPageLoader(() => new Promise((resolve) => (arrive = () => resolve(Blank))))
+    prefetchAround(shown('pages/staging/index'))
+    const push = navigateTo({ url: '/pages/storeDetail/index' })
+    // idle moments pass while the pushed page's code is on its way
+    await vi.advanceTimersByTimeAsync(IDLE * 10)
+    expect(fetched).toEqual([])
+    arrive()
+    await push
+    // landed, not drawn yet: an idle moment of its own still comes first
+    await vi.advanceTimersByTimeAsync(IDLE / 2)
+    expect(fetched).toEqual([])
+    await idle(10)
+    expect(fetched).toContain('pages/store/index')
   })
 
   it('fetches a page once; one that failed is tried again around the next page, silently', async () => {

@@ -1,7 +1,7 @@
 // The door to fetching ahead (prefetch.ts): the work itself is fetched with the first idle
 // moment after a page is shown, so the entry only carries this.
 
-import { whenIdle } from './idle'
+import { quietMoment } from './idle'
 import type { PageGraph, Shown } from './prefetch'
 
 type Ahead = ReturnType<typeof import('./prefetch').fetchAhead>
@@ -33,7 +33,7 @@ const ready = (load: () => Promise<PageGraph>): Promise<Ahead> =>
 export function prefetchAround(shown: Shown | undefined): void {
   const load = graph
   if (!load || !shown) return
-  const asked = work ? Promise.resolve() : whenIdle()
+  const asked = work ? Promise.resolve() : quietMoment()
   asked
     .then(() => ready(load))
     .then((a) => a.prefetchAround(shown))

@@ -8,7 +8,7 @@
 // for it with the page. Reached through its door, ahead.ts.
 
 import { chartEngine, fetchChartEngineAhead, loadChartEngine } from '../chart/load'
-import { whenIdle } from './idle'
+import { quietMoment } from './idle'
 import { findRoute, pageTable } from './pages'
 
 /** pages on their way at once */
@@ -59,7 +59,7 @@ export function fetchAhead(
     prefetchAround(shown: Shown): void {
       const mine = ++round
       void (async () => {
-        await whenIdle()
+        await quietMoment()
         const g = mine === round ? await theGraph() : null
         const queue: Array<string | typeof CHART> = g ? pagesAhead(g, shown) : []
         const firstChart = g ? queue.findIndex((p) => g.charts.includes(p as string)) : -1
@@ -69,14 +69,14 @@ export function fetchAhead(
           for (let job = queue.shift(); job !== undefined; job = queue.shift()) {
             if (job === CHART) {
               if (chartEngine()) continue
-              await whenIdle()
+              await quietMoment()
               if (mine !== round) return
               // fetched, not run: a fetch that failed is tried again by the next one asking
               await fetchChartEngineAhead().catch(() => {})
               continue
             }
             if (fetched.has(job)) continue
-            await whenIdle()
+            await quietMoment()
             if (mine !== round) return
             fetched.add(job)
             // a page that failed to come is tried again around the next page shown

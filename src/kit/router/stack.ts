@@ -15,6 +15,7 @@ import { showToast } from '../feedback'
 import { backToOverlay } from '../overlay'
 import { findRoute, type PageRoute } from './pages'
 import { warmPage } from './ahead'
+import { stackLands, stackMoves } from './settle'
 import { parseUrl, type Query } from './query'
 
 export type PageLoader = (path: string) => Promise<Component>
@@ -63,8 +64,10 @@ let chain: Promise<unknown> = Promise.resolve()
 let opCount = 0
 function enqueue<T>(fn: () => Promise<T>): Promise<T> {
   opCount++
+  stackMoves()
   const p = chain.then(fn)
   chain = p.catch(() => undefined)
+  void chain.then(stackLands)
   return p
 }
 
