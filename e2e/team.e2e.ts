@@ -104,6 +104,7 @@ async function punchAs(serverUrl: string, mobile: string, memo: string) {
     })
   ).json()) as Envelope<number>
   expect(res.head.errorCode).toBe(0)
+  return res.body!
 }
 
 test('the team home draws six charts and the tree; a search finds a rep and opens his page', async ({
@@ -280,6 +281,27 @@ test('a manager’s field punch opens on its map with the note and photo', async
     .toBeGreaterThan(0)
   await expectPicturesDrawn(page)
   await snap(page, 'team-staff-field-punch')
+})
+
+test('a field punch whose read is refused offers the retry, and the retry draws it', async ({
+  page,
+  server,
+}) => {
+  const id = await punchAs(server.url, '13800000002', '见经销商')
+  await loginAs(page, '13800000003')
+  await openApp(page, { path: HOME })
+  const staff = await openStaff(page, '李', '李娜')
+  await staff.locator('.sm-card').nth(0).click()
+  const visits = shownPage(page, 'pages/staffManage/visit')
+  await serverNext({ path: `/sfa/visit/${id}`, errorCode: 500, message: '系统繁忙' })
+  await visits.locator('.sv-row', { hasText: '外勤打卡' }).click()
+  const detail = shownPage(page, 'pages/staffManage/outworkVisitDetail')
+  const retry = detail.getByText('加载失败，点击重试')
+  await expect(retry).toBeVisible()
+  await expect(detail.locator('.hyt-map')).toHaveCount(0)
+  await retry.click()
+  await expect(detail.locator('[data-test="memo"]')).toHaveText('见经销商')
+  await expect(retry).toHaveCount(0)
 })
 
 test('the cards open the team day pages; a leader opens one level at a time; the day changes', async ({

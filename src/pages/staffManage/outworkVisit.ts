@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { bridge, type MapMarker, type MapPolyline } from '@/kit'
 import { visitDetail, type visitDetailVo } from '@/api/visit'
-import type { responseVo } from '@/utils/request'
+import { settledBody, type responseVo } from '@/utils/request'
 import { furthest, posToCity } from '@/utils/mapService'
 import { showToast } from '@/utils/util'
 import type { Id } from '#shared/types'
@@ -46,6 +46,8 @@ export function createOutworkVisit(id: Id | undefined, over: Partial<OutworkDeps
     polyline: [] as MapPolyline[],
     punch: { id, memo: '', imgUrl: '' } as { id: Id | undefined; memo: string; imgUrl: string },
     shown: false,
+    /** the newest read of the punch was refused or lost */
+    failed: false,
   })
 
   async function locate(): Promise<void> {
@@ -58,44 +60,50 @@ export function createOutworkVisit(id: Id | undefined, over: Partial<OutworkDeps
     }
   }
 
-  /** Every show: position, address, then the punch; a rejected step leaves the rest undone. */
+  let reads = 0
+
+  /** Every show: position and address, then the punch. The address is a nicety: a failed
+   * lookup leaves it blank but still reads the punch; a refused or lost punch says so with a
+   * retry, and only the newest read lands. */
   async function refresh(): Promise<void> {
+    const mine = ++reads
     await locate()
     try {
       const geo = await deps.posToCity({ ...state.location })
-      state.address = typeof geo.formatted_address === 'string' ? geo.formatted_address : ''
-      if (id === undefined || id === '') return
-      const reply = await deps.visitDetail(id)
-      const body = reply.head?.errorCode === 0 ? reply.body : undefined
-      if (body) {
-        const own = state.location
-        const at = { latitude: Number(body.lat), longitude: Number(body.lng) }
-        state.markers = [
-          {
-            id: 1,
-            latitude: own.latitude,
-            longitude: own.longitude,
-            title: '门店位置',
-            iconPath: '/static/image/map/hyt-map-location-02.png',
-            width: 60,
-            height: 60,
-          },
-        ]
-        state.mapScale = await deps.furthest({
-          centralPoint: [own.latitude, own.longitude],
-          otherPoint: [own, at],
-        })
-        state.polyline = [{ points: [own, at], color: '#ED392F', width: 1, dottedLine: true }]
-        state.punch = {
-          id: body.id,
-          memo: String(body.memo ?? ''),
-          imgUrl: String(body.imgUrl ?? ''),
-        }
-      }
-      state.shown = true
+      if (mine === reads)
+        state.address = typeof geo.formatted_address === 'string' ? geo.formatted_address : ''
     } catch {
-      // the client has shown it; nothing is drawn until a later show gets through
+      // the address line stays as it was
     }
+    if (id === undefined || id === '') return
+    const body = await settledBody(deps.visitDetail(id))
+    if (mine !== reads) return
+    if (!body) {
+      state.failed = true
+      return
+    }
+    const own = state.location
+    const at = { latitude: Number(body.lat), longitude: Number(body.lng) }
+    state.markers = [
+      {
+        id: 1,
+        latitude: own.latitude,
+        longitude: own.longitude,
+        title: '门店位置',
+        iconPath: '/static/image/map/hyt-map-location-02.png',
+        width: 60,
+        height: 60,
+      },
+    ]
+    const scale = await deps
+      .furthest({ centralPoint: [own.latitude, own.longitude], otherPoint: [own, at] })
+      .catch(() => state.mapScale)
+    if (mine !== reads) return
+    state.mapScale = scale
+    state.polyline = [{ points: [own, at], color: '#ED392F', width: 1, dottedLine: true }]
+    state.punch = { id: body.id, memo: String(body.memo ?? ''), imgUrl: String(body.imgUrl ?? '') }
+    state.failed = false
+    state.shown = true
   }
 
   /** The go-back icon: the map returns to where the phone is now. */

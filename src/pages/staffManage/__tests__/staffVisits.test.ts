@@ -155,19 +155,51 @@ describe('the field-punch detail', () => {
     expect(d.state.polyline[0]?.points[0]).toEqual(FALLBACK_POINT)
   })
 
+  const deps = (visitDetail: () => Promise<responseVo<visitDetailVo>>, address = true) => ({
+    getPosition: () => Promise.resolve({ latitude: 1, longitude: 2 }),
+    posToCity: address
+      ? () => Promise.resolve({ formatted_address: '杭州市' })
+      : () => Promise.reject(new Error('key')),
+    furthest: () => Promise.resolve(16),
+    visitDetail,
+    toast: vi.fn(),
+  })
+
   it.each([
-    ['a refusal shows the page without a map line', () => punch(1), true],
-    ['a failed address lookup draws nothing', () => punch(), false],
-  ])('%s', async (_what, visitDetail, shown) => {
-    const d = createOutworkVisit('9', {
-      getPosition: () => Promise.resolve({ latitude: 1, longitude: 2 }),
-      posToCity: shown ? () => Promise.resolve({}) : () => Promise.reject(new Error('key')),
-      furthest: () => Promise.resolve(16),
-      visitDetail,
-      toast: vi.fn(),
-    })
+    ['refused', () => punch(1)],
+    ['lost', () => Promise.reject(new Error('network'))],
+  ])('a %s punch draws no page and offers the retry, which draws it', async (_what, fail) => {
+    const visitDetail = vi.fn(fail)
+    const d = createOutworkVisit('9', deps(visitDetail))
     await d.refresh()
-    expect(d.state.shown).toBe(shown)
-    expect(d.state.polyline).toEqual([])
+    expect(d.state).toMatchObject({ shown: false, failed: true, polyline: [] })
+    visitDetail.mockImplementation(() => punch())
+    await d.refresh()
+    expect(d.state).toMatchObject({ shown: true, failed: false })
+    expect(d.state.punch.memo).toBe('客户会议')
+  })
+
+  it('a failed address lookup still reads and draws the punch', async () => {
+    const d = createOutworkVisit(
+      '9',
+      deps(() => punch(), false),
+    )
+    await d.refresh()
+    expect(d.state).toMatchObject({ shown: true, failed: false, address: '' })
+    expect(d.state.polyline).toHaveLength(1)
+  })
+
+  it('only the newest read lands: an older slow failure does not mark the page failed', async () => {
+    let failOld: (e: Error) => void = () => {}
+    const visitDetail = vi
+      .fn<() => Promise<responseVo<visitDetailVo>>>()
+      .mockImplementationOnce(() => new Promise((_r, reject) => (failOld = reject)))
+      .mockImplementation(() => punch())
+    const d = createOutworkVisit('9', deps(visitDetail))
+    const first = d.refresh()
+    await d.refresh()
+    failOld(new Error('late'))
+    await first
+    expect(d.state).toMatchObject({ shown: true, failed: false })
   })
 })
