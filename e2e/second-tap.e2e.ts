@@ -80,6 +80,8 @@ test('a second tap on "确认签到" while the sign-in is out signs in once', as
   await expect(sheet).toBeVisible()
   await page.goBack()
   await expect(sheet).toHaveCount(0)
+  // back from the camera the page checks today's areas again before it offers the sign-in
+  await expect(main).toHaveText('确认签到')
 
   await serverNext({ path: '/sfa/visit/signInAi', delayMs: SLOW })
   await tapTwice(main)
