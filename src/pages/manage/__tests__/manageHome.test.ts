@@ -297,10 +297,10 @@ describe('a chief’s team page', () => {
     await flushPromises()
     expect(m.manageHome).toHaveBeenCalledWith({ userId: '1007' })
     expect(wrapper.find('.hs-name').text()).toBe('赵磊')
-    // the figure is the stores first supplied, named as on the chief's own home and day page
+    // the first-stocking figure, under the chief page's own name for it
     expect(wrapper.findAll('.tc-label').map((l) => l.text())).toEqual([
       '拜访家次',
-      '首次铺货',
+      '新拓门店',
       '订单数',
       '订单额',
       '出勤人数',
