@@ -33,5 +33,12 @@ export function createFigureRead<T>(ask: () => Promise<responseVo<T>> | undefine
     return got !== undefined
   }
 
-  return { body, failed, load }
+  /** Nothing true to show (the page could not even ask): a read still out lands no more. */
+  function fail(): void {
+    asked++
+    body.value = undefined
+    failed.value = true
+  }
+
+  return { body, failed, load, fail }
 }

@@ -2,37 +2,25 @@
 // the figures and their update time stand only for a reply that landed; a refused or lost call
 // blanks them and leaves the retry to the page.
 
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import type { teamHomeVo, userTreeVo } from '@/api/manage'
-import { settledBody, type responseVo } from '@/utils/request'
+import type { responseVo } from '@/utils/request'
+import { createFigureRead } from '@/utils/figure'
 import { dateFormat } from '@/utils/util'
 
 export function createTeamHome(ask: () => Promise<responseVo<teamHomeVo>>) {
-  const home = shallowRef<Partial<teamHomeVo>>({})
+  const read = createFigureRead(ask)
+  const home = computed<Partial<teamHomeVo>>(() => read.body.value ?? {})
   const shownStaff = ref<userTreeVo[]>([])
   let savedStaff: userTreeVo[] = []
-  const updateTime = ref('')
-  const failed = ref(false)
-  // only the newest read may land
-  let asked = 0
-
-  /** Nothing true to show: no figures, no update time; the page offers the retry. */
-  function blank() {
-    asked++
-    home.value = {}
-    updateTime.value = ''
-    failed.value = true
-  }
+  const landedAt = ref('')
+  const updateTime = computed(() => (read.body.value ? landedAt.value : ''))
 
   /** Reads the home; `keep` leaves the tree as the user opened or searched it. */
   async function load(keep: boolean): Promise<void> {
-    const mine = ++asked
-    const body = await settledBody(ask())
-    if (mine !== asked) return
-    if (!body) return blank()
-    failed.value = false
-    home.value = body
-    updateTime.value = dateFormat('HH:MM:SS', new Date())
+    if (!(await read.load())) return
+    const body = read.body.value!
+    landedAt.value = dateFormat('HH:MM:SS', new Date())
     if (!keep || !savedStaff.length) {
       const tree = Array.isArray(body.userTreeVoList) ? body.userTreeVoList : []
       shownStaff.value = tree
@@ -44,9 +32,10 @@ export function createTeamHome(ask: () => Promise<responseVo<teamHomeVo>>) {
     home,
     shownStaff,
     updateTime,
-    failed,
+    failed: read.failed,
     load,
-    blank,
+    /** Nothing true to show: no figures, no update time; the page offers the retry. */
+    blank: read.fail,
     /** The whole tree again after a search is cleared (a fresh list, so the tree takes it). */
     restoreStaff: () => (shownStaff.value = [...savedStaff]),
   }

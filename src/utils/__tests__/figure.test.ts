@@ -45,6 +45,19 @@ describe('a figure read', () => {
     expect([read.body.value, read.failed.value]).toEqual([{ dayCount: 2 }, false])
   })
 
+  it('fail() blanks the figures, and a read still out lands no more', async () => {
+    let answer!: (r: responseVo<Counts>) => void
+    const ask = vi
+      .fn<() => Promise<responseVo<Counts>>>()
+      .mockReturnValueOnce(new Promise((yes) => (answer = yes)))
+    const read = createFigureRead(ask)
+    const out = read.load()
+    read.fail()
+    answer(ok({ dayCount: 3 }))
+    expect(await out).toBe(false)
+    expect([read.body.value, read.failed.value]).toEqual([undefined, true])
+  })
+
   it('asks nothing and claims no failure with nobody to ask for', async () => {
     const read = createFigureRead<Counts>(() => undefined)
     expect(await read.load()).toBe(false)
