@@ -1,10 +1,10 @@
-// Chromium compiles a function when it is first called, so the first push of a page compiles
-// what the page draws, even when its chunk was fetched ahead. Chunks outside the entry carry
-// the engine's explicit compile hint: their functions are compiled as the chunk loads (while
-// the page before is idle, for the pages a tap away). The entry keeps compiling lazily: it
-// holds the whole of Vue, most of which the first drawing never calls. The chart code is
-// compiled whole too: fetched ahead while idle, compiled away from the page's thread, it then
-// runs in well under half the time it took compiling as it went.
+// Chromium compiles a function when it is first called: it skims the whole file first and
+// parses each function again when it runs, all on the page's thread. A chunk carrying the
+// engine's explicit compile hint is compiled whole as it streams in, away from that thread. Every
+// chunk carries it: the entry too (the shell's first drawing calls enough of Vue that skimming it
+// and parsing the called part again cost more than compiling it whole), the pages a tap away
+// (fetched ahead while the page before is idle), and the chart code (which then runs in well
+// under half the time it took compiling as it went).
 
 import type { Plugin } from 'vite'
 
@@ -21,7 +21,7 @@ export default function compileHints(lazy: readonly string[] = []): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || lazy.includes(chunk.name)) continue
+          if (chunk.type !== 'chunk' || lazy.includes(chunk.name)) continue
           if (!chunk.code.startsWith(HINT)) chunk.code = HINT + chunk.code
         }
       },
