@@ -10,8 +10,7 @@ import type { Plugin } from 'vite'
 
 const HINT = '//# allFunctionsCalledOnLoad\n'
 
-/** `lazy`: names of chunks that keep compiling lazily */
-export default function compileHints(lazy: readonly string[] = []): Plugin {
+export default function compileHints(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -21,7 +20,7 @@ export default function compileHints(lazy: readonly string[] = []): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || lazy.includes(chunk.name)) continue
+          if (chunk.type !== 'chunk') continue
           if (!chunk.code.startsWith(HINT)) chunk.code = HINT + chunk.code
         }
       },

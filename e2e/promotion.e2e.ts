@@ -35,6 +35,12 @@ async function ownPromotions(baseURL: string, token: string) {
     .dataList.list
 }
 
+async function ownPromotion(baseURL: string, token: string, name: string) {
+  const found = (await ownPromotions(baseURL, token)).find((p) => p.promotionName === name)
+  if (!found) throw new Error(`no promotion named ${name}`)
+  return found
+}
+
 /** The manager passes the first of the two steps of the rep's newest promotion, in his own app. */
 async function managerPasses(baseURL: string, repToken: string) {
   const instanceId = (await ownPromotions(baseURL, repToken))[0]!.instanceId
@@ -237,12 +243,10 @@ test('添加活动记录 is offered on one’s own promotion only, also when ope
   baseURL,
 }) => {
   const rep = await loginAs(page, '13800000001')
-  const [own] = (await ownPromotions(baseURL!, rep.token)).filter(
-    (p) => p.promotionName === '龙翔桥快闪品鉴',
-  )
+  const own = await ownPromotion(baseURL!, rep.token, '龙翔桥快闪品鉴')
   // the manager looks at his rep's figures and opens the rep's promotion
   await loginAs(page, '13800000002')
-  await openApp(page, { path: `${DETAIL}?id=${own!.instanceId}&userId=1001` })
+  await openApp(page, { path: `${DETAIL}?id=${own.instanceId}&userId=1001` })
   const detail = shownPage(page, DETAIL)
   await expect(detail).toContainText('龙翔桥快闪品鉴')
   await expect(detail.locator('[data-test="activity-record"]')).not.toHaveCount(0)
@@ -259,12 +263,10 @@ test('an activity record is refused while the phone has no fix, and filed by the
   baseURL,
 }) => {
   const rep = await loginAs(page, '13800000001')
-  const [own] = (await ownPromotions(baseURL!, rep.token)).filter(
-    (p) => p.promotionName === '龙翔桥快闪品鉴',
-  )
+  const own = await ownPromotion(baseURL!, rep.token, '龙翔桥快闪品鉴')
   await openApp(page, { storage: { isHideLocation: true } })
   await page.evaluate(() => window.__kitDriver!.failLocation())
-  await go(page, `/${ADD}?id=${own!.instanceId}&name=龙翔桥快闪品鉴&instanceStatus=2`)
+  await go(page, `/${ADD}?id=${own.instanceId}&name=龙翔桥快闪品鉴&instanceStatus=2`)
   const add = shownPage(page, ADD)
   await expect(toast(page)).toHaveText('获取经纬度失败')
   await add.locator('[data-slot="upload"]').click()
