@@ -24,6 +24,7 @@ export {
   NavigationError,
   stackState,
 } from './router/stack'
+export { whenStackStill } from './router/settle'
 export {
   onLoad,
   onShow,

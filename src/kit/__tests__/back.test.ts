@@ -16,4 +16,15 @@ describe('browser back as the phone back key', () => {
     expect(backKey).toHaveBeenCalledTimes(1)
     expect(history.state).toEqual({ kit: 'top' })
   })
+
+  it('arms the guard entry only once the document has loaded', () => {
+    history.replaceState(null, '')
+    const ready = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive')
+    bindHistoryBackKey()
+    expect(history.state).toBeNull()
+    ready.mockReturnValue('complete')
+    window.dispatchEvent(new Event('load'))
+    expect(history.state).toEqual({ kit: 'top' })
+    ready.mockRestore()
+  })
 })

@@ -24,8 +24,14 @@ export function backKeyOrArrow(run: () => Promise<unknown> = backKey): void {
 export function bindHistoryBackKey(): void {
   const h = globalThis.history
   if (!h) return
-  h.replaceState({ kit: 'base' }, '')
-  h.pushState({ kit: 'top' }, '')
+  // the guard entry goes on once the document has loaded: pushed while it was still loading,
+  // it held the page's thread for tens of milliseconds of the start
+  const arm = () => {
+    h.replaceState({ kit: 'base' }, '')
+    h.pushState({ kit: 'top' }, '')
+  }
+  if (globalThis.document?.readyState === 'complete') arm()
+  else globalThis.addEventListener('load', arm, { once: true })
   globalThis.addEventListener('popstate', (e: PopStateEvent) => {
     if (shellState.exited) return
     const ours = (e.state as { kit?: string } | null)?.kit
