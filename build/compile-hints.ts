@@ -6,9 +6,23 @@
 // (fetched ahead while the page before is idle), and the chart code (which then runs in well
 // under half the time it took compiling as it went).
 
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
 
 const HINT = '//# allFunctionsCalledOnLoad\n'
+
+/** Put the hint on the chunk's first line; its source map (if any) moves down a line with it. */
+export function addHint(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle): void {
+  if (chunk.code.startsWith(HINT)) return
+  chunk.code = HINT + chunk.code
+  // an empty first line in the mappings: the hint maps to no source
+  if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+  const file = bundle[chunk.fileName + '.map']
+  if (file?.type === 'asset' && typeof file.source === 'string') {
+    const map = JSON.parse(file.source) as { mappings: string }
+    map.mappings = ';' + map.mappings
+    file.source = JSON.stringify(map)
+  }
+}
 
 export default function compileHints(): Plugin {
   return {
@@ -19,10 +33,8 @@ export default function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue
-          if (!chunk.code.startsWith(HINT)) chunk.code = HINT + chunk.code
-        }
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk') addHint(chunk, bundle)
       },
     },
   }
