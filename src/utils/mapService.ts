@@ -3,6 +3,7 @@
 
 import { isRecord } from '#shared/guards'
 import { distanceMetres } from '#shared/geo'
+import { whenPageDrawn } from '@/kit/router/settle'
 
 const env = import.meta.env
 
@@ -82,6 +83,8 @@ async function vendorGet(path: string, query: Record<string, string | number>): 
   const { base } = mapServiceSettings()
   const q = new URLSearchParams()
   for (const [k, v] of Object.entries(query)) q.append(k, String(v))
+  // after the asking page's first frame, as the API's requests
+  await whenPageDrawn()
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), TIMEOUT)
   try {

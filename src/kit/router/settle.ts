@@ -46,3 +46,20 @@ export async function whenStackStill(): Promise<void> {
     }
   }
 }
+
+/**
+ * At once while the stack is still; while a page is being shown, once it has been drawn, and
+ * never later than `maxWait` ms (work that a page operation itself waits for must not wait for
+ * the operation). A page's requests sent from its mount go out after its first frame instead of
+ * holding that frame back.
+ */
+export function whenPageDrawn(maxWait = 200): Promise<void> {
+  if (stackStill()) return Promise.resolve()
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, maxWait)
+    void whenStackStill().then(() => {
+      clearTimeout(late)
+      resolve()
+    })
+  })
+}

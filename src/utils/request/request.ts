@@ -1,5 +1,7 @@
 // A general request class: four hooks around a fetch transport with a time-out.
 
+import { whenPageDrawn } from '@/kit/router/settle'
+
 export type Method = 'GET' | 'POST'
 
 export interface RequestOptions {
@@ -100,6 +102,8 @@ export class Request {
   }
 
   private async transport(o: RequestOptions): Promise<RawResponse> {
+    // a page asking for its data as it mounts is drawn first; its time-out starts after
+    await whenPageDrawn()
     const ctrl = new AbortController()
     const timer = setTimeout(() => ctrl.abort(), o.timeout)
     const isGet = o.method === 'GET'

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/kit/feedback/state'
 import { stackState } from '@/kit'
 import storage from '@/utils/storage'
+import { stackLands, stackMoves } from '@/kit/router/settle'
 
 const reLaunch = vi.fn((_o: unknown) => Promise.resolve())
 const navigateTo = vi.fn((_o: unknown) => Promise.resolve())
@@ -215,3 +216,15 @@ describe('session behaviour handed in at start-up', () => {
 })
 
 void stackState
+
+describe('sending', () => {
+  it('a request asked for while a page is being shown goes out once that page is drawn', async () => {
+    stackMoves()
+    const p = request.get('/sfa/x')
+    await settle()
+    expect(sent).toHaveLength(0)
+    stackLands()
+    await expect(p).resolves.toMatchObject({ head: { errorCode: 0 } })
+    expect(sent).toHaveLength(1)
+  })
+})
