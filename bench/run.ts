@@ -19,6 +19,8 @@ const dist = join(root, 'dist')
 const blankDist = join(root, '.tmp', 'bench-blank')
 const CPU_SLOWDOWN = 4
 const PUSHES = 20
+// cold starts of each page, taken in turns: one alone was mostly the machine's noise
+const COLD_STARTS = 7
 
 interface Sizes {
   js: number
@@ -134,16 +136,42 @@ async function loginRep(page: Page, address: string): Promise<void> {
 }
 
 interface Figures {
-  drawn: number
   pushMedian: number
   pushMax: number
+}
+
+/** One cold start in a fresh context: the time to the selector's element drawn. */
+async function coldStart(browser: Browser, address: string, selector: string): Promise<number> {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await slowDown(page)
+  // the app is drawn under the splash, which it lifts after 2 s
+  const drawn = await firstDrawing(page, address, selector)
+  await context.close()
+  return drawn
+}
+
+/** Medians of cold starts of the blank page and the app's login page, taken in turns. */
+async function firstDrawings(
+  browser: Browser,
+  blankAddress: string,
+  appAddress: string,
+): Promise<{ blank: number; app: number }> {
+  const blank: number[] = []
+  const app: number[] = []
+  for (let i = 0; i < COLD_STARTS; i++) {
+    blank.push(await coldStart(browser, blankAddress, '[data-page="home"] .title'))
+    app.push(await coldStart(browser, appAddress, '[data-page="pages/login/index"] .platform'))
+  }
+  return { blank: median(blank), app: median(app) }
 }
 
 async function measureBlank(browser: Browser, address: string): Promise<Figures> {
   const context = await phoneContext(browser)
   const page = await context.newPage()
   await slowDown(page)
-  const drawn = await firstDrawing(page, address, '[data-page="home"] .title')
+  await page.goto(address)
+  await page.waitForSelector('[data-page="home"] .title')
   const times: number[] = []
   for (let i = 0; i < PUSHES; i++) {
     const to = i % 2 ? 'home' : 'other'
@@ -152,15 +180,15 @@ async function measureBlank(browser: Browser, address: string): Promise<Figures>
     )
   }
   await context.close()
-  return { drawn, pushMedian: median(times), pushMax: Math.max(...times) }
+  return { pushMedian: median(times), pushMax: Math.max(...times) }
 }
 
 async function measureApp(browser: Browser, address: string): Promise<Figures> {
   const context = await phoneContext(browser)
   const page = await context.newPage()
   await slowDown(page)
-  // cold start to the login page drawn (under the splash, which the app lifts after 2 s)
-  const drawn = await firstDrawing(page, address, '[data-page="pages/login/index"] .platform')
+  await page.goto(address)
+  await page.waitForSelector('[data-page="pages/login/index"] .platform')
   await loginRep(page, address)
 
   const targets = [
@@ -188,7 +216,7 @@ async function measureApp(browser: Browser, address: string): Promise<Figures> {
   await benchPhoto(page, address, CPU_SLOWDOWN)
   await benchScroll(page)
   await context.close()
-  return { drawn, pushMedian: median(times), pushMax: Math.max(...times) }
+  return { pushMedian: median(times), pushMax: Math.max(...times) }
 }
 
 const ratio = (app: number, blank: number) => (blank > 0 ? `×${(app / blank).toFixed(1)}` : 'n/a')
@@ -215,6 +243,7 @@ async function main() {
     ],
   })
   try {
+    const drawn = await firstDrawings(browser, blankAddress, appAddress)
     const b = await measureBlank(browser, blankAddress)
     const a = await measureApp(browser, appAddress)
     console.log(
@@ -227,7 +256,7 @@ async function main() {
       `entry CSS ${kb(sizes.css)} gzipped, blank ${kb(blankSizes.css)}, ${ratio(sizes.css, blankSizes.css)}`,
     )
     console.log(
-      `first drawing (login page) ${a.drawn.toFixed(0)} ms, blank ${b.drawn.toFixed(0)} ms, ${ratio(a.drawn, b.drawn)}`,
+      `first drawing (login page) ${drawn.app.toFixed(0)} ms, blank ${drawn.blank.toFixed(0)} ms, ${ratio(drawn.app, drawn.blank)}`,
     )
     console.log(
       `page push median of ${PUSHES}: ${a.pushMedian.toFixed(1)} ms (budget 100 ms, max ${a.pushMax.toFixed(1)} ms), ` +
