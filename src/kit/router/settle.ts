@@ -1,6 +1,6 @@
 // Whether the stack is still: no operation under way, and the page the last one showed has been
 // drawn (a frame has passed since it landed). Work that can wait (fetching ahead) begins only
-// while it is still.
+// while it is still; a page's requests wait for its first frame (`whenPageDrawn`).
 
 let moving = 0
 let landings = 0
