@@ -1,22 +1,33 @@
 import { createKitApp } from '@/kit'
-import type { Component } from 'vue'
 import App from './App.vue'
 import { pageTable } from './router'
 import splashLogo from './static/img/login/logo.png'
 
-// every page is its own chunk, loaded when first opened (or while the page before it is idle);
-// the areas' own components are no pages
-const pages = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-])
+// the table of page loaders comes beside the shell (it is asked for at once, below); a fetch
+// that failed is tried again with the next page asked for
+let loaders: Promise<typeof import('./pageLoaders').pages> | undefined
+function pageLoaders() {
+  loaders ??= import('./pageLoaders')
+    .then((m) => m.pages)
+    .catch((err: unknown) => {
+      loaders = undefined
+      throw err
+    })
+  return loaders
+}
+pageLoaders().catch(() => {})
 
 const app = createKitApp(App, {
   pages: pageTable,
   loadPage: async (path) => {
-    const load = pages[`./${path}.vue`]
-    if (!load) throw new Error(`no component for ${path}`)
-    const [page] = await Promise.all([load(), servicesReady()])
+    const [page] = await Promise.all([
+      pageLoaders().then((pages) => {
+        const load = pages[`./${path}.vue`]
+        if (!load) throw new Error(`no component for ${path}`)
+        return load()
+      }),
+      servicesReady(),
+    ])
     return page.default
   },
   splashLogo,
