@@ -24,6 +24,12 @@ export default defineConfig({
     // idle: listing every page's scripts in the entry weighed more than the round trip it saves
     // (their styles are still listed, so a page never draws unstyled)
     modulePreload: { resolveDependencies: () => [] },
+    rollupOptions: {
+      // chunks of a few hundred bytes (a helper shared by two pages) cost a request each, and
+      // the page's thread pays for every request while pages are fetched ahead: code-only
+      // chunks under 5 KB join a chunk loaded with them
+      output: { experimentalMinChunkSize: 5000 },
+    },
   },
   server: {
     // the stand-in server answers these beside the app
