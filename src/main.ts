@@ -3,19 +3,21 @@ import App from './App.vue'
 import { pageTable } from './router'
 import splashLogo from './static/img/login/logo.png'
 
-// the table of page loaders comes beside the shell (it is asked for at once, below); a fetch
-// that failed is tried again with the next page asked for
-let loaders: Promise<typeof import('./pageLoaders').pages> | undefined
-function pageLoaders() {
-  loaders ??= import('./pageLoaders')
-    .then((m) => m.pages)
-    .catch((err: unknown) => {
-      loaders = undefined
+/** `load` run once; if it failed, the next call runs it again. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = undefined
       throw err
-    })
-  return loaders
+    }))
 }
-pageLoaders().catch(() => {})
+
+// beside the shell, asked for at once (below): the table of page loaders, and the store, the
+// session and the page helpers (the shell and the privacy prompt need none of them). A fetch
+// that failed is tried again with the next page asked for.
+const pageLoaders = once(() => import('./pageLoaders').then((m) => m.pages))
+const servicesReady = once(() => import('./services').then((s) => s.installServices(app)))
 
 const app = createKitApp(App, {
   pages: pageTable,
@@ -35,19 +37,7 @@ const app = createKitApp(App, {
   pageGraph: () => import('virtual:page-graph').then((m) => m.default),
 })
 
-// the store, the session and the page helpers come beside the first page: the shell and the
-// privacy prompt need none of them. Installed once; a fetch that failed is tried again with the
-// next page asked for.
-let services: Promise<void> | undefined
-function servicesReady(): Promise<void> {
-  services ??= import('./services')
-    .then((s) => s.installServices(app))
-    .catch((err: unknown) => {
-      services = undefined
-      throw err
-    })
-  return services
-}
+pageLoaders().catch(() => {})
 servicesReady().catch(() => {})
 
 app.mount('#app')
