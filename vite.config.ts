@@ -5,6 +5,7 @@ import postcssRpx from './build/postcss-rpx'
 import pageGraph from './build/page-graph'
 import compileHints from './build/compile-hints'
 import chunkUrl from './build/chunk-url'
+import startPreload from './build/start-preload'
 
 export default defineConfig({
   plugins: [
@@ -12,6 +13,15 @@ export default defineConfig({
     pageGraph(fileURLToPath(new URL('.', import.meta.url))),
     compileHints(),
     chunkUrl(fileURLToPath(new URL('.', import.meta.url))),
+    // what the start asks for beside the shell, named in the page's head; the login page too
+    // (the workbench's graph is four times the size: fetched with it, it slows the login page
+    // on a slow network more than it speeds the workbench)
+    startPreload(fileURLToPath(new URL('.', import.meta.url)), [
+      'src/services.ts',
+      'src/pageLoaders.ts',
+      'src/kit/bridge/browser.ts',
+      'src/pages/login/index.vue',
+    ]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
