@@ -16,7 +16,7 @@ export default defineConfig({
     // what the start asks for beside the shell, named in the page's head; the login page too
     // (the workbench's graph is four times the size: fetched with it, it slows the login page
     // on a slow network more than it speeds the workbench)
-    startPreload(fileURLToPath(new URL('.', import.meta.url)), [
+    startPreload(fileURLToPath(new URL('.', import.meta.url)), 'index.html', [
       'src/services.ts',
       'src/pageLoaders.ts',
       'src/kit/bridge/browser.ts',

@@ -42,9 +42,10 @@ export function startFiles(
   return { scripts: [...wanted], styles: [...styles] }
 }
 
-/** `modules`: source paths from the project's root. */
-export default function startPreload(root: string, modules: string[]): Plugin {
+/** For the page `html`; `html` and `modules`: paths from `root`. */
+export default function startPreload(root: string, html: string, modules: string[]): Plugin {
   let base = '/'
+  const page = resolve(root, html)
   const ids = modules.map((m) => resolve(root, m))
   return {
     name: 'start-preload',
@@ -55,8 +56,8 @@ export default function startPreload(root: string, modules: string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx): HtmlTagDescriptor[] {
-        // the app's page only (not the agreement page beside it)
-        if (ctx.path !== '/index.html' || !ctx.bundle || !ctx.chunk) return []
+        // the app's page only (not the agreement page, nor the bench's blank page)
+        if (!ctx.bundle || ctx.filename !== page || !ctx.chunk) return []
         const { scripts, styles } = startFiles(ctx.bundle, ctx.chunk, ids)
         return [
           ...scripts.map((f) => ({ rel: 'modulepreload', href: base + f })),
