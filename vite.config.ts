@@ -5,7 +5,7 @@ import postcssRpx from './build/postcss-rpx'
 import pageGraph from './build/page-graph'
 import compileHints from './build/compile-hints'
 import chunkUrl from './build/chunk-url'
-import startPreload from './build/start-preload'
+import startChunk from './build/start-chunk'
 
 export default defineConfig({
   plugins: [
@@ -13,10 +13,10 @@ export default defineConfig({
     pageGraph(fileURLToPath(new URL('.', import.meta.url))),
     compileHints(),
     chunkUrl(fileURLToPath(new URL('.', import.meta.url))),
-    // what the start asks for beside the shell, named in the page's head; the login page too
-    // (the workbench's graph is four times the size: fetched with it, it slows the login page
-    // on a slow network more than it speeds the workbench)
-    startPreload(fileURLToPath(new URL('.', import.meta.url)), 'index.html', [
+    // what the start asks for beside the shell, as one chunk named in the page's head; the
+    // login page too (the workbench's graph is four times the size: fetched with it, it slowed
+    // the login page on a slow network by about as much as it sped the workbench)
+    startChunk(fileURLToPath(new URL('.', import.meta.url)), 'index.html', [
       'src/services.ts',
       'src/pageLoaders.ts',
       'src/kit/bridge/browser.ts',

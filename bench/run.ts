@@ -4,7 +4,7 @@
 // a ratio. Prints figures; never fails on a time. Run after a build: npm run build && npm run bench
 
 import { readFileSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -25,23 +25,39 @@ const COLD_STARTS = 7
 interface Sizes {
   js: number
   css: number
+  beside: number
   chunks: number
 }
 
-/** The scripts and styles the page loads before anything runs: its entry and the chunks the
- * entry imports (preloaded beside it). */
+/** The scripts and styles the page loads before anything runs: its entry, the chunks the entry
+ * imports and their styles; and apart, what the page's head fetches beside them (the start's
+ * chunk: the entry asks for it as it runs). */
 function entrySizes(dir: string): Sizes {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const js = [
-    ...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g),
-  ].map((m) => m[1]!)
-  const css = [...html.matchAll(/<link[^>]+href="\/?([^"]+\.css)"/g)].map((m) => m[1]!)
+  const file = (href: string) => href.replace(/^\//, '')
+  const entry = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => file(m[1]!))
+  // the entry's static imports, as the bundler writes them: `from"./x.js"`, `import"./x.js"`
+  const js = new Set<string>()
+  const take = (f: string) => {
+    if (js.has(f)) return
+    js.add(f)
+    const code = readFileSync(join(dir, f), 'utf8')
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([^"]+\.js)"/g))
+      take(join(dirname(f), m[1]!))
+  }
+  entry.forEach(take)
+  const preloaded = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map(
+    (m) => file(m[1]!),
+  )
+  const beside = preloaded.filter((f) => !js.has(f))
+  const styles = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)]
+  const besideStyles = [...html.matchAll(/<link[^>]+rel="preload"[^>]+href="([^"]+\.css)"/g)]
   const gz = (files: string[]) =>
     files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0)
   return {
-    js: gz(js),
-    css: gz(css),
+    js: gz([...js]),
+    css: gz(styles.map((m) => file(m[1]!))),
+    beside: gz(beside) + gz(besideStyles.map((m) => file(m[1]!))),
     chunks: readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js')).length,
   }
 }
@@ -254,6 +270,9 @@ async function main() {
     )
     console.log(
       `entry CSS ${kb(sizes.css)} gzipped, blank ${kb(blankSizes.css)}, ${ratio(sizes.css, blankSizes.css)}`,
+    )
+    console.log(
+      `beside the entry ${kb(sizes.beside)} gzipped (named in the page's head, fetched while the entry is; the first page waits for it)`,
     )
     console.log(
       `first drawing (login page) ${drawn.app.toFixed(0)} ms, blank ${drawn.blank.toFixed(0)} ms, ${ratio(drawn.app, drawn.blank)}`,
