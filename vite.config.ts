@@ -15,7 +15,7 @@ export default defineConfig({
     chunkUrl(fileURLToPath(new URL('.', import.meta.url))),
     // what the start asks for beside the shell, as one chunk named in the page's head; the
     // login page too (the workbench's graph is four times the size: fetched with it, it slowed
-    // the login page on a slow network by about as much as it sped the workbench)
+    // the login page on a slow network by more than twice what it saved the workbench)
     startChunk(fileURLToPath(new URL('.', import.meta.url)), 'index.html', [
       'src/services.ts',
       'src/pageLoaders.ts',
