@@ -16,12 +16,18 @@ export default defineConfig({
     // what the start asks for beside the shell, as one chunk named in the page's head; the
     // login page too (the workbench's graph is four times the size: fetched with it, it slowed
     // the login page on a slow network by more than twice what it saved the workbench)
-    startChunk(fileURLToPath(new URL('.', import.meta.url)), 'index.html', [
-      'src/services.ts',
-      'src/pageLoaders.ts',
-      'src/kit/bridge/browser.ts',
-      'src/pages/login/index.vue',
-    ]),
+    startChunk(
+      fileURLToPath(new URL('.', import.meta.url)),
+      'index.html',
+      [
+        'src/services.ts',
+        'src/pageLoaders.ts',
+        'src/kit/bridge/browser.ts',
+        'src/pages/login/index.vue',
+      ],
+      // the workbench, a signed-in user's first page, names its imports: fetched in one round
+      ['src/pages/staging/index.vue'],
+    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

@@ -6,7 +6,7 @@
 // trip before the first page is drawn. Later pages importing a module of it find it loaded.
 
 import { resolve } from 'node:path'
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import type { HtmlTagDescriptor, Plugin, ResolveModulePreloadDependenciesFn, Rollup } from 'vite'
 
 type Names = Set<string> | '*'
 
@@ -163,22 +163,58 @@ export function checkStart(bundle: Rollup.OutputBundle, entry: Rollup.OutputChun
   if (back.length) throw new Error(`the start's chunk and ${back.join(', ')} import each other`)
 }
 
-/** For the page `html`; `html` and `modules`: paths from `root`. */
-export default function startChunk(root: string, html: string, modules: string[]): Plugin {
+/**
+ * For the page `html`; `html`, `modules` and `listed`: paths from `root`. The chunks of the
+ * pages in `listed` name every script they import, so their whole graph is fetched at once
+ * (whatever the build's setting says for other chunks).
+ */
+export default function startChunk(
+  root: string,
+  html: string,
+  modules: string[],
+  listed: string[] = [],
+): Plugin {
   let base = '/'
   const page = resolve(root, html)
   const ids = modules.map((m) => resolve(root, m))
+  const listedIds = listed.map((m) => resolve(root, m))
+  const listedFiles = new Set<string>()
   const graph = new Map<string, ModuleEdges>()
   let group: Set<string> | undefined
   return {
     name: 'start-chunk',
     apply: 'build',
+    config(user) {
+      const setting = user.build?.modulePreload
+      if (setting === false) return null
+      const options = typeof setting === 'object' ? setting : {}
+      const own = options.resolveDependencies
+      const resolveDependencies: ResolveModulePreloadDependenciesFn = (file, deps, ctx) =>
+        listedFiles.has(file) ? deps : own ? own(file, deps, ctx) : deps
+      return { build: { modulePreload: { ...options, resolveDependencies } } }
+    },
     configResolved(config) {
       base = config.base
     },
     buildStart() {
       graph.clear()
       group = undefined
+    },
+    // before the preload lists are written
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        listedFiles.clear()
+        for (const file of Object.values(bundle))
+          if (
+            file.type === 'chunk' &&
+            file.facadeModuleId &&
+            listedIds.includes(file.facadeModuleId)
+          )
+            listedFiles.add(file.fileName)
+        if (graph.has(page) && listedFiles.size !== listedIds.length)
+          throw new Error(`a page to list has no chunk of its own: ${listed.join(', ')}`)
+      },
     },
     async moduleParsed(info) {
       if (!info.ast) return

@@ -1,7 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { parseAst, type Rollup } from 'vite'
-import { checkStart, reach, readEdges, startFiles, type ModuleEdges } from '../start-chunk'
+import {
+  parseAst,
+  type ResolveModulePreloadDependenciesFn,
+  type Rollup,
+  type UserConfig,
+} from 'vite'
+import startChunk, {
+  checkStart,
+  reach,
+  readEdges,
+  startFiles,
+  type ModuleEdges,
+} from '../start-chunk'
 
 function chunk(
   fileName: string,
@@ -119,5 +130,20 @@ describe('the start chunk', () => {
   it('passes when it takes from the entry alone', () => {
     const list = [named('index'), named('start', ['index.js']), named('page', ['start.js'])]
     expect(() => checkStart(bundleOf(...list), list[0]!)).not.toThrow()
+  })
+})
+
+describe('pages that name their imports', () => {
+  it('list theirs; every other chunk keeps the build setting', () => {
+    const plugin = startChunk('/app', 'index.html', [], ['src/pages/home.vue'])
+    const config = plugin.config as (c: UserConfig) => UserConfig
+    const set = config({ build: { modulePreload: { resolveDependencies: () => [] } } }).build
+      ?.modulePreload as { resolveDependencies: ResolveModulePreloadDependenciesFn }
+    const home = { ...chunk('assets/home.js', []), facadeModuleId: '/app/src/pages/home.vue' }
+    const hook = plugin.generateBundle as unknown as { handler: (o: unknown, b: unknown) => void }
+    hook.handler({}, { [home.fileName]: home })
+    const ctx = { hostId: '', hostType: 'js' } as const
+    expect(set.resolveDependencies('assets/home.js', ['assets/a.js'], ctx)).toEqual(['assets/a.js'])
+    expect(set.resolveDependencies('assets/other.js', ['assets/a.js'], ctx)).toEqual([])
   })
 })
