@@ -4,6 +4,8 @@
 // chunks (each a request, and a task on the page's thread), asked for only once the entry ran,
 // and then in rounds, one per level of their imports: on a slow network each round is a round
 // trip before the first page is drawn. Later pages importing a module of it find it loaded.
+// The pages it is told to list (the workbench, a signed-in user's first page) name all their
+// imports for the page loader, so their graph too comes in one round.
 
 import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, ResolveModulePreloadDependenciesFn, Rollup } from 'vite'
