@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { stackLands, stackMoves } from '../router/settle'
 
 const backKey = vi.fn(() => Promise.resolve('back' as const))
 vi.mock('../router/stack', () => ({ backKey: () => backKey() }))
@@ -17,14 +18,22 @@ describe('browser back as the phone back key', () => {
     expect(history.state).toEqual({ kit: 'top' })
   })
 
-  it('arms the guard entry only once the document has loaded', () => {
+  it('arms the guard entry once the document has loaded and the page on its way is drawn', async () => {
+    vi.useFakeTimers()
     history.replaceState(null, '')
     const ready = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive')
     bindHistoryBackKey()
+    await vi.advanceTimersByTimeAsync(0)
     expect(history.state).toBeNull()
+    stackMoves()
     ready.mockReturnValue('complete')
     window.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(history.state).toBeNull()
+    stackLands()
+    await vi.advanceTimersByTimeAsync(120)
     expect(history.state).toEqual({ kit: 'top' })
     ready.mockRestore()
+    vi.useRealTimers()
   })
 })

@@ -2,6 +2,7 @@
 // entry sits on top of the history, and each back press re-arms it.
 
 import { showToast } from '../feedback'
+import { whenPageDrawn } from '../router/settle'
 import { backKey } from '../router/stack'
 import { shellState } from './state'
 
@@ -25,11 +26,13 @@ export function bindHistoryBackKey(): void {
   const h = globalThis.history
   if (!h) return
   // the guard entry goes on once the document has loaded: pushed while it was still loading,
-  // it held the page's thread for tens of milliseconds of the start
-  const arm = () => {
-    h.replaceState({ kit: 'base' }, '')
-    h.pushState({ kit: 'top' }, '')
-  }
+  // it held the page's thread for tens of milliseconds of the start. The first page, shown by
+  // then, is drawn first: the two history writes cost it a few milliseconds more
+  const arm = () =>
+    void whenPageDrawn().then(() => {
+      h.replaceState({ kit: 'base' }, '')
+      h.pushState({ kit: 'top' }, '')
+    })
   if (globalThis.document?.readyState === 'complete') arm()
   else globalThis.addEventListener('load', arm, { once: true })
   globalThis.addEventListener('popstate', (e: PopStateEvent) => {
