@@ -2,7 +2,16 @@
 // "管理数据", a day picked in the period bar, the month back on the next show, and a card that
 // drills into the team's data.
 
-import { expect, loginAs, openApp, serverRecords, shownPage, snap, test } from './fixtures'
+import {
+  addressOf,
+  expect,
+  loginAs,
+  openApp,
+  serverRecords,
+  shownPage,
+  snap,
+  test,
+} from './fixtures'
 
 const BOSS = '13800000003'
 const TAB = 'pages/analysisData/index'
@@ -60,7 +69,7 @@ test('the data tab: counters, a picked day, the month again, a card into team da
   // the card opens the team's data with the period handed over
   await tab.locator('.dt-card').first().click()
   await expect(shownPage(page, 'pages/analysisData/teamData')).toBeVisible()
-  const url = decodeURIComponent(page.url())
+  const url = decodeURIComponent(await addressOf(page, 'pages/analysisData/teamData'))
   expect(url).toContain('"dateType":1')
   await page.goBack()
   await expect(tab.locator('.date-type .dt-item.active')).toHaveText('月')

@@ -186,6 +186,13 @@ export function shownPage(page: Page, path: string): Locator {
   return page.locator(`.kit-page[data-page="${path}"]`)
 }
 
+/** The address once it names `path` (it follows the top page once that page has been drawn). */
+export async function addressOf(page: Page, path: string): Promise<string> {
+  const at = `#/${path}`
+  await expect(page).toHaveURL((u) => u.hash === at || u.hash.startsWith(at + '?'))
+  return page.url()
+}
+
 export function toast(page: Page): Locator {
   return page.locator('.kit-toast-text')
 }

@@ -4,6 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test'
 import {
+  addressOf,
   expect,
   loginAs,
   openApp,
@@ -265,7 +266,7 @@ test('the direct-sales rep sets catering class and settlement first, and is refu
   await snap(page, 'order-direct-settlement')
   await settle.getByText('货到付款').click()
   await expect(shownPage(page, 'pages/order/directSales/create')).toBeVisible()
-  expect(page.url()).toContain('shopId=2009')
+  expect(await addressOf(page, 'pages/order/directSales/create')).toContain('shopId=2009')
 
   // 2010: two replacement-settled orders still unpaid
   const tab = await reopen(page, DIRECT, 'pages/storeDetail/index?shopId=2010')

@@ -5,6 +5,7 @@
 
 import type { Locator, Page } from '@playwright/test'
 import {
+  addressOf,
   expect,
   loginAs,
   openApp,
@@ -238,11 +239,15 @@ test('back from the QR page, "创建订单" again on the same form makes no seco
   await form.getByRole('button', { name: '创建订单' }).click()
   const sure = shownPage(page, SURE)
   await expect(sure.getByText('本订单属于搭赠订单，需门店店长微信扫码确认提交')).toBeVisible()
-  const first = new URL(page.url().replace('#/', '')).searchParams.get('tmpOrderNo')
+  const first = new URL((await addressOf(page, SURE)).replace('#/', '')).searchParams.get(
+    'tmpOrderNo',
+  )
   await page.goBack()
   await expect(form).toBeVisible()
   await form.getByRole('button', { name: '创建订单' }).click()
   await expect(sure.getByText('本订单属于搭赠订单，需门店店长微信扫码确认提交')).toBeVisible()
-  expect(new URL(page.url().replace('#/', '')).searchParams.get('tmpOrderNo')).toBe(first)
+  expect(
+    new URL((await addressOf(page, SURE)).replace('#/', '')).searchParams.get('tmpOrderNo'),
+  ).toBe(first)
   expect(await serverRecords('/sfa/promotion/order/create')).toHaveLength(1)
 })

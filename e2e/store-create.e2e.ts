@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test'
 import { PLACES } from '../server/seed/places'
 import {
+  addressOf,
   expect,
   loginAs,
   openApp,
@@ -47,8 +48,8 @@ async function openStep(
 }
 
 /** The record handed to the next page, read from the address bar. */
-async function handedOn(page: Page): Promise<Record<string, unknown>> {
-  const hash = decodeURIComponent(new URL(page.url()).hash)
+async function handedOn(page: Page, path: string): Promise<Record<string, unknown>> {
+  const hash = decodeURIComponent(new URL(await addressOf(page, path)).hash)
   return JSON.parse(hash.slice(hash.indexOf('objData=') + 'objData='.length)) as Record<
     string,
     unknown
@@ -88,7 +89,7 @@ test.describe('storefront step', () => {
     await row.first().getByRole('button', { name: '选用' }).click()
     await expect(shownPage(page, FORM)).toBeVisible()
     await expect(shownPage(page, CREATE)).toHaveCount(0)
-    const vo = await handedOn(page)
+    const vo = await handedOn(page, FORM)
     expect(vo).toMatchObject({
       keyword,
       type: 1,
@@ -201,7 +202,7 @@ test.describe('storefront step', () => {
     expect(await serverRecords('/sfa/shop/uploadPicCheck')).toHaveLength(1)
     await next.click()
     await expect(shownPage(page, FORM)).toBeVisible()
-    expect(await handedOn(page)).toMatchObject({
+    expect(await handedOn(page, FORM)).toMatchObject({
       keyword: expect.stringMatching(/\S/),
       shopNameStatus: 0,
     })
@@ -225,7 +226,10 @@ test.describe('storefront step', () => {
     await step.locator('[data-test="foot-photo"]').click()
     await step.getByRole('button', { name: '继续完善信息' }).click()
     await expect(shownPage(page, 'pages/imageStreet/create')).toBeVisible()
-    expect(await handedOn(page)).toMatchObject({ keyword: '', shopNameStatus: 'hidden' })
+    expect(await handedOn(page, 'pages/imageStreet/create')).toMatchObject({
+      keyword: '',
+      shopNameStatus: 'hidden',
+    })
   })
 })
 

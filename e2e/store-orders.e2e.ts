@@ -2,6 +2,7 @@
 // row: the direct-sales rep's orders at his store, then his report-order history there.
 
 import {
+  addressOf,
   expect,
   loginAs,
   openApp,
@@ -146,7 +147,7 @@ test('a direct-sales rep’s orders at a store, and his report orders there', as
 
   await report.click()
   await expect(shownPage(page, DETAIL)).toBeVisible()
-  expect(page.url()).toContain(`id=${orderId}&sfaUserId=1004`)
+  expect(await addressOf(page, DETAIL)).toContain(`id=${orderId}&sfaUserId=1004`)
 })
 
 test('a rep’s report orders at a store open their detail; no history button', async ({ page }) => {
@@ -172,5 +173,5 @@ test('a rep’s report orders at a store open their detail; no history button', 
   expect(first).toContain('订单编号：XS')
   await orders.locator('.oit').first().click()
   await expect(shownPage(page, DETAIL)).toBeVisible()
-  expect(page.url()).not.toContain('sfaUserId')
+  expect(await addressOf(page, DETAIL)).not.toContain('sfaUserId')
 })

@@ -10,6 +10,7 @@ import type { Locator, Page } from '@playwright/test'
 import { createServer } from 'vite'
 import type { areaCoordVo } from '../src/api/manage'
 import {
+  addressOf,
   appStorage,
   expect,
   loginAs,
@@ -156,7 +157,7 @@ test.describe('store detail', () => {
     await openDetail(page, FULL.id)
     await shownPage(page, DETAIL).locator('.kit-titlebar-button', { hasText: '编辑' }).click()
     await expect(shownPage(page, 'pages/store/createStore')).toBeVisible()
-    expect(page.url()).toContain('edit=true&shopId=2003')
+    expect(await addressOf(page, 'pages/store/createStore')).toContain('edit=true&shopId=2003')
   })
 })
 
@@ -171,7 +172,9 @@ test.describe('"拜访此店"', () => {
       '/sfa/visit/underway',
     )
     expect(open.body).toMatchObject({ status: 1, shopId: FULL.id })
-    expect(page.url()).toContain(`visitId=${open.body!.visitId}`)
+    expect(await addressOf(page, 'pages/visitDetails/index')).toContain(
+      `visitId=${open.body!.visitId}`,
+    )
   })
 
   for (const [status, question, target] of [
@@ -205,8 +208,9 @@ test.describe('"拜访此店"', () => {
       await expect(shownPage(page, target)).toBeVisible()
       if (status === 2) {
         // the sign-out of the running visit, at its own store
-        expect(page.url()).toContain(`visitId=${running.body}&shopId=2001`)
-        expect(page.url()).not.toContain('signType')
+        const address = await addressOf(page, target)
+        expect(address).toContain(`visitId=${running.body}&shopId=2001`)
+        expect(address).not.toContain('signType')
       } else {
         const open = await api<{ visitId: number; shopId: number }>(
           page,
@@ -214,7 +218,7 @@ test.describe('"拜访此店"', () => {
           '/sfa/visit/underway',
         )
         expect(open.body).toMatchObject({ shopId: FULL.id })
-        expect(page.url()).toContain(`visitId=${open.body!.visitId}`)
+        expect(await addressOf(page, target)).toContain(`visitId=${open.body!.visitId}`)
       }
     })
   }
@@ -228,7 +232,9 @@ test.describe('store map', () => {
     await move(page, FULL.lat + 0.004, FULL.lng - 0.003) // about 500 m north-west of the store
     await row(page, '签到范围').getByRole('button', { name: '点击查看' }).click()
     await expect(shownPage(page, MAP)).toBeVisible()
-    expect(page.url()).toContain(`lng=${FULL.lng}&lat=${FULL.lat}&scope=${FULL.scope}`)
+    expect(await addressOf(page, MAP)).toContain(
+      `lng=${FULL.lng}&lat=${FULL.lat}&scope=${FULL.scope}`,
+    )
     const { store, own, circles } = mapParts(page)
     await expect(store).toBeVisible()
     await expect(own).toBeVisible()

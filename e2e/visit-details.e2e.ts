@@ -3,6 +3,7 @@
 // length, its store footer and the way to sign out.
 
 import {
+  addressOf,
   appStorage,
   expect,
   loginAs,
@@ -55,7 +56,7 @@ test('a new visit shows its store and punch card; "门店导航" opens the store
 
   await details.getByRole('button', { name: '门店导航' }).click()
   await expect(shownPage(page, MAP)).toBeVisible()
-  expect(page.url()).toContain(`isStoreNavigation=1&scope=${STORE.scope}`)
+  expect(await addressOf(page, MAP)).toContain(`isStoreNavigation=1&scope=${STORE.scope}`)
   await expect(shownPage(page, MAP).locator('[data-test="nav-card"]')).toBeVisible()
 })
 
@@ -120,7 +121,9 @@ test('a signed-in store visit counts its length and offers the store footer', as
   await snap(page, 'visit-details-signed-in')
   await card.getByRole('button', { name: /签退打卡/ }).click()
   await expect(shownPage(page, 'pages/signInBack/index')).toBeVisible()
-  expect(page.url()).toContain(`shopId=${STORE.id}&visitId=${visitId}&signType=1`)
+  expect(await addressOf(page, 'pages/signInBack/index')).toContain(
+    `shopId=${STORE.id}&visitId=${visitId}&signType=1`,
+  )
 })
 
 /** Call the stand-in as the logged-in user; the body of a reply with code 0. */

@@ -10,7 +10,9 @@ import {
   navigationCount,
   onStackChange,
   switchTab,
+  topEntry,
 } from '../router/stack'
+import { whenPageDrawn } from '../router/settle'
 import { bindHistoryBackKey, reflectTopPage } from './back'
 
 let booted = false
@@ -20,7 +22,16 @@ export async function boot(): Promise<void> {
   booted = true
   const deepLink = parseUrl(globalThis.location?.hash.replace(/^#\/?/, '') ?? '')
   bindHistoryBackKey()
-  onStackChange((top) => reflectTopPage(top?.path, top?.query))
+  // the address follows the top page once it has been drawn: a history write holds the page's
+  // thread for milliseconds the page would wait for
+  let reflecting: Promise<void> | undefined
+  onStackChange(() => {
+    reflecting ??= whenPageDrawn().then(() => {
+      reflecting = undefined
+      const top = topEntry()
+      reflectTopPage(top?.path, top?.query)
+    })
+  })
   globalThis.document?.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible'
     runAppHook(visible ? 'show' : 'hide')
