@@ -43,6 +43,11 @@ describe('week-picker', () => {
   it('keeps the week on a year change, clamped to the last week of a shorter year', async () => {
     const p = page(new Date(2026, 11, 30, 10))
     await p.w.vm.$nextTick()
+    // the weeks are listed once the wheels open
+    expect(p.wheel().props('columns')?.[1]).toEqual([])
+    p.wheel().vm.$emit('open')
+    await p.w.vm.$nextTick()
+    expect(p.wheel().props('columns')?.[1]).toHaveLength(53)
     p.wheel().vm.$emit('columnChange', { column: 0, value: 6 })
     expect(p.pair.value).toEqual([6, 51])
     await p.w.vm.$nextTick()
