@@ -276,7 +276,7 @@ test('the direct-sales rep sets catering class and settlement first, and is refu
   await snap(tab, 'order-direct-unsettled')
   await unsettled.getByRole('button', { name: '查看往期订单' }).click()
   await expect(shownPage(tab, 'pages/order/directSales/index')).toBeVisible()
-  expect(tab.url()).toContain('curTabsIndex=1')
+  expect(await addressOf(tab, 'pages/order/directSales/index')).toContain('curTabsIndex=1')
 })
 
 test('the order home lists an order made from it when it shows again', async ({ page }) => {
