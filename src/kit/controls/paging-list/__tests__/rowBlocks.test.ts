@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { RowBlocks } from '@/kit'
+import RowBlocksPage from './RowBlocksPage.vue'
 
 interface Row {
   id: number
+  name?: string
 }
 const rowsOf = (n: number, from = 0): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -25,7 +27,7 @@ function host(rows: Ref<Row[]>) {
   )
 }
 
-const blocks = (w: ReturnType<typeof host>) =>
+const blocks = (w: ReturnType<typeof mount>) =>
   w.findAll('.kit-row-block').map((b) => ({
     rows: b.findAll('.row').length,
     skip: b.classes('kit-row-skip'),
@@ -100,5 +102,42 @@ describe('RowBlocks', () => {
     await nextTick()
     expect(blocks(w)).toEqual([{ rows: 5, skip: false }])
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['500', '501', '502', '503', '504'])
+  })
+
+  it('draws again only the blocks whose rows changed, and a row changed in place', async () => {
+    const drawnRows: number[] = []
+    const rows = ref<Row[]>(rowsOf(25))
+    const w = mount(RowBlocksPage, {
+      props: { rows: rows.value, onDraw: (id: number) => drawnRows.push(id) },
+    })
+    const again = async (next: Row[]) => {
+      drawnRows.length = 0
+      await w.setProps({ rows: next })
+      return [...drawnRows].sort((a, b) => a - b)
+    }
+    const ids = (from: number, n: number) => rowsOf(n, from).map((r) => r.id)
+    twoFrames()
+    await nextTick()
+
+    // the next page fills the last block and opens one: the first two blocks are left alone
+    expect(await again([...rows.value, ...rowsOf(10, 25)])).toEqual(ids(20, 15))
+    // the block that came off the end may now be skipped: only it is drawn again
+    drawnRows.length = 0
+    twoFrames()
+    await nextTick()
+    expect(blocks(w).map((b) => b.skip)).toEqual([true, true, true, false])
+    expect([...drawnRows].sort((a, b) => a - b)).toEqual(ids(20, 10))
+
+    // a row put in another's place is drawn, in its block
+    const swapped = (w.props('rows') as Row[]).map((r) => (r.id === 3 ? { id: 103 } : r))
+    expect(await again(swapped)).toEqual([...ids(0, 3), ...ids(4, 6), 103])
+    expect(w.findAll('.row')[3]!.text()).toBe('103')
+
+    // the rows are the page's own state: a row changed in place shows its change
+    const live = reactive(rowsOf(25))
+    await w.setProps({ rows: live })
+    live[12]!.name = '改过'
+    await nextTick()
+    expect(w.findAll('.row')[12]!.text()).toBe('改过')
   })
 })
