@@ -269,6 +269,27 @@ test('a feedback with a photo and a video, a reply, and a thread swiped away', a
   await expect(list).not.toContainText('希望增加订单导出功能')
 })
 
+test('a video the server gives no cover keeps a blank tile, not a broken picture', async ({
+  page,
+}) => {
+  const tab = await openMessages(page)
+  await entry(tab, '员工声音').click()
+  await shownPage(page, 'pages/message/questionAdvise/list')
+    .getByRole('button', { name: '我要反馈' })
+    .click()
+  const add = shownPage(page, 'pages/message/questionAdvise/add')
+  await serverNext({ path: '/sfa/cms/videoUpload', body: { path: '/files/no-cover.mp4' } })
+  await page.evaluate(() => window.__kitDriver!.setVideo({ duration: 5, size: 200_000 }))
+  await add.locator('[data-test="advise-upload"]').click()
+  await page.getByRole('button', { name: '拍视频' }).click()
+  const tile = add.locator('[data-test="media-video"]')
+  await expect(tile).toBeVisible()
+  const cover = tile.getByRole('img', { name: '视频', includeHidden: true })
+  await expect(cover).toHaveAttribute('src', '')
+  await expect(cover).toBeHidden()
+  await expect(tile.locator('img.play')).toBeVisible()
+})
+
 test('a waiting statement counts down, is confirmed, and explains its indicators', async ({
   page,
 }) => {
