@@ -11,7 +11,7 @@ import { table } from '@/router'
 import { navigateTo } from '@/kit'
 const open = () => navigateTo({ url: '/pages/b?id=1' })
 </script>
-<template><Row @tap="open" /></template>`,
+<template><Row @tap="open" /><img :src="staticUrl('/static/img/a/top.png')" /></template>`,
   'pages/b.vue': `<script setup lang="ts">
 import Panel from '@/components/Panel.vue'
 </script>
@@ -22,7 +22,10 @@ const lazy = () => import('@/components/Back.vue')
   'pages/lone.vue': `<template><p>pages/nowhere is no page</p></template>`,
   'components/Row.vue': `<script setup lang="ts">
 import { detail } from './links'
-</script>`,
+const arrow = staticUrl('static/img/common/arrow.png')
+const gone = staticUrl('static/img/common/removed.png')
+</script>
+<style>.row { background: url('@/static/image/row-bg.jpg'); }</style>`,
   'components/links.ts': `export const detail = '/pages/c'`,
   'components/Back.vue': `<template><a @click="go('/pages/b')">b</a></template>`,
   'components/types.ts': `export type Thing = 'pages/lone'`,
@@ -30,7 +33,7 @@ import { detail } from './links'
 import { KitChart } from '@/kit/chart'
 </script>`,
   'router/index.ts': `export const table = ['pages/a', 'pages/b', 'pages/c', 'pages/lone']`,
-  'kit/index.ts': `export const entry = 'pages/lone'`,
+  'kit/index.ts': `export const entry = 'pages/lone'; const top = 'static/img/common/back-top.png'`,
   'kit/chart/index.ts': `export const KitChart = {}`,
 }
 
@@ -52,6 +55,7 @@ async function graph(): Promise<PageGraph> {
     resolve: async (spec) => byImport[spec] ?? null,
     isOpaque: (file) => file.startsWith('router/') || file.startsWith('kit/'),
     isChart: (file) => file.startsWith('kit/chart/'),
+    isPicture: (path) => !path.includes('removed'),
   })
 }
 
@@ -69,6 +73,17 @@ describe('the page graph', () => {
 
   it('marks the pages that draw a chart, through their components', async () => {
     expect((await graph()).charts).toEqual(['pages/b'])
+  })
+
+  it('names the app pictures a page’s code and its components name, only those that are there', async () => {
+    const g = await graph()
+    // its own, its row's (script and styles); not the kit's, not a file that is gone
+    expect(g.pictures['pages/a']).toEqual([
+      'static/image/row-bg.jpg',
+      'static/img/a/top.png',
+      'static/img/common/arrow.png',
+    ])
+    expect(g.pictures['pages/lone']).toEqual([])
   })
 
   it('becomes a module that gives the same graph back', async () => {

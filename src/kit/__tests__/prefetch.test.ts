@@ -145,6 +145,71 @@ describe('fetching the pages a tap away', () => {
   })
 })
 
+describe('the pictures of the pages a tap away', () => {
+  const pictured: PageGraph = {
+    ...graph,
+    pictures: {
+      'pages/store/index': ['static/img/a.png', 'static/img/b.png'],
+      'pages/storeDetail/index': ['static/img/b.png', 'static/img/c.png'],
+    },
+  }
+  let refuse: string | undefined
+  beforeEach(() => {
+    refuse = undefined
+    setPageGraph(
+      async () => pictured,
+      (path) => fetchPage(path),
+      async (url) => {
+        if (url === refuse) throw new Error('offline')
+        fetched.push(url)
+      },
+    )
+  })
+
+  it('come after all the code, each once, only for a page whose code came', async () => {
+    prefetchAround(shown('pages/staging/index'))
+    await idle(12)
+    expect(fetched).toEqual([
+      'pages/store/index',
+      'pages/message/index',
+      'pages/oaApproval/index',
+      'pages/visit/index',
+      '/static/img/a.png',
+      '/static/img/b.png',
+    ])
+    fetched = []
+    fetchPage = async (path) => {
+      if (path === 'pages/storeDetail/index') throw new Error('offline')
+      fetched.push(path)
+    }
+    prefetchAround(shown('pages/store/index'))
+    await idle(5)
+    expect(fetched).toEqual([])
+    fetchPage = async (path) => void fetched.push(path)
+    prefetchAround(shown('pages/store/index'))
+    await idle(5)
+    // b came with the store list
+    expect(fetched).toEqual(['pages/storeDetail/index', '/static/img/c.png'])
+  })
+
+  it('a picture that did not come is asked for again around the next page, silently', async () => {
+    refuse = '/static/img/b.png'
+    prefetchAround(shown('pages/staging/index'))
+    await idle(12)
+    expect(fetched.filter((u) => u.startsWith('/static/'))).toEqual(['/static/img/a.png'])
+    refuse = undefined
+    prefetchAround(shown('pages/login/index'))
+    await idle(5)
+    prefetchAround(shown('pages/staging/index'))
+    await idle(12)
+    expect(fetched.filter((u) => u.startsWith('/static/'))).toEqual([
+      '/static/img/a.png',
+      '/static/img/b.png',
+    ])
+    expect(feedback.toast).toBeNull()
+  })
+})
+
 describe('a chart page asked for', () => {
   it('starts on the chart code with the page, before the page’s own code has come', async () => {
     // the app has been idle once: the page graph is there

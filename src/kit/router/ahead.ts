@@ -8,22 +8,28 @@ type Ahead = ReturnType<typeof import('./prefetch').fetchAhead>
 
 let graph: (() => Promise<PageGraph>) | undefined
 let fetchPage: (path: string) => Promise<unknown> = () => Promise.resolve()
+let fetchPic: ((url: string) => Promise<void>) | undefined
 let work: Promise<Ahead> | undefined
 
-/** Turn fetching ahead on: `load` gives the page graph, `fetch` loads one page's code. */
+/**
+ * Turn fetching ahead on: `load` gives the page graph, `fetch` loads one page's code,
+ * `picture` one picture (the page's image cache when not given).
+ */
 export function setPageGraph(
   load: (() => Promise<PageGraph>) | undefined,
   fetch: (path: string) => Promise<unknown>,
+  picture?: (url: string) => Promise<void>,
 ): void {
   graph = load
   fetchPage = fetch
+  fetchPic = picture
   work = undefined
 }
 
 // a fetch of the work that failed is tried again around the next page shown
 const ready = (load: () => Promise<PageGraph>): Promise<Ahead> =>
   (work ??= import('./prefetch')
-    .then((m) => m.fetchAhead(load, fetchPage))
+    .then((m) => m.fetchAhead(load, fetchPage, fetchPic))
     .catch((err: unknown) => {
       work = undefined
       throw err

@@ -5,9 +5,12 @@
 // hands in its page graph, read from the sources at build time; the graph also names the pages
 // that draw charts: when one is a tap away, the chart code is fetched ahead right after it (it
 // is the bulk of a chart page's first drawing; fetched, not run), and a chart page pushed asks
-// for it with the page. Reached through its door, ahead.ts.
+// for it with the page. After all the code come the app pictures those pages name: a page first
+// shown then draws them from the cache, with no request of its own.
+// Reached through its door, ahead.ts.
 
 import { chartEngine, fetchChartEngineAhead, loadChartEngine } from '../chart/load'
+import { assetUrl } from '../shell/assets'
 import { quietMoment } from './idle'
 import { findRoute, pageTable } from './pages'
 
@@ -21,6 +24,8 @@ export interface PageGraph {
   links: Readonly<Record<string, readonly string[]>>
   /** the pages that draw a chart */
   charts: readonly string[]
+  /** page path → the app pictures its code names */
+  pictures?: Readonly<Record<string, readonly string[]>>
 }
 
 export interface Shown {
@@ -38,13 +43,29 @@ export function pagesAhead(g: PageGraph, shown: Shown): string[] {
   return [...new Set(out)].filter((p) => p !== shown.path && !!findRoute(p))
 }
 
-/** Fetching ahead over the graph `loadGraph` gives; `fetchPage` loads one page's code. */
+/** Fetch a picture into the page's cache; rejects when it did not come. */
+export function fetchPicture(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.fetchPriority = 'low'
+    img.onload = () => resolve()
+    img.onerror = () => reject(new Error(`no picture at ${url}`))
+    img.src = url
+  })
+}
+
+/**
+ * Fetching ahead over the graph `loadGraph` gives; `fetchPage` loads one page's code,
+ * `fetchPic` one picture.
+ */
 export function fetchAhead(
   loadGraph: () => Promise<PageGraph>,
   fetchPage: (path: string) => Promise<unknown>,
+  fetchPic: (url: string) => Promise<void> = fetchPicture,
 ) {
   let graph: Promise<PageGraph | null> | undefined
   const fetched = new Set<string>()
+  const fetchedPics = new Set<string>()
   let round = 0
 
   // a graph that failed to come is asked for again next time
@@ -61,8 +82,9 @@ export function fetchAhead(
       void (async () => {
         await quietMoment()
         const g = mine === round ? await theGraph() : null
-        const queue: Array<string | typeof CHART> = g ? pagesAhead(g, shown) : []
-        const firstChart = g ? queue.findIndex((p) => g.charts.includes(p as string)) : -1
+        const pages = g ? pagesAhead(g, shown) : []
+        const queue: Array<string | typeof CHART> = [...pages]
+        const firstChart = g ? pages.findIndex((p) => g.charts.includes(p)) : -1
         if (firstChart >= 0) queue.splice(firstChart + 1, 0, CHART)
         // a few on their way at once, each begun in an idle moment of its own, nearest first
         const worker = async () => {
@@ -85,6 +107,20 @@ export function fetchAhead(
           }
         }
         await Promise.all(Array.from({ length: AT_ONCE }, worker))
+        // then the pictures of the pages whose code came, in the same order: one at a time,
+        // each begun in an idle moment of its own, so a tap meanwhile shares the page's thread
+        // with one answer at most; one that did not come is asked for again around the next
+        // page shown
+        const urls = pages
+          .filter((p) => fetched.has(p))
+          .flatMap((p) => (g?.pictures?.[p] ?? []).map(assetUrl))
+        for (const url of new Set(urls)) {
+          if (fetchedPics.has(url)) continue
+          await quietMoment()
+          if (mine !== round) return
+          fetchedPics.add(url)
+          await fetchPic(url).catch(() => fetchedPics.delete(url))
+        }
       })()
     },
 
