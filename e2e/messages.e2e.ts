@@ -269,7 +269,7 @@ test('a feedback with a photo and a video, a reply, and a thread swiped away', a
   await expect(list).not.toContainText('希望增加订单导出功能')
 })
 
-test('a video the server gives no cover keeps a blank tile, not a broken picture', async ({
+test('a video the server gives no cover keeps its plain tile, not a broken picture', async ({
   page,
 }) => {
   const tab = await openMessages(page)
@@ -284,10 +284,32 @@ test('a video the server gives no cover keeps a blank tile, not a broken picture
   await page.getByRole('button', { name: '拍视频' }).click()
   const tile = add.locator('[data-test="media-video"]')
   await expect(tile).toBeVisible()
-  const cover = tile.getByRole('img', { name: '视频', includeHidden: true })
+  const cover = tile.getByRole('img', { name: '视频' })
   await expect(cover).toHaveAttribute('src', '')
-  await expect(cover).toBeHidden()
   await expect(tile.locator('img.play')).toBeVisible()
+  await expect(page.getByRole('button', { name: '拍视频' })).toHaveCount(0)
+  // its tile's size, and where the browser would draw its broken-picture mark and the alt text
+  // (from the top left corner) one plain colour
+  const box = (await cover.boundingBox())!
+  expect([box.width, box.height]).toEqual([90, 90])
+  const shot = await page.screenshot({
+    clip: { x: box.x + 3, y: box.y + 3, width: 24, height: 24 },
+  })
+  const colours = await page.evaluate(async (png) => {
+    const img = new Image()
+    img.src = 'data:image/png;base64,' + png
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.width
+    canvas.height = img.height
+    const g = canvas.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const d = g.getImageData(0, 0, img.width, img.height).data
+    const seen = new Set<number>()
+    for (let i = 0; i < d.length; i += 4) seen.add((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!)
+    return seen.size
+  }, shot.toString('base64'))
+  expect(colours).toBe(1)
 })
 
 test('a waiting statement counts down, is confirmed, and explains its indicators', async ({
