@@ -37,6 +37,15 @@ const graph: PageGraph = {
   charts: ['pages/store/index'],
 }
 
+// what lies around the workbench, in the order it is fetched: its own links, then the other tabs
+// and what they lead to
+const AROUND_WORKBENCH = [
+  'pages/store/index',
+  'pages/message/index',
+  'pages/oaApproval/index',
+  'pages/visit/index',
+]
+
 // jsdom has no idle callback: the kit falls back to a 200 ms timer, one page per tick
 const IDLE = 200
 let fetched: string[]
@@ -87,12 +96,7 @@ describe('fetching the pages a tap away', () => {
   it('on a tab page, the other tabs and what they lead to come after its own links', async () => {
     prefetchAround(shown('pages/staging/index'))
     await idle(10)
-    expect(fetched).toEqual([
-      'pages/store/index',
-      'pages/message/index',
-      'pages/oaApproval/index',
-      'pages/visit/index',
-    ])
+    expect(fetched).toEqual(AROUND_WORKBENCH)
   })
 
   it('stops when another page is shown before its neighbours came, and starts from there', async () => {
@@ -169,14 +173,7 @@ describe('the pictures of the pages a tap away', () => {
   it('come after all the code, each once, only for a page whose code came', async () => {
     prefetchAround(shown('pages/staging/index'))
     await idle(12)
-    expect(fetched).toEqual([
-      'pages/store/index',
-      'pages/message/index',
-      'pages/oaApproval/index',
-      'pages/visit/index',
-      '/static/img/a.png',
-      '/static/img/b.png',
-    ])
+    expect(fetched).toEqual([...AROUND_WORKBENCH, '/static/img/a.png', '/static/img/b.png'])
     fetched = []
     fetchPage = async (path) => {
       if (path === 'pages/storeDetail/index') throw new Error('offline')
