@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from '../../__tests__/helpers'
 import { storeState } from '../../store/state'
@@ -303,7 +303,16 @@ describe('gifts and the store QR confirmation', () => {
 })
 
 describe('figures, scope and the display report', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('counts and sums the own orders, or a team member’s, never a stranger’s', async () => {
+    // seeded from mid-month: the rep's seeded orders begin two days back, so in the first
+    // hours of a month his month holds none of them
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-16T12:00:00+08:00'))
+    app.hyf.reset()
+    rep = await loginToken(app, '13800000001')
+    manager = await loginToken(app, '13800000002')
     const own = body<R>(await get(rep, '/sfa/order/count'))
     expect(Number(own.monthCount)).toBeGreaterThan(0)
     const asBoss = body<R>(await get(manager, '/sfa/order/count', { userId: '1001' }))
