@@ -275,8 +275,13 @@ test('the direct-sales rep sets catering class and settlement first, and is refu
   await expect(unsettled).toContainText('【顶替结算订单】未结清')
   await snap(tab, 'order-direct-unsettled')
   await unsettled.getByRole('button', { name: '查看往期订单' }).click()
-  await expect(shownPage(tab, 'pages/order/directSales/index')).toBeVisible()
+  const list = shownPage(tab, 'pages/order/directSales/index')
+  await expect(list).toBeVisible()
   expect(await addressOf(tab, 'pages/order/directSales/index')).toContain('curTabsIndex=1')
+  // the second tab holds the two orders that keep the store waiting, and that store's alone
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('待发货(2)')
+  await expect(list.locator('.doi')).toHaveCount(2)
+  await expect(list.locator('.doi').filter({ hasText: '顶替结算' })).toHaveCount(2)
 })
 
 test('the order home lists an order made from it when it shows again', async ({ page }) => {

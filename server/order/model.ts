@@ -392,8 +392,8 @@ function seedDirect(ctx: ServerContext, st: Omit<OrderState, 'direct'>): DirectO
     })
   }
   // a store with two replacement-settled orders still unpaid: no new order until they are
-  make(2010, 20, 2, 0, 3)
-  make(2010, 9, 2, 0, 3)
+  make(2010, 20, 1, 0, 3)
+  make(2010, 9, 1, 0, 3)
   make(2010, 30, 4, 2, 2)
   make(2011, 5, 1, 0, 1)
   // one in every other status: waiting for the store, two out for delivery, delivered, void
