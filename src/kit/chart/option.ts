@@ -31,8 +31,9 @@ export interface ChartSpec {
   tooltip?: boolean
   /** column, line and demotype: how many categories stand in the window at once */
   inView?: number
-  /** where the window stands at first: over the first categories (default) or the last */
-  windowAt?: 'start' | 'end'
+  /** where the window stands at first: over the first categories (default), the last, or
+   * ending at the category of this index (as near it as the window allows) */
+  windowAt?: 'start' | 'end' | number
   /** the lines across the value axis */
   splitLine?: { color?: string; type?: ChartLineType }
   /** the series' name, shown in the tooltip */
@@ -66,8 +67,15 @@ export function chartOption(
   const windowed = spec.kind !== 'bar' && !!inView && inView < n
   // the window's first and last category at first
   const span = Math.min(inView ?? 1, n)
-  const from = spec.windowAt === 'end' ? n - span : 0
-  const to = from + span - 1
+  const at = spec.windowAt
+  const last =
+    at === 'end'
+      ? n - 1
+      : typeof at === 'number'
+        ? Math.min(Math.max(at, span - 1), n - 1)
+        : span - 1
+  const from = last - span + 1
+  const to = last
   const data = spec.values.map((value, i) => {
     const color = spec.colors?.[i]
     return color ? { value, itemStyle: { color } } : value

@@ -84,7 +84,9 @@ export function tableRows(rows: periodRowVo[], dateType: number): periodRowVo[] 
 
 /**
  * The trend of the figure at position i of the rows' cells, oldest period first whatever order
- * the rows come in, its window at first over the newest periods (the table's first rows); null (keep the chart as it is) when a row lacks that cell or there is no
+ * the rows come in, its window at first over the newest periods that have begun by `now` (a
+ * month's rows run to its last day: opened early in the month, the window stood over days to
+ * come, all naught); null (keep the chart as it is) when a row lacks that cell or there is no
  * figure to name it after.
  */
 export function trendChart(
@@ -92,6 +94,7 @@ export function trendChart(
   stats: statFieldVo[],
   i: number,
   dateType: number,
+  now: number,
 ): ChartSpec | null {
   const stat = stats[i]
   if (!stat || rows.some((r) => !r.fieldList?.[i])) return null
@@ -99,9 +102,13 @@ export function trendChart(
     .map((row, at) => ({ row, at }))
     .sort((x, y) => num(x.row.fromDate) - num(y.row.fromDate) || x.at - y.at)
     .map((x) => x.row)
+  let begun = -1
+  ordered.forEach((r, at) => {
+    if (num(r.fromDate) <= now) begun = at
+  })
   return {
     kind: 'demotype',
-    windowAt: 'end',
+    windowAt: begun < 0 ? 'start' : begun,
     name: text(stat.fieldName),
     color: '#2f80ed',
     categories: ordered.map((r) => (dateType === WEEK ? weekLabel(r) : text(r.dateName))),

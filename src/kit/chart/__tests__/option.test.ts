@@ -81,6 +81,9 @@ describe('the trend chart of the data pages', () => {
     ['start', 30, [0, 4]],
     ['end', 30, [25, 29]],
     ['end', 6, [1, 5]],
+    [12, 30, [8, 12]],
+    [2, 30, [0, 4]],
+    [40, 30, [25, 29]],
   ])('a window at %s of %s categories spans %j', (windowAt, n, span) => {
     const o = chartOption({
       kind: 'demotype',

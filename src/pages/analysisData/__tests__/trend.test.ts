@@ -15,6 +15,7 @@ import {
 
 const local = (y: number, mo: number, d: number) => new Date(y, mo - 1, d).getTime()
 const now = new Date(2026, 11, 30, 15, 20)
+const at = now.getTime()
 const row = (name: string, from: number, to: number, week: number, ...vals: unknown[]) =>
   ({
     dateName: name,
@@ -82,9 +83,9 @@ describe('the trend page rules', () => {
       '12.28-01.03(第53周)',
     ])
     expect(rows[0]!.dateName).toBe('12.21-12.27')
-    expect(trendChart(rows, stats, 0, 2)!.categories).toEqual(['第52周', '第53周'])
+    expect(trendChart(rows, stats, 0, 2, at)!.categories).toEqual(['第52周', '第53周'])
     expect(tableRows(rows, 3).map((r) => r.dateName)).toEqual(['12.21-12.27', '12.28-01.03'])
-    expect(trendChart(rows, stats, 0, 1)!.categories).toEqual(['12.21-12.27', '12.28-01.03'])
+    expect(trendChart(rows, stats, 0, 1, at)!.categories).toEqual(['12.21-12.27', '12.28-01.03'])
   })
 
   it('charts a figure oldest first, its window over the newest, a value that is no number as a gap', () => {
@@ -94,15 +95,15 @@ describe('the trend page rules', () => {
       row('2026-12-02', local(2026, 12, 2), 0, 49, '12.5', 6),
       row('2026-12-01', local(2026, 12, 1), 0, 49, 3, 7),
     ]
-    expect(trendChart(rows, stats, 0, 1)).toEqual({
+    expect(trendChart(rows, stats, 0, 1, at)).toEqual({
       kind: 'demotype',
-      windowAt: 'end',
+      windowAt: 2,
       name: '拜访',
       color: '#2f80ed',
       categories: ['2026-12-01', '2026-12-02', '2026-12-03'],
       values: [3, 12.5, null],
     })
-    expect(trendChart(rows, stats, 1, 1)).toMatchObject({ name: '时长', values: [7, 6, 5] })
+    expect(trendChart(rows, stats, 1, 1, at)).toMatchObject({ name: '时长', values: [7, 6, 5] })
     expect([null, undefined, ' ', '-', 'abc', '0', 0, '1e3'].map(chartValue)).toEqual([
       null,
       null,
@@ -115,11 +116,21 @@ describe('the trend page rules', () => {
     ])
   })
 
+  it("opens on the newest period begun: a month's days to come stay right of the window", () => {
+    // a month by day, newest first as the server sends it, seen on its 30th at 15:20
+    const month = Array.from({ length: 31 }, (_, k) =>
+      row(`d${31 - k}`, local(2026, 12, 31 - k), 0, 0, 31 - k),
+    )
+    expect(trendChart(month, stats, 0, 1, at)!.windowAt).toBe(29)
+    expect(trendChart(month, stats, 0, 1, local(2027, 1, 2))!.windowAt).toBe(30)
+    expect(trendChart(month, stats, 0, 1, local(2026, 11, 20))!.windowAt).toBe('start')
+  })
+
   it('keeps the chart when there is no figure or a row lacks the cell', () => {
     const rows = [row('a', 1, 1, 1, 1, 2), row('b', 2, 2, 1, 3)]
-    expect(trendChart(rows, [], 0, 1)).toBeNull()
-    expect(trendChart(rows, stats, 1, 1)).toBeNull()
-    expect(trendChart([], stats, 0, 1)).toMatchObject({ categories: [], values: [] })
+    expect(trendChart(rows, [], 0, 1, at)).toBeNull()
+    expect(trendChart(rows, stats, 1, 1, at)).toBeNull()
+    expect(trendChart([], stats, 0, 1, at)).toMatchObject({ categories: [], values: [] })
   })
 
   it.each([
