@@ -102,10 +102,8 @@ export function trendChart(
     .map((row, at) => ({ row, at }))
     .sort((x, y) => num(x.row.fromDate) - num(y.row.fromDate) || x.at - y.at)
     .map((x) => x.row)
-  let begun = -1
-  ordered.forEach((r, at) => {
-    if (num(r.fromDate) <= now) begun = at
-  })
+  // oldest first: the periods begun by now lead the list
+  const begun = ordered.filter((r) => num(r.fromDate) <= now).length - 1
   return {
     kind: 'demotype',
     windowAt: begun < 0 ? 'start' : begun,
