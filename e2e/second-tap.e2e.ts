@@ -1,7 +1,8 @@
 // A slow network and a second tap: the stand-in holds the reply back while the user taps again,
 // and one request goes out with no error after its success (sign-in, a leave, a withdrawal from
-// the record list, the delivery confirmation). A double tap on a card pushes one page, and the
-// way back from the order's QR page to its form makes no second order.
+// the record list, the delivery confirmation); a back press while a filing is out leaves the
+// user where he went back to. A double tap on a card pushes one page, and the way back from the
+// order's QR page to its form makes no second order.
 
 import type { Locator, Page } from '@playwright/test'
 import {
@@ -92,11 +93,12 @@ test('a second tap on "确认签到" while the sign-in is out signs in once', as
   await expect(page.getByText('该拜访已签到')).toHaveCount(0)
 })
 
-test('a second tap on "提交" while the leave is out files one leave', async ({ page }) => {
+/** The leave form, opened over the workbench and filled in, the filing held back. */
+async function heldLeave(page: Page) {
   await page.clock.install({ time: new Date('2026-06-01T09:00:00+08:00') })
   await loginAs(page, REP)
-  await openApp(page, { path: 'pages/oaApproval/leave' })
-  const form = shownPage(page, 'pages/oaApproval/leave')
+  await openApp(page, { path: LEAVE })
+  const form = shownPage(page, LEAVE)
   const pick = async (row: string, hour?: number) => {
     await form.getByText(row).click()
     const mask = page.locator('.kit-picker-mask')
@@ -114,13 +116,36 @@ test('a second tap on "提交" while the leave is out files one leave', async ({
   await pick('结束时间', 13)
   await expect(form.locator('[data-test="duration"]')).toHaveText('4小时')
   await form.getByLabel('请假事由').fill('家中有事')
+  await serverNext({ path: LEAVE_SUBMIT, delayMs: SLOW })
+  return form.getByRole('button', { name: '提交' })
+}
 
-  await serverNext({ path: '/sfa/oa/approve/leave/submit', delayMs: SLOW })
-  await tapTwice(form.getByRole('button', { name: '提交' }))
+const LEAVE = 'pages/oaApproval/leave'
+const LEAVE_SUBMIT = '/sfa/oa/approve/leave/submit'
+
+test('a second tap on "提交" while the leave is out files one leave', async ({ page }) => {
+  await tapTwice(await heldLeave(page))
   await expect(toast(page)).toHaveText('提交成功')
   await expect(shownPage(page, 'pages/oaApproval/leaveRecord')).toBeVisible()
-  expect(await serverRecords('/sfa/oa/approve/leave/submit')).toHaveLength(1)
+  expect(await serverRecords(LEAVE_SUBMIT)).toHaveLength(1)
   await expect(page.getByText(/请勿重复提交/)).toHaveCount(0)
+})
+
+test('back while the leave is out: it is filed, and the page gone back to stays', async ({
+  page,
+}) => {
+  const submit = await heldLeave(page)
+  await submit.click()
+  await expect(submit).toHaveAttribute('aria-busy', 'true')
+  await back(page)
+  const workbench = shownPage(page, 'pages/staging/index')
+  await expect(workbench).toBeVisible()
+  await expect(toast(page)).toHaveText('提交成功')
+  expect(await serverRecords(LEAVE_SUBMIT)).toHaveLength(1)
+  // the form's way on, a second after its toast, is not taken from the workbench
+  await page.waitForTimeout(1500)
+  await expect(workbench).toBeVisible()
+  await expect(page.locator('[data-page="pages/oaApproval/leaveRecord"]')).toHaveCount(0)
 })
 
 test('a second "确定" while a withdrawal is out withdraws once', async ({ page }) => {

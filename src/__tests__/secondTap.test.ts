@@ -130,7 +130,7 @@ function signInPage(over: Partial<SignInDeps>, q: Record<string, string> = {}) {
     [120.1661 + d, 30.2562 + d],
     [120.1661 - d, 30.2562 + d],
   ]
-  const deps: Partial<SignInDeps> = {
+  const deps: Partial<SignInDeps> & Pick<SignInDeps, 'leaveLater'> = {
     getPosition: async () => ({ ...HERE }),
     posToCity: (async () => ({
       formatted_address: '浙江省杭州市上城区湖滨街道',
@@ -163,6 +163,10 @@ function signInPage(over: Partial<SignInDeps>, q: Record<string, string> = {}) {
     switchTab: async () => undefined,
     navigateTo: async () => undefined,
     navigateBack: async () => undefined,
+    leaveLater: (ms, leave) => {
+      const timer = setTimeout(leave, ms)
+      return () => clearTimeout(timer)
+    },
     permissionCheck: (done) => done(false),
     map: () => null,
     now: () => Date.now(),

@@ -19,7 +19,8 @@ export {
   switchTab,
   reLaunch,
   navigateBack,
-  leaveLater,
+  useLeaveLater,
+  usePageOnTop,
   getCurrentPages,
   NavigationError,
   stackState,
@@ -59,6 +60,7 @@ export {
   pageScrollTo,
   startPullDownRefresh,
   stopPullDownRefresh,
+  usePullDownStop,
   currentPageBody,
   scrollToElement,
 } from './shell/page-controls'

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   navigateBack,
@@ -10,8 +10,10 @@ import {
   stackState,
   switchTab,
   backKey,
-  leaveLater,
+  leavePageLater,
+  topEntry,
 } from '../router/stack'
+import { PageContext } from '../lifecycle'
 import { feedback } from '../feedback/state'
 import { setPageTable } from '../router/pages'
 import { testTable } from './table'
@@ -189,40 +191,68 @@ describe('page stack operations', () => {
 })
 
 describe('leaving after a success toast', () => {
+  beforeEach(() => void vi.useFakeTimers())
+  afterEach(() => void vi.useRealTimers())
+
+  /** The form over the store list; its context, as its page's components hold it. */
+  async function form() {
+    await navigateTo({ url: '/pages/store/index' })
+    await settle()
+    await navigateTo({ url: '/pages/visit/index' })
+    await settle()
+    return topEntry()!.ctx
+  }
+
+  async function toastOver() {
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+  }
+
   it.each([
-    ['nobody went back', false],
-    ['the back key came during the toast', true],
-  ])('%s: the form is left once, never the page below it', async (_, backFirst) => {
-    vi.useFakeTimers()
-    try {
-      await navigateTo({ url: '/pages/store/index' })
-      await settle()
-      await navigateTo({ url: '/pages/visit/index' })
-      await settle()
-      // the form's success: back to the page it came from, a second later
-      leaveLater(1000, () => navigateBack())
-      if (backFirst) await backKey()
-      await vi.advanceTimersByTimeAsync(1000)
-      await settle()
-      expect(paths()).toEqual(['pages/staging/index', 'pages/store/index'])
-    } finally {
-      vi.useRealTimers()
-    }
+    ['nobody went back', 'never'],
+    ['the back key came while the request was out', 'request'],
+    ['the back key came during the toast', 'toast'],
+  ])('%s: the form is left once, never the page below it', async (_, when) => {
+    const page = await form()
+    if (when === 'request') await backKey()
+    leavePageLater(page, 1000, () => navigateBack())
+    if (when === 'toast') await backKey()
+    await toastOver()
+    expect(paths()).toEqual(['pages/staging/index', 'pages/store/index'])
   })
 
-  it('a redirect meant for the form never replaces the page the user went back to', async () => {
-    vi.useFakeTimers()
-    try {
-      await navigateTo({ url: '/pages/store/index' })
-      await settle()
-      leaveLater(1000, () => redirectTo({ url: '/pages/visit/index' }))
-      await backKey()
-      await vi.advanceTimersByTimeAsync(1000)
-      await settle()
-      expect(paths()).toEqual(['pages/staging/index'])
-    } finally {
-      vi.useRealTimers()
-    }
+  it.each(['request', 'toast'])(
+    'a redirect meant for the form never replaces the page the user went back to (back during the %s)',
+    async (when) => {
+      const page = await form()
+      if (when === 'request') await backKey()
+      leavePageLater(page, 1000, () => redirectTo({ url: '/pages/storeDetail/index' }))
+      if (when === 'toast') await backKey()
+      await toastOver()
+      expect(paths()).toEqual(['pages/staging/index', 'pages/store/index'])
+    },
+  )
+
+  it('a form with a page opened over it meanwhile stays', async () => {
+    const page = await form()
+    await navigateTo({ url: '/pages/storeDetail/index' })
+    await settle()
+    const leave = vi.fn()
+    leavePageLater(page, 1000, leave)
+    await toastOver()
+    expect(leave).not.toHaveBeenCalled()
+  })
+
+  it('a page mounted outside the stack leaves while it is open', async () => {
+    const alone = new PageContext()
+    const leave = vi.fn()
+    leavePageLater(alone, 1000, leave)
+    await toastOver()
+    expect(leave).toHaveBeenCalledTimes(1)
+    leavePageLater(alone, 1000, leave)
+    alone.call('unload')
+    await toastOver()
+    expect(leave).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -35,6 +35,8 @@ interface HookSignatures {
 export type PageHookName = keyof HookSignatures
 
 export class PageContext {
+  /** its page is gone (unloaded): nothing is done for it any more */
+  closed = false
   private hooks = new Map<PageHookName, Set<(...args: never[]) => unknown>>()
 
   add<K extends PageHookName>(name: K, fn: HookSignatures[K]): () => void {
@@ -46,6 +48,7 @@ export class PageContext {
 
   /** Run every hook of a kind; returns true when one of them answered true (back press). */
   call<K extends PageHookName>(name: K, ...args: Parameters<HookSignatures[K]>): boolean {
+    if (name === 'unload') this.closed = true
     let answered = false
     for (const fn of [...(this.hooks.get(name) ?? [])]) {
       try {

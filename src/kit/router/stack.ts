@@ -10,7 +10,7 @@ import {
   type Component,
   type ShallowRef,
 } from 'vue'
-import { PageContext } from '../lifecycle'
+import { PageContext, usePageContext } from '../lifecycle'
 import { showToast } from '../feedback'
 import { backToOverlay } from '../overlay'
 import { findRoute, type PageRoute } from './pages'
@@ -317,17 +317,45 @@ export function appVisibility(visible: boolean): void {
   top.ctx.call(visible ? 'show' : 'hide')
 }
 
+/** Whether the page `page` (its context) is open and on top; one mounted outside the stack (alone,
+ * in tests) counts as on top while it is open. */
+export function pageOnTop(page: PageContext): boolean {
+  return !page.closed && stackState.stack.every((e, i, s) => e.ctx !== page || i === s.length - 1)
+}
+
 /**
- * Leave the page on top `ms` from now (after a success toast): `leave` runs only if that page is
- * still on top then. A user who went back meanwhile is not taken a second step, nor sent on from
- * the page he went back to. Returns a cancel.
+ * Leave the page `page` `ms` from now, after a success toast: `leave` runs only if that page is
+ * open and on top both now and then. A user who went back while the request was out, or during
+ * the toast, is neither taken a second step nor sent on from the page he went back to. With no
+ * page (a component outside any), the page on top now stands for it. Returns a cancel.
  */
-export function leaveLater(ms: number, leave: () => unknown): () => void {
-  const from = topEntry()
+export function leavePageLater(
+  page: PageContext | null,
+  ms: number,
+  leave: () => unknown,
+): () => void {
+  const top = topEntry()
+  const still = page ? () => pageOnTop(page) : () => topEntry() === top
+  if (!still()) return () => {}
   const timer = setTimeout(() => {
-    if (topEntry() === from) void leave()
+    if (still()) void leave()
   }, ms)
   return () => clearTimeout(timer)
+}
+
+// The success of a request comes after an await, when the page on top may be another one: these
+// are bound to the page of the component that calls them in its setup.
+
+/** `leavePageLater` for the calling page. */
+export function useLeaveLater(): (ms: number, leave: () => unknown) => () => void {
+  const page = usePageContext()
+  return (ms, leave) => leavePageLater(page, ms, leave)
+}
+
+/** Whether the calling page is still open and on top (outside any page: always). */
+export function usePageOnTop(): () => boolean {
+  const page = usePageContext()
+  return () => !page || pageOnTop(page)
 }
 
 /** Pages of the stack, bottom first, as getCurrentPages gives them. */

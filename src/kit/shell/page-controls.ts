@@ -1,6 +1,7 @@
 // Scroll and pull-down controls of the page hosts, reached through the top page.
 
-import { topEntry } from '../router/stack'
+import { usePageContext } from '../lifecycle'
+import { liveEntries, topEntry } from '../router/stack'
 
 export interface PageControls {
   scrollTo(top: number, duration?: number): void
@@ -32,6 +33,18 @@ export function startPullDownRefresh(): void {
 
 export function stopPullDownRefresh(): void {
   top()?.stopPullDown()
+}
+
+/**
+ * The stop of the calling page's own pull-down (call it in setup). Its reply can come once
+ * another page is on top: the current page's stop would leave this one stuck refreshing.
+ */
+export function usePullDownStop(): () => void {
+  const page = usePageContext()
+  return () => {
+    const entry = page ? liveEntries().find((e) => e.ctx === page) : topEntry()
+    if (entry) hosts.get(entry.id)?.stopPullDown()
+  }
 }
 
 /** The scrolling element of the current page (for measuring what lies in it). */

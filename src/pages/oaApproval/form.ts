@@ -7,7 +7,7 @@ import {
   LEAVING,
   bridge,
   createAction,
-  leaveLater,
+  useLeaveLater,
   navigateBack,
   onBackPress,
   redirectTo,
@@ -318,6 +318,7 @@ export function formFrame<B extends { modifyInstanceId?: Id }>(
 
 /** The submit shared by the four forms: one filing, however the taps come. */
 export function createSubmit<B extends { modifyInstanceId?: Id }>(o: SubmitOptions<B>) {
+  const leaveLater = useLeaveLater()
   return createAction(async () => {
     const refusal = o.refusal()
     if (refusal) {

@@ -2,7 +2,7 @@
 // slots, the subsidy pick in storage, toasts, opening pages and the cards they fill.
 
 import { nextTick, ref } from 'vue'
-import { navigateTo } from '@/kit'
+import { navigateTo, usePageOnTop } from '@/kit'
 import { getGiftNumList, searchDictByKey, verifySaleType } from '@/api/order'
 import store from '@/store'
 import storage from '@/utils/storage'
@@ -16,6 +16,7 @@ import type { OrderLineCardsInstance } from '@/components/order'
  */
 export function orderFormDeps() {
   const cards = ref<OrderLineCardsInstance | null>(null)
+  const onTop = usePageOnTop()
   const deps = {
     searchDictByKey,
     verifySaleType,
@@ -25,7 +26,9 @@ export function orderFormDeps() {
     readDisplayPick: () => storage.get(SET_DISPLAY_GOODS_INFO),
     writeDisplayPick: (v: unknown) => storage.set(SET_DISPLAY_GOODS_INFO, v),
     toast: showToast,
-    open: (url: string) => navigateTo({ url }),
+    // a saved order opens its detail from the form only: a user who went back while it was
+    // saved stays where he went
+    open: (url: string) => (onTop() ? navigateTo({ url }) : Promise.resolve()),
     goodsCard: () => cards.value?.goodsCard() ?? null,
     giftCard: () => cards.value?.giftCard() ?? null,
     displayBlock: () => cards.value?.displayBlock() ?? null,

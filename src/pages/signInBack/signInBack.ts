@@ -7,7 +7,6 @@ import {
   LEAVING,
   buildUrl,
   createAction,
-  leaveLater,
   navigateBack,
   navigateTo,
   setNavigationBarTitle,
@@ -103,6 +102,9 @@ export interface SignInDeps extends FieldDeps {
   setTitle(title: string): void
   navigateTo(url: string): Promise<unknown>
   navigateBack(): Promise<unknown>
+  /** leave the page after a success toast, if it is still on top then (the kit's, bound to the
+   * page in its setup) */
+  leaveLater(ms: number, leave: () => unknown): () => void
   /** the location-permission dialog's check; true: a problem */
   permissionCheck(done: (problem: boolean) => void): void
   /** the map, while it is on the screen */
@@ -110,7 +112,7 @@ export interface SignInDeps extends FieldDeps {
   now(): number
 }
 
-export const defaultDeps = (): SignInDeps => ({
+export const defaultDeps = (): Omit<SignInDeps, 'leaveLater'> => ({
   ...fieldDeps(),
   visitDetail,
   getConfigInfoData,
@@ -188,7 +190,10 @@ function drawAreas(markers: MapMarker[], areas: areaCoordVo[]): AreaOverlays {
 
 export type SignInPage = ReturnType<typeof createSignInBack>
 
-export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> = {}) {
+export function createSignInBack(
+  query: SignInQuery,
+  over: Partial<SignInDeps> & Pick<SignInDeps, 'leaveLater'>,
+) {
   const deps: SignInDeps = { ...defaultDeps(), ...over }
   const signIn = query.signType === '0'
   const instanceId = textOf(query.instanceId)
@@ -871,7 +876,7 @@ export function createSignInBack(query: SignInQuery, over: Partial<SignInDeps> =
     state.toastStopVisit2.show = false
     deps.success(instanceId ? '修改成功' : '提交成功')
     // a back key during the toast has left already: no second step
-    leaveLater(1000, () => {
+    deps.leaveLater(1000, () => {
       if (instanceId) void deps.navigateBack().catch(() => {})
       else tolink()
     })

@@ -14,7 +14,7 @@ import {
   showLoading,
   showToast,
   type Query,
-  leaveLater,
+  useLeaveLater,
 } from '@/kit'
 import {
   displayDetail,
@@ -48,6 +48,8 @@ export function useDisplayForm(kind: DisplayKind) {
   const instanceId = ref<Id | ''>('')
   /** false while an edited instance has not arrived: nothing can be sent then */
   const ready = ref(false)
+  // the form's page: the submit's success comes when another may be on top
+  const leaveLater = useLeaveLater()
 
   // a filing goes out with its point and address, asked of the phone again by a tap without
   const position = useFilingPosition(record, { needsAddress: true })

@@ -73,7 +73,7 @@ const userInfo = (areas: areaCoordVo[], ifHasTodayArea = 1) =>
 
 function fakes(over: Partial<SignInDeps> = {}) {
   const toasts: string[] = []
-  const deps: Partial<SignInDeps> = {
+  const deps: Partial<SignInDeps> & Pick<SignInDeps, 'leaveLater'> = {
     getPosition: vi.fn(async () => ({ ...INSIDE })),
     posToCity: vi.fn(async () => ({
       formatted_address: '浙江省杭州市上城区湖滨街道',
@@ -105,6 +105,10 @@ function fakes(over: Partial<SignInDeps> = {}) {
     switchTab: vi.fn(async () => undefined),
     navigateTo: vi.fn(async () => undefined),
     navigateBack: vi.fn(async () => undefined),
+    leaveLater: (ms, leave) => {
+      const timer = setTimeout(leave, ms)
+      return () => clearTimeout(timer)
+    },
     permissionCheck: (done) => done(false),
     map: () => null,
     now: () => Date.now(),
