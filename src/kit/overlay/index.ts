@@ -5,6 +5,7 @@
 
 import { getCurrentInstance, onBeforeUnmount, watch } from 'vue'
 import { usePageContext, type PageContext } from '../lifecycle'
+import { surfaceChanged } from '../action/ghost'
 
 interface OpenOverlay {
   page: PageContext | null
@@ -21,8 +22,11 @@ let open: readonly OpenOverlay[] = []
 export function openOverlay(onBack: () => void, page: PageContext | null = null): () => void {
   const entry: OpenOverlay = { page, onBack }
   open = [...open, entry]
+  surfaceChanged()
   return () => {
+    if (!open.includes(entry)) return
     open = open.filter((e) => e !== entry)
+    surfaceChanged()
   }
 }
 

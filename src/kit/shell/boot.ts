@@ -14,6 +14,7 @@ import {
 } from '../router/stack'
 import { whenPageDrawn } from '../router/settle'
 import { bindHistoryBackKey, reflectTopPage } from './back'
+import { guardGhostTaps, surfaceChanged } from '../action/ghost'
 
 let booted = false
 
@@ -22,6 +23,8 @@ export async function boot(): Promise<void> {
   booted = true
   const deepLink = parseUrl(globalThis.location?.hash.replace(/^#\/?/, '') ?? '')
   bindHistoryBackKey()
+  guardGhostTaps()
+  onStackChange(() => surfaceChanged())
   // the address follows the top page once it has been drawn: a history write holds the page's
   // thread for milliseconds the page would wait for
   let reflecting: Promise<void> | undefined
