@@ -8,6 +8,7 @@ import { localFiles, xhrUpload } from '../files'
 import { checkDuration } from './browser'
 import { CameraErrorCode, cameraError } from './errors'
 import { fakePhoto } from './fakePhoto'
+import { oneAtATime } from './one'
 
 // a stand-in clip that starts as an MP4 does (its "ftyp" box), so a server that judges files
 // by their bytes takes it for the video it stands for
@@ -86,7 +87,7 @@ export function createDrivenCamera(log: (name: string, ...args: unknown[]) => vo
     return { path, file, name, size: file.size }
   }
 
-  const camera: DeviceBridge['camera'] = {
+  const camera: DeviceBridge['camera'] = oneAtATime({
     async chooseImage(opts) {
       log('camera.chooseImage', opts)
       refuse()
@@ -111,7 +112,7 @@ export function createDrivenCamera(log: (name: string, ...args: unknown[]) => vo
         height: v.height,
       }
     },
-  }
+  })
 
   const local = localFiles()
   const files: Pick<DeviceBridge['files'], 'getInfo' | 'compressImage' | 'upload'> = {
