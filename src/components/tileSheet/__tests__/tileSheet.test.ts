@@ -49,12 +49,18 @@ describe('tile sheet', () => {
     expect(tiles[0]!.attributes('style')).toContain('calc(140 * var(--rpx))')
   })
 
-  it('reports the tapped tile and leaves closing to the caller', async () => {
+  it('reports the tapped tile once per showing and leaves closing to the caller', async () => {
     const { w } = open()
     await flushPromises()
-    await w.findAll('.tile-sheet-tile')[1]!.trigger('click')
+    const tiles = w.findAll('.tile-sheet-tile')
+    // a double tap: its second tap lands while the caller closes the sheet
+    await tiles[1]!.trigger('click')
+    await tiles[0]!.trigger('click')
     expect(w.emitted('choose')).toEqual([[ITEMS[1]]])
     expect(shown(w)).toBe(true)
+    ;(w.vm as unknown as { show(): void }).show()
+    await tiles[0]!.trigger('click')
+    expect(w.emitted('choose')).toEqual([[ITEMS[1]], [ITEMS[0]]])
   })
 
   it.each([
