@@ -19,6 +19,7 @@ import {
 } from './fixtures'
 
 const REP = '13800000001'
+const MANAGER = '13800000002'
 const BOSS = '13800000003'
 const COURIER = '13800000005'
 // long enough for a second tap to land while the first is out
@@ -146,6 +147,37 @@ test('back while the leave is out: it is filed, and the page gone back to stays'
   await page.waitForTimeout(1500)
   await expect(workbench).toBeVisible()
   await expect(page.locator('[data-page="pages/oaApproval/leaveRecord"]')).toHaveCount(0)
+})
+
+test('back while an edit is out: the record page gone back to reads its list again once it lands', async ({
+  page,
+}) => {
+  await loginAs(page, MANAGER)
+  await openApp(page, { path: 'pages/oaApproval/workRecord' })
+  const records = shownPage(page, 'pages/oaApproval/workRecord')
+  const reads = async () =>
+    (await serverRecords('/sfa/oa/approve/instance/myselfSubmitList')).length
+  await records
+    .locator('[data-test="record-card"]')
+    .first()
+    .getByRole('button', { name: '修改' })
+    .click()
+  const form = shownPage(page, 'pages/oaApproval/workOvertime')
+  await form.getByLabel('加班原因').fill('盘点加班，改')
+  await serverNext({ path: '/sfa/oa/approve/overtime/submit', delayMs: SLOW })
+  const submit = form.getByRole('button', { name: '修改' })
+  await submit.click()
+  await expect(submit).toHaveAttribute('aria-busy', 'true')
+  const before = await reads()
+  await back(page)
+  await expect(records).toBeVisible()
+  // read on the way back, before the edit landed; and again once it has
+  await expect.poll(reads).toBe(before + 1)
+  await expect(toast(page)).toHaveText('修改成功')
+  await expect.poll(reads).toBe(before + 2)
+  await page.waitForTimeout(1500)
+  await expect(records).toBeVisible()
+  expect(await serverRecords('/sfa/oa/approve/overtime/submit')).toHaveLength(1)
 })
 
 test('a second "确定" while a withdrawal is out withdraws once', async ({ page }) => {

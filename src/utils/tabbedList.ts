@@ -4,6 +4,7 @@
 
 import type { Ref } from 'vue'
 import { onReachBottom, onShow } from '@/kit'
+import { onLateUpdate } from '@/utils/updateData'
 import type { responseVo } from '@/utils/request'
 
 export interface TabbedPaging {
@@ -21,7 +22,7 @@ export function useTabbedList<F>(o: {
   /** the figures of a reply that came through */
   took: (body: F | undefined) => void
 }): (tab: number) => void {
-  onShow(async () => {
+  async function read() {
     o.paging.clear()
     let res
     try {
@@ -32,7 +33,10 @@ export function useTabbedList<F>(o: {
     if (res.head.errorCode !== 0) return
     o.took(res.body)
     void o.paging.reload()
-  })
+  }
+  onShow(read)
+  // a decision that landed once the user had come back here
+  onLateUpdate(() => void read())
 
   onReachBottom(() => void o.paging.more())
 

@@ -3,28 +3,32 @@
 // from the approval detail. A page that shows such a record keeps current with
 // `onUpdateData`: what it is told while hidden under other pages it reads again when it is
 // shown, so every record page and list below a change shows the change on the way back. A
-// listener lives as long as its page and never touches another page's.
+// change that lands once its page is gone (the user went back while it was sent) is `late`:
+// the page he went back to has read its list already, and reads it again at once. A listener
+// lives as long as its page and never touches another page's.
 
 import { onBeforeUnmount } from 'vue'
 import { isRecord } from '#shared/guards'
-import { $emit, $off, $on, onHide, onShow, onUnload } from '@/kit'
+import { $emit, $off, $on, onHide, onShow, onUnload, usePageOnTop } from '@/kit'
 
 export const UPDATE_DATA = 'updateData'
 
 export type UpdateDataPayload = true | { instanceId: number | string; type: unknown }
 
-export const emitUpdateData = (payload: UpdateDataPayload): void => $emit(UPDATE_DATA, payload)
+export const emitUpdateData = (payload: UpdateDataPayload, late = false): void =>
+  late ? $emit(UPDATE_DATA, payload, true) : $emit(UPDATE_DATA, payload)
 
 /**
  * In a page's setup: `reread` gets, on the page's next show, what `updateData` told it while
  * it was hidden, in the order heard. What is said while the page itself is shown is its own
- * change, which it shows already.
+ * change, which it shows already, unless it is late: that it gets at once.
  */
 export function onUpdateData(reread: (told: readonly unknown[]) => void): void {
   let shown = false
   let told: unknown[] = []
-  const heard = (payload: unknown) => {
+  const heard = (payload: unknown, late?: unknown) => {
     if (!shown) told.push(payload)
+    else if (late === true) reread([payload])
   }
   $on(UPDATE_DATA, heard)
   onShow(() => {
@@ -38,6 +42,32 @@ export function onUpdateData(reread: (told: readonly unknown[]) => void): void {
   const off = () => $off(UPDATE_DATA, heard)
   onUnload(off)
   onBeforeUnmount(off)
+}
+
+/**
+ * In a page's setup that reads its rows on every show: `reread` runs when a late change is told
+ * while the page is shown (a hidden one reads them on its next show anyway).
+ */
+export function onLateUpdate(reread: () => void): void {
+  let shown = false
+  const heard = (_payload: unknown, late?: unknown) => {
+    if (shown && late === true) reread()
+  }
+  $on(UPDATE_DATA, heard)
+  onShow(() => (shown = true))
+  onHide(() => (shown = false))
+  const off = () => $off(UPDATE_DATA, heard)
+  onUnload(off)
+  onBeforeUnmount(off)
+}
+
+/**
+ * In a form's setup: tell the pages below of a change the form made, late when the user went
+ * back from it while it was sent.
+ */
+export function useUpdateBelow(): (payload: UpdateDataPayload) => void {
+  const onTop = usePageOnTop()
+  return (payload) => emitUpdateData(payload, !onTop())
 }
 
 /** The instance id a payload names, or undefined for `true` and anything else. */

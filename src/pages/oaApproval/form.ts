@@ -27,7 +27,7 @@ import { uploadFile, type uploadFileVo } from '@/api/upload'
 import type { responseVo } from '@/utils/request'
 import { cameraPermision, dateFormat, showToast as toast } from '@/utils/util'
 import { okBody } from '@/utils/request'
-import { emitUpdateData } from '@/utils/updateData'
+import { emitUpdateData, useUpdateBelow } from '@/utils/updateData'
 
 export const ZERO_DURATION = '时长不能为0，请重新选择时间！'
 
@@ -319,6 +319,7 @@ export function formFrame<B extends { modifyInstanceId?: Id }>(
 /** The submit shared by the four forms: one filing, however the taps come. */
 export function createSubmit<B extends { modifyInstanceId?: Id }>(o: SubmitOptions<B>) {
   const leaveLater = useLeaveLater()
+  const updateBelow = useUpdateBelow()
   return createAction(async () => {
     const refusal = o.refusal()
     if (refusal) {
@@ -339,6 +340,7 @@ export function createSubmit<B extends { modifyInstanceId?: Id }>(o: SubmitOptio
       toast(res.head.message)
       return
     }
+    updateBelow(true)
     showToast({
       title: editing !== '' ? '修改成功' : '提交成功',
       icon: 'success',

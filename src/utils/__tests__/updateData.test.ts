@@ -64,6 +64,22 @@ describe('updateData', () => {
     expect(p.reread).toHaveBeenCalledTimes(1)
   })
 
+  it('a change that lands once its form is gone is read at once by the page shown (went back to)', () => {
+    const list = page()
+    const other = page()
+    other.hide()
+    // the form's own success while it is on top: the shown list is not it, and waits
+    emitUpdateData(true)
+    expect(list.reread).not.toHaveBeenCalled()
+    emitUpdateData(true, true)
+    expect(list.reread).toHaveBeenCalledWith([true])
+    // a hidden page reads what it was told on its next show, late or not, once
+    expect(other.reread).not.toHaveBeenCalled()
+    other.show()
+    expect(other.reread).toHaveBeenCalledTimes(1)
+    expect(other.reread).toHaveBeenCalledWith([true, true])
+  })
+
   it('a closed page hears nothing, and the pages still open go on hearing', () => {
     const below = page()
     below.hide()

@@ -25,7 +25,7 @@ import {
 } from '@/api/oaApproval'
 import { useFilingPosition } from '@/components/filingForm'
 import { showToast as toast } from '@/utils/util'
-import { emitUpdateData } from '@/utils/updateData'
+import { emitUpdateData, useUpdateBelow } from '@/utils/updateData'
 import {
   checkOf,
   emptyPoint,
@@ -50,6 +50,7 @@ export function useDisplayForm(kind: DisplayKind) {
   const ready = ref(false)
   // the form's page: the submit's success comes when another may be on top
   const leaveLater = useLeaveLater()
+  const updateBelow = useUpdateBelow()
 
   // a filing goes out with its point and address, asked of the phone again by a tap without
   const position = useFilingPosition(record, { needsAddress: true })
@@ -159,7 +160,7 @@ export function useDisplayForm(kind: DisplayKind) {
     }
     if (!ok) return
     // the pages below (the list, the detail of a modified filing) read it again when shown
-    emitUpdateData(true)
+    updateBelow(true)
     showToast({
       title: editing ? '修改成功' : '提交成功',
       icon: 'success',
