@@ -8,6 +8,7 @@ import store from '@/store'
 import storage from '@/utils/storage'
 import { SET_DISPLAY_GOODS_INFO } from '@/utils/storageKeys'
 import { showToast } from '@/utils/util'
+import { useUpdateBelow } from '@/utils/updateData'
 import type { OrderLineCardsInstance } from '@/components/order'
 
 /**
@@ -29,6 +30,7 @@ export function orderFormDeps() {
     // a saved order opens its detail from the form only: a user who went back while it was
     // saved stays where he went
     open: (url: string) => (onTop() ? navigateTo({ url }) : Promise.resolve()),
+    updateBelow: useUpdateBelow(),
     goodsCard: () => cards.value?.goodsCard() ?? null,
     giftCard: () => cards.value?.giftCard() ?? null,
     displayBlock: () => cards.value?.displayBlock() ?? null,

@@ -41,6 +41,8 @@ export interface DirectFormDeps extends PickDeps {
   setTitle(title: string): void
   loading(title: string): { hide(): void }
   open(url: string): Promise<void>
+  /** tell the pages below of the saved order (late when the form was left while it was saved) */
+  updateBelow?(payload: true): void
 }
 
 type DirectForm = directOrderVo & {
@@ -258,6 +260,7 @@ export function createDirectForm(deps: DirectFormDeps) {
       const call = page.isEdit ? deps.editDirectlyOrder : deps.createDirectlyOrder
       const saved = ok(await quiet(call(body)))
       if (!saved) return
+      deps.updateBelow?.(true)
       deps.commit('setGoodsInfo', '')
       const q = `orderId=${encodeURIComponent(String(saved.id))}&linkpage=${encodeURIComponent(page.linkpage)}`
       await deps.open('pages/order/directSales/detail?' + q).catch(() => {})

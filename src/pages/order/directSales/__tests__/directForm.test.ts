@@ -79,8 +79,8 @@ describe('submit', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
   afterEach(() => vi.useRealTimers())
 
-  async function ready(fields: Record<string, unknown>) {
-    const s = setup()
+  async function ready(fields: Record<string, unknown>, over: Partial<DirectFormDeps> = {}) {
+    const s = setup(over)
     await s.form.load({ shopId: '2011', distributorId: '102' })
     s.init({ orderNum: 2, mobile: '13900002011', addressDetail: '延安路98号' })
     await vi.waitFor(() => expect(s.form.page.orderNum).toBe(2))
@@ -103,8 +103,9 @@ describe('submit', () => {
     expect(s.deps.createDirectlyOrder).not.toHaveBeenCalled()
   })
 
-  it('a burst of taps and taps while saving save once, then the detail opens', async () => {
-    const s = await ready({})
+  it('a burst of taps and taps while saving save once, tell the pages below, then the detail opens', async () => {
+    const updateBelow = vi.fn()
+    const s = await ready({}, { updateBelow })
     let finish: (v: never) => void = () => {}
     vi.mocked(s.deps.createDirectlyOrder).mockImplementation(
       () =>
@@ -119,8 +120,10 @@ describe('submit', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(s.deps.createDirectlyOrder).toHaveBeenCalledTimes(1)
     expect(s.deps.loading).toHaveBeenCalledWith('提交订单中...')
+    expect(updateBelow).not.toHaveBeenCalled()
     finish({ head: { errorCode: 0, message: '' }, body: { id: 9 } } as never)
     await vi.advanceTimersByTimeAsync(0)
+    expect(updateBelow).toHaveBeenCalledExactlyOnceWith(true)
     expect(s.opened).toEqual(['pages/order/directSales/detail?orderId=9&linkpage=index'])
   })
 
