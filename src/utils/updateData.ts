@@ -18,30 +18,44 @@ export type UpdateDataPayload = true | { instanceId: number | string; type: unkn
 export const emitUpdateData = (payload: UpdateDataPayload, late = false): void =>
   late ? $emit(UPDATE_DATA, payload, true) : $emit(UPDATE_DATA, payload)
 
+/** Hears `updateData` for the life of the calling page, knowing whether it is shown; `shown`
+ * runs at each show. */
+function hear(
+  heard: (payload: unknown, late: boolean, shown: boolean) => void,
+  shown: () => void = () => {},
+): void {
+  let isShown = false
+  const fn = (payload: unknown, late?: unknown) => heard(payload, late === true, isShown)
+  $on(UPDATE_DATA, fn)
+  onShow(() => {
+    isShown = true
+    shown()
+  })
+  onHide(() => (isShown = false))
+  const off = () => $off(UPDATE_DATA, fn)
+  onUnload(off)
+  onBeforeUnmount(off)
+}
+
 /**
  * In a page's setup: `reread` gets, on the page's next show, what `updateData` told it while
  * it was hidden, in the order heard. What is said while the page itself is shown is its own
  * change, which it shows already, unless it is late: that it gets at once.
  */
 export function onUpdateData(reread: (told: readonly unknown[]) => void): void {
-  let shown = false
   let told: unknown[] = []
-  const heard = (payload: unknown, late?: unknown) => {
-    if (!shown) told.push(payload)
-    else if (late === true) reread([payload])
-  }
-  $on(UPDATE_DATA, heard)
-  onShow(() => {
-    shown = true
-    if (!told.length) return
-    const now = told
-    told = []
-    reread(now)
-  })
-  onHide(() => (shown = false))
-  const off = () => $off(UPDATE_DATA, heard)
-  onUnload(off)
-  onBeforeUnmount(off)
+  hear(
+    (payload, late, shown) => {
+      if (!shown) told.push(payload)
+      else if (late) reread([payload])
+    },
+    () => {
+      if (!told.length) return
+      const now = told
+      told = []
+      reread(now)
+    },
+  )
 }
 
 /**
@@ -49,16 +63,9 @@ export function onUpdateData(reread: (told: readonly unknown[]) => void): void {
  * while the page is shown (a hidden one reads them on its next show anyway).
  */
 export function onLateUpdate(reread: () => void): void {
-  let shown = false
-  const heard = (_payload: unknown, late?: unknown) => {
-    if (shown && late === true) reread()
-  }
-  $on(UPDATE_DATA, heard)
-  onShow(() => (shown = true))
-  onHide(() => (shown = false))
-  const off = () => $off(UPDATE_DATA, heard)
-  onUnload(off)
-  onBeforeUnmount(off)
+  hear((_payload, late, shown) => {
+    if (shown && late) reread()
+  })
 }
 
 /**
