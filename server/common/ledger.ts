@@ -65,6 +65,15 @@ export function firstSales<S extends Pick<Sale, 'id' | 'shopId' | 'createdAt'>>(
   return first
 }
 
+/** 新拓: a bound and certified store is newly won at its first sale; otherwise never. */
+export function wonAt(
+  shop: Pick<SeedShop, 'id' | 'bindState' | 'auditState' | 'certifiedAt'>,
+  firsts: ReadonlyMap<number, Pick<Sale, 'createdAt'>>,
+): number | undefined {
+  const certified = shop.auditState === 4 && shop.certifiedAt !== null
+  return shop.bindState === 1 && certified ? firsts.get(shop.id)?.createdAt : undefined
+}
+
 export function dayFigures(
   l: Ledger,
   ids: ReadonlySet<number>,

@@ -2,7 +2,7 @@
 // made and stores archived against his targets. A team member's card is that member's own sheet.
 
 import { roleLabelOf, type SeedUser } from '../seed/users'
-import type { Ledger } from '../common/ledger'
+import { firstSales, wonAt, type Ledger } from '../common/ledger'
 import { formatDate } from '../envelope'
 import { isVisitMade } from '../visit/model'
 import type { perfInfoVo, termPerfVo } from '@/api/performance'
@@ -44,7 +44,8 @@ export interface Achieved {
 /** What one person did in the month of `monthAt`. */
 export function achievedOf(r: PerfRecords, userId: number, monthAt: number): Achieved {
   const key = formatDate(monthAt).slice(0, 7)
-  const inMonth = (t: number) => formatDate(t).slice(0, 7) === key
+  const inMonth = (t: number | undefined) => t !== undefined && formatDate(t).slice(0, 7) === key
+  const firsts = firstSales(r.sales)
   const money = r.sales
     .filter((s) => s.userId === userId && inMonth(s.createdAt))
     .reduce((a, s) => a + s.money, 0)
@@ -52,7 +53,7 @@ export function achievedOf(r: PerfRecords, userId: number, monthAt: number): Ach
     sales: Math.round(money / 100) / 10,
     visits: r.visits.filter((v) => v.userId === userId && isVisitMade(v) && inMonth(v.signInAt))
       .length,
-    newShops: r.shops.filter((s) => s.ownerId === userId && inMonth(s.createdAt)).length,
+    newShops: r.shops.filter((s) => s.ownerId === userId && inMonth(wonAt(s, firsts))).length,
     displays: r.displays.filter((d) => d.passed && d.applyUserId === userId && inMonth(d.applyDate))
       .length,
   }

@@ -9,7 +9,7 @@ import { scopeOf } from '../common/scope'
 import { pageOf, paged } from '../common/paging'
 import { roleLabelOf, teamOf, type SeedUser } from '../seed/users'
 import { storeState } from '../store/state'
-import { ledgerOf } from '../common/ledger'
+import { firstSales, ledgerOf, wonAt } from '../common/ledger'
 import { oaInstances } from '../oa/model'
 import { customersVisitedToday, daysOf } from '../visit/model'
 import type {
@@ -95,11 +95,13 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     const t = now()
     const today = daysOf(t).day
     const r = records()
-    const ofToday = (at: number) => daysOf(at).day === today
+    const ofToday = (at: number | undefined) => at !== undefined && daysOf(at).day === today
+    const firsts = firstSales(r.orders)
     return ok<todayWorkDataVo>({
       visitShopNum: customersVisitedToday(r.visits, user.userId, t),
       orderShopNum: r.orders.filter((o) => o.userId === user.userId && ofToday(o.createdAt)).length,
-      newShopNum: r.shops.filter((s) => s.ownerId === user.userId && ofToday(s.createdAt)).length,
+      newShopNum: r.shops.filter((s) => s.ownerId === user.userId && ofToday(wonAt(s, firsts)))
+        .length,
       description: DESCRIPTION,
     })
   })
@@ -256,13 +258,17 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
     })
 
   rowsRoute('/sfa/report/shop/detail', (q, b) => {
-    const rows = shopsOfFigure(b.queryType, q.shops, q.span).sort(
-      (a, c) => c.createdAt - a.createdAt || c.id - a.id,
+    const firsts = firstSales(records().orders)
+    // a store newly won is listed at its first sale, the others at their archiving
+    const at = (s: (typeof q.shops)[number]) =>
+      (b.queryType === 'newShopNum' ? wonAt(s, firsts) : undefined) ?? s.createdAt
+    const rows = shopsOfFigure(b.queryType, q.shops, q.span, firsts).sort(
+      (a, c) => at(c) - at(a) || c.id - a.id,
     )
     const page = paged(rows, q.page, (s): shopDetailRowVo => ({
       shopId: s.id,
       shopName: s.name,
-      time: formatTime(s.createdAt),
+      time: formatTime(at(s)),
     }))
     return { rows: page.list, total: page.total }
   })
@@ -291,11 +297,15 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
   })
 
   rowsRoute('/sfa/order/shopDisplay', (q, b) =>
-    paged(shopsOfFigure(b.displayCode, q.shops, q.span), q.page, (s): shopDisplayRowVo => ({
-      shopId: s.id,
-      shopName: s.name,
-      gmtCreate: formatTime(s.createdAt),
-    })),
+    paged(
+      shopsOfFigure(b.displayCode, q.shops, q.span, firstSales(records().orders)),
+      q.page,
+      (s): shopDisplayRowVo => ({
+        shopId: s.id,
+        shopName: s.name,
+        gmtCreate: formatTime(s.createdAt),
+      }),
+    ),
   )
 
   rowsRoute('/sfa/shop/rebate/dataPage', (q, b) => {

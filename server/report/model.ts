@@ -13,6 +13,7 @@ import type { SeedShop } from '../seed/stores'
 import type { SeedUser } from '../seed/users'
 import type { VisitRecord } from '../store/state'
 import { daysOf, isVisitMade } from '../visit/model'
+import { firstSales, wonAt } from '../common/ledger'
 
 const DAY_MS = 86_400_000
 const BEIJING = 8 * 3_600_000
@@ -45,6 +46,7 @@ export function previousSpan(dateType: number, span: Span): Span {
 export interface Records {
   visits: readonly VisitRecord[]
   orders: ReadonlyArray<{
+    id: number
     userId: number
     shopId: number
     createdAt: number
@@ -85,6 +87,7 @@ export function tallyOf(ids: ReadonlySet<number>, span: Span, r: Records): Tally
   )
   const orders = r.orders.filter((o) => ids.has(o.userId) && inSpan(o.createdAt, span))
   const shops = r.shops.filter((s) => ids.has(s.ownerId) && daysOf(s.createdAt).day <= span.last)
+  const firsts = firstSales(r.orders)
   return {
     people: ids.size,
     visits: visits.length,
@@ -94,7 +97,7 @@ export function tallyOf(ids: ReadonlySet<number>, span: Span, r: Records): Tally
     money: Math.round(orders.reduce((a, o) => a + o.money, 0) * 100) / 100,
     boxes: orders.reduce((a, o) => a + o.goodsNumBox, 0),
     shops: shops.length,
-    newShops: shops.filter((s) => inSpan(s.createdAt, span)).length,
+    newShops: shops.filter((s) => inSpan(wonAt(s, firsts), span)).length,
     certified: shops.filter((s) => s.auditState === 4).length,
     supplied: shops.filter((s) => s.distributed).length,
     catering: shops.filter((s) => s.cateringType !== null).length,
@@ -259,7 +262,7 @@ function weekNumberOf(monday: number): number {
 export const DESCRIPTION: descriptionVo[] = [
   { title: '拜访客户', msg: '今日已签到的门店与经销商数（同一客户只计一次）' },
   { title: '门店订单', msg: '今日提交的订单数' },
-  { title: '新拓门店', msg: '今日新建的门店数' },
+  { title: '新拓门店', msg: '今日绑定且认证的门店首次下单的家数（同一门店只计一次）' },
 ]
 
 const byId = <T extends { id: number }>(shops: readonly T[]) =>
@@ -267,19 +270,20 @@ const byId = <T extends { id: number }>(shops: readonly T[]) =>
 
 /**
  * The stores behind one store or display figure, in id order; their number is the figure's
- * value. An unknown code lists them all.
+ * value. An unknown code lists them all. `firsts`: each store's first sale.
  */
 export function shopsOfFigure<T extends SeedShop>(
   code: string | null | undefined,
   shops: readonly T[],
   span: Span,
+  firsts: ReadonlyMap<number, { createdAt: number }>,
 ): T[] {
   const all = byId(shops)
   const supplied = () => all.filter((s) => s.distributed)
   const certified = () => all.filter((s) => s.auditState === 4)
   switch (code) {
     case 'newShopNum':
-      return all.filter((s) => inSpan(s.createdAt, span))
+      return all.filter((s) => inSpan(wonAt(s, firsts), span))
     case 'certifiedNum':
       return certified()
     case 'suppliedNum':

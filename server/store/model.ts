@@ -13,7 +13,7 @@ import {
 } from '../seed/stores'
 import type { SeedDistributor } from '../seed'
 import { num, pointOf, text } from '../common/values'
-import { firstSales } from '../common/ledger'
+import { firstSales, wonAt } from '../common/ledger'
 
 export const DAY = 86_400_000
 const BEIJING = 8 * 3_600_000
@@ -69,9 +69,7 @@ export function counts(r: StoreRecords, userId: number, w: Window = ALL_TIME): C
   return {
     shopCreateCount: own.filter((s) => inside(s.createdAt)).length,
     shopAuthCount: own.filter((s) => certified(s) && inside(s.certifiedAt)).length,
-    shopExpandCount: own.filter(
-      (s) => s.bindState === 1 && certified(s) && inside(firsts.get(s.id)?.createdAt),
-    ).length,
+    shopExpandCount: own.filter((s) => inside(wonAt(s, firsts))).length,
     shopDistributionCount: new Set(
       r.sales.filter((o) => o.userId === userId && inside(o.createdAt)).map((o) => o.shopId),
     ).size,

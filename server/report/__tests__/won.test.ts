@@ -1,0 +1,127 @@
+// @vitest-environment node
+// 新拓门店 is one figure wherever it shows: a bound and certified store counted once, at its first
+// sale. A store archived today is 建档, not 新拓.
+
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { now } from '../../envelope'
+import { storeState } from '../../store/state'
+import { spanOf, dayMs } from '../model'
+
+type R = Record<string, unknown>
+const DAY = 86_400_000
+let app: FastifyInstance
+let rep: string // 张伟 1001
+const body = <T = R>(r: { json: { body?: unknown } }) => r.json.body as T
+const post = async <T = R>(url: string, b: unknown = {}) =>
+  body<T>(await call(app, 'POST', url, { token: rep, body: b }))
+
+beforeAll(async () => {
+  app = await testServer()
+  rep = await loginToken(app, '13800000001')
+})
+afterAll(() => app.close())
+
+/** Every figure the app labels 新拓 for the rep, today and this month. */
+async function wonFigures() {
+  const stat = async (dateType: number) => {
+    const from = dayMs(spanOf(dateType, now()).first)
+    const reply = await post<{ statFieldList: Array<{ fieldCode: string; fieldVal: number }> }>(
+      '/sfa/report/search/overviewPart',
+      { dateType, fromDate: from, toDate: null, searchType: 3, sfaUserId: null, dataType: 1 },
+    )
+    return reply.statFieldList.find((f) => f.fieldCode === 'newShopNum')?.fieldVal
+  }
+  const listed = async (dateType: number) => {
+    const from = dayMs(spanOf(dateType, now()).first)
+    const reply = await post<{ total: number }>('/sfa/report/shop/detail', {
+      startTime: from,
+      endTime: now(),
+      sfaUserId: null,
+      dataType: 1,
+      queryType: 'newShopNum',
+      searchKey: null,
+      pageNum: 1,
+      pageSize: 50,
+    })
+    return reply.total
+  }
+  const stores = await post<Record<string, { shopExpandCount: number; shopCreateCount: number }>>(
+    '/sfa/report/search/shopData',
+  )
+  const sheet = await post<{
+    perfList: Array<{
+      category2List: Array<{ category2Name: string; fieldList: Array<{ fieldVal: unknown }> }>
+    }>
+  }>('/sfa/perfmodel/getPerfInfo', { month: now(), sfaUserId: null })
+  const line = sheet.perfList
+    .flatMap((c) => c.category2List)
+    .find((l) => l.category2Name === '新拓门店')
+  return {
+    today: {
+      counter: (await post<{ newShopNum: number }>('/sfa/report/search/todayWorkData')).newShopNum,
+      card: await stat(1),
+      list: await listed(1),
+      storePage: stores.todayShopData!.shopExpandCount,
+    },
+    month: {
+      card: await stat(3),
+      list: await listed(3),
+      storePage: stores.monthShopData!.shopExpandCount,
+      sheet: Number(line?.fieldList[1]?.fieldVal),
+    },
+    archivedToday: stores.todayShopData!.shopCreateCount,
+  }
+}
+
+const same = (figures: Record<string, number | undefined>) => new Set(Object.values(figures)).size
+
+it('a store archived today is no 新拓; a certified store’s first sale is, on every page', async () => {
+  const shops = storeState(app.hyf).shops
+  const before = await wonFigures()
+  // the seed archives one of his stores today: 建档, never yet bought
+  expect(before.archivedToday).toBeGreaterThan(0)
+  expect(same(before.today)).toBe(1)
+  expect(same(before.month)).toBe(1)
+
+  // his bound store that has never bought is certified, then takes its first order
+  const fresh = shops.find((s) => s.id === 2002)!
+  Object.assign(fresh, { bindState: 1, auditState: 4, certifiedAt: now() - DAY })
+  const [g] = body<{ goodsInfos: { list: Array<{ outPrice: number } & R> } }>(
+    await call(app, 'GET', '/sfa/goods/sku/new/list', {
+      token: rep,
+      query: { pageNum: '1', pageSize: '1', distributorId: String(fresh.distributorId) },
+    }),
+  ).goodsInfos.list
+  const sell = () =>
+    call(app, 'POST', '/sfa/order/newCreteOrderV3', {
+      token: rep,
+      body: {
+        shopId: fresh.id,
+        shopName: '',
+        distributorId: fresh.distributorId,
+        distributorName: '',
+        saleType: 1,
+        visitStatus: 0,
+        goodsInfos: [{ ...g, num: 1, amt: g!.outPrice }],
+        newGiftList: [],
+        giftListV2: [],
+        displayGoodsVOList: [],
+        instanceDisplayIdList: [],
+        memo: '',
+        money: g!.outPrice,
+      },
+    })
+  expect((await sell()).json.head?.errorCode).toBe(0)
+
+  const after = await wonFigures()
+  for (const [k, v] of Object.entries(after.today))
+    expect([k, v]).toEqual([k, before.today.storePage + 1])
+  for (const [k, v] of Object.entries(after.month))
+    expect([k, v]).toEqual([k, before.month.storePage + 1])
+
+  // a second order at the store wins nothing more
+  expect((await sell()).json.head?.errorCode).toBe(0)
+  expect(await wonFigures()).toEqual(after)
+})
