@@ -4,7 +4,7 @@
 // countdown confirmed, its explanation page; the performance tab's month and, as the regional
 // manager, a team member's sheet.
 
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import {
   appStorage,
   expect,
@@ -25,9 +25,11 @@ import {
 const REP = '13800000001'
 const BOSS = '13800000003'
 const TAB = 'pages/message/index'
-// the seeded statements are dated by the server's month, Beijing time
+// the seeded statements are dated by the server's month, Beijing time: the waiting results are
+// those of the month before
 const beijing = new Date(Date.now() + 8 * 3600_000)
-const THIS_MONTH = `${beijing.getUTCFullYear()}年${beijing.getUTCMonth() + 1}月`
+const lastMonth = new Date(Date.UTC(beijing.getUTCFullYear(), beijing.getUTCMonth() - 1, 1))
+const LAST_MONTH = `${lastMonth.getUTCFullYear()}年${lastMonth.getUTCMonth() + 1}月`
 
 async function openMessages(page: Page, mobile = REP) {
   await loginAs(page, mobile)
@@ -320,7 +322,7 @@ test('a waiting statement counts down, is confirmed, and explains its indicators
   const list = shownPage(page, 'pages/message/performance/list')
   await expect(list.getByRole('tab', { name: /待确认/ })).toHaveText('待确认(2)')
   const waiting = list.locator('[data-test="performance-item"]', {
-    hasText: `${THIS_MONTH}绩效考核结果确认`,
+    hasText: `${LAST_MONTH}绩效考核结果确认`,
   })
   // due 3 d 4 h 5 min 6 s after the reset: days as they come, then hours, minutes, seconds in
   // two digits each, every value in its own box
@@ -331,7 +333,7 @@ test('a waiting statement counts down, is confirmed, and explains its indicators
 
   await waiting.click()
   const detail = shownPage(page, 'pages/message/performance/detail')
-  await expect(detail.locator('.kit-titlebar')).toContainText(`${THIS_MONTH}绩效考核结果确认`)
+  await expect(detail.locator('.kit-titlebar')).toContainText(`${LAST_MONTH}绩效考核结果确认`)
   await expect(detail.locator('[data-test="countdown"]')).toContainText('天')
   await expect(detail.locator('[data-test="memo"]')).toBeVisible()
   await snap(page, 'messages-performance-detail')
@@ -355,18 +357,9 @@ test('a waiting statement counts down, is confirmed, and explains its indicators
   await expect(list.getByRole('tab', { name: /待确认/ })).toHaveText('待确认(1)')
 })
 
-test('the performance tab changes month, and a manager opens a team member', async ({ page }) => {
-  await loginAs(page, BOSS)
-  await openApp(page, { path: 'pages/performance/index' })
-  const tab = shownPage(page, 'pages/performance/index')
+/** Pick the month before the one the 绩效 tab shows; its "YYYY-MM". */
+async function showMonthBefore(page: Page, tab: Locator): Promise<string> {
   const month = tab.locator('[data-test="month-text"]')
-  await expect(month).toHaveText(/^\d{4}-\d{2}$/)
-  await expect(tab.locator('[data-test="time-progress"]')).toHaveText(/^\d+%$/)
-  await expect(tab.locator('[data-test="waiting-card"]')).toBeVisible()
-  const team = tab.locator('[data-test="team-card"]')
-  await expect(team.first()).toBeVisible()
-  await snap(page, 'performance-tab')
-
   const shown = await month.textContent()
   await tab.locator('[data-test="month-switch"]').click()
   const mask = page.locator('.kit-picker-mask')
@@ -387,6 +380,25 @@ test('the performance tab changes month, and a manager opens a team member', asy
   await mask.locator('.kit-picker-confirm').click()
   const want = `${mo === 1 ? y! - 1 : y}-${String(prev).padStart(2, '0')}`
   await expect(month).toHaveText(want)
+  return want
+}
+
+test('the performance tab changes month, and a manager opens a team member', async ({ page }) => {
+  await loginAs(page, BOSS)
+  await openApp(page, { path: 'pages/performance/index' })
+  const tab = shownPage(page, 'pages/performance/index')
+  const month = tab.locator('[data-test="month-text"]')
+  await expect(month).toHaveText(/^\d{4}-\d{2}$/)
+  await expect(tab.locator('[data-test="time-progress"]')).toHaveText(/^\d+%$/)
+  await expect(tab.locator('[data-test="waiting-card"]')).toBeVisible()
+  const team = tab.locator('[data-test="team-card"]')
+  await expect(team.first()).toBeVisible()
+  await snap(page, 'performance-tab')
+
+  const shown = await month.textContent()
+  const [y] = shown!.split('-').map(Number)
+  const want = await showMonthBefore(page, tab)
+  const mask = page.locator('.kit-picker-mask')
   await expect(tab.locator('[data-test="time-progress"]')).toHaveText('100%')
   const [asked] = (await serverRecords('/sfa/perfmodel/getPerfInfo')).slice(-1)
   const chosen = (asked!.body as { month: number }).month
@@ -437,6 +449,8 @@ test('the 消息 badge: shown from the start, down after a confirmation on 绩�
 
   await tabBar(page).getByRole('tab', { name: /绩效/ }).click()
   const perf = shownPage(page, 'pages/performance/index')
+  // the waiting results are last month's: its sheet
+  await showMonthBefore(page, perf)
   const sales = perf
     .locator('[data-test="perf-table"] tr', { hasText: '销售额' })
     .locator('td')
@@ -507,7 +521,7 @@ test.describe('a refused confirmation reads the statement again: no countdown, n
       await entry(tab, '绩效确认').click()
       const list = shownPage(page, 'pages/message/performance/list')
       await list
-        .locator('[data-test="performance-item"]', { hasText: `${THIS_MONTH}绩效考核结果确认` })
+        .locator('[data-test="performance-item"]', { hasText: `${LAST_MONTH}绩效考核结果确认` })
         .first()
         .click()
       const detail = shownPage(page, 'pages/message/performance/detail')

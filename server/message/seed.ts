@@ -215,20 +215,23 @@ export function seedStatements(at: number): Statement[] {
     ...s,
     ownerId,
   })
-  const [thisMonth, nextMonth, lastMonth, monthBefore] = [0, 1, -1, -2].map((n) =>
+  // results are confirmed for a month that has ended, targets for the month to come
+  const [thisMonth, nextMonth, lastMonth, monthBefore, earlier] = [0, 1, -1, -2, -3].map((n) =>
     monthKeyOf(at, n),
   )
+  // last month's results go out once it is over: `ago`, or at this month's start
+  const resultsOut = (ago: number) => Math.max(at - ago, monthStartOf(thisMonth!))
   const results = (key: string) => `${monthName(key)}绩效考核结果确认`
   return [
     mine({
       id: 701,
-      issuedAt: at - 2 * day,
-      title: results(thisMonth!),
+      issuedAt: resultsOut(2 * day),
+      title: results(lastMonth!),
       memo: '请核对考核数据，有疑问请在截止前联系销售支持。',
       replyState: 1,
       deadline: at + 3 * day + 4 * 3600000 + 5 * 60000 + 6000,
       replyTime: '',
-      perfMonthKey: thisMonth!,
+      perfMonthKey: lastMonth!,
       resourceType: 2,
     }),
     mine({
@@ -245,36 +248,36 @@ export function seedStatements(at: number): Statement[] {
     mine({
       id: 703,
       issuedAt: at - 28 * day,
-      title: results(lastMonth!),
+      title: results(monthBefore!),
       memo: '',
       replyState: 2,
       deadline: at - 20 * day,
       replyTime: formatTime(at - 25 * day),
-      perfMonthKey: lastMonth!,
+      perfMonthKey: monthBefore!,
       resourceType: 2,
     }),
     mine({
       id: 704,
       issuedAt: at - 57 * day,
-      title: results(monthBefore!),
+      title: results(earlier!),
       memo: '',
       // still waiting when its deadline passed: read back as confirmed automatically
       replyState: 1,
       deadline: at - 50 * day,
       replyTime: '',
-      perfMonthKey: monthBefore!,
+      perfMonthKey: earlier!,
       resourceType: 2,
     }),
     mine(
       {
         id: 711,
-        issuedAt: at - day,
-        title: results(thisMonth!),
+        issuedAt: resultsOut(day),
+        title: results(lastMonth!),
         memo: '',
         replyState: 1,
         deadline: at + 2 * day,
         replyTime: '',
-        perfMonthKey: thisMonth!,
+        perfMonthKey: lastMonth!,
         resourceType: 2,
       },
       1003,

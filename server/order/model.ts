@@ -7,6 +7,7 @@ import { formatTime, now } from '../envelope'
 import type { SeedUser } from '../seed/users'
 import { teamOrderPlan } from '../seed/stores'
 import { storeState, visibleShop } from '../store/state'
+import { startOfDay } from '../store/model'
 import { num, text } from '../common/values'
 import { recordOf as fields } from '#shared/guards'
 import {
@@ -262,7 +263,12 @@ function seedOrders(ctx: ServerContext, st: Omit<OrderState, 'orders' | 'direct'
     const shop = shops.find((s) => s.id === shopId)!
     const lines = goods.map(([i, n]) => lineOf(st.skus[i]!, n))
     const id = st.nextOrderId++
-    const createdAt = t - daysAgo * DAY - (id % 7) * 3_600_000
+    // some hours earlier on its day: never the day before, never before the store was archived
+    const day = t - daysAgo * DAY
+    const createdAt = Math.min(
+      t,
+      Math.max(day - (id % 7) * 3_600_000, startOfDay(day), shop.createdAt + 60_000),
+    )
     const gifts = (extra.giftListV2 ?? []).flatMap((g) => g.list)
     const subsidy = (extra.displayGoodsVOList ?? []).flatMap((d) => d.displayGoods)
     orders.push({
@@ -294,7 +300,10 @@ function seedOrders(ctx: ServerContext, st: Omit<OrderState, 'orders' | 'direct'
   // the rep's history at his stores
   const rep = [2001, 2003, 2004, 2006, 2007]
   for (let k = 0; k < 14; k++) {
-    const shopId = rep[k % rep.length]!
+    // among his stores archived by then
+    const then = t - (2 + k * 3) * DAY - 7 * 3_600_000
+    const open = rep.filter((id) => shops.find((s) => s.id === id)!.createdAt < then)
+    const shopId = open[k % open.length]!
     // a tea line and a second line the store's distributor carries
     const second = shopId === 2003 || shopId === 2006 ? 136 + ((k * 5) % 60) : 64 + ((k * 5) % 72)
     make(1001, shopId, 2 + k * 3, 1 + (k % 3), [

@@ -394,7 +394,8 @@ const PLANS: Plan[] = [
     cateringType: 3,
     settlementMethod: 0,
     scope: 150,
-    daysOld: 9,
+    // archived before its first order and visit
+    daysOld: 20,
     lastVisitDaysAgo: 12,
   },
   {

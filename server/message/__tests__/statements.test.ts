@@ -2,11 +2,13 @@
 // A performance statement says what its owner's sheet of the same month says: the results he
 // is asked to confirm are the sheet's own cells, the targets the sheet's targets; a sale made
 // this month moves a waiting statement with the sheet, and a confirmed one keeps what was
-// confirmed.
+// confirmed. Results are asked for a month that is over.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { now, setClockAt } from '../../envelope'
+import { monthKeyOf } from '../seed'
 import type { perfFieldVo, perfInfoVo } from '@/api/performance'
 import type { perfReplyVo } from '@/api/message'
 
@@ -84,9 +86,12 @@ describe('performance statements', () => {
     const list = await statements(token)
     expect(list.length).toBeGreaterThan(0)
     for (const st of list) await expectAgree(token, st)
+    const thisMonth = monthKeyOf(now())
+    for (const st of list.filter((s) => s.resourceType !== 1))
+      expect([st.title, st.perfMonthKey! < thisMonth]).toEqual([st.title, true])
   })
 
-  it('a sale this month moves the waiting statement with the sheet; a confirmed one stays', async () => {
+  it('a sale in its month moves the waiting statement with the sheet; a confirmed one stays', async () => {
     const token = tokens.get('13800000001')!
     const waiting = (await statements(token)).find(
       (s) => s.resourceType !== 1 && s.replyState === 1,
@@ -95,7 +100,7 @@ describe('performance statements', () => {
     const shown = async () => figures(await detail(token, waiting.id))
     const before = await shown()
 
-    await sell(token)
+    await sell(token, waiting.perfMonthKey!)
     const after = await shown()
     expect(after['销售额']).not.toBe(before['销售额'])
     await expectAgree(token, waiting)
@@ -105,7 +110,7 @@ describe('performance statements', () => {
       body: { id: waiting.id },
     })
     expect(ack.json.head?.errorCode).toBe(0)
-    await sell(token)
+    await sell(token, waiting.perfMonthKey!)
     const cells = await sheetOf(token, waiting.perfMonthKey!)
     expect(text(cells.get('销售额')![1])).not.toBe(after['销售额'])
     // what he confirmed stays as he confirmed it
@@ -113,8 +118,17 @@ describe('performance statements', () => {
   })
 })
 
-/** A report order of 50 of the first goods at his store 2001. */
-async function sell(token: Token) {
+/** A report order of 50 of the first goods at his store 2001, made in the month `key`. */
+async function sell(token: Token, key: string) {
+  setClockAt(monthStart(key) + 15 * 86_400_000)
+  try {
+    await order(token)
+  } finally {
+    setClockAt(null)
+  }
+}
+
+async function order(token: Token) {
   const goods = await call(app, 'GET', '/sfa/goods/sku/new/list', {
     token,
     query: { pageNum: '1', pageSize: '10', distributorId: '101' },
