@@ -40,6 +40,8 @@ export function createInstancePaging(opts: {
     lastPage: null as approveInstanceVo[] | null,
     /** the last page received */
     pageNum: 0,
+    /** the last page asked for could not be had (refused or lost); cleared by the next answer */
+    failed: false,
   })
   let generation = 0
   let inFlight: { gen: number; page: number } | null = null
@@ -51,12 +53,16 @@ export function createInstancePaging(opts: {
     try {
       res = await opts.fetch(page)
     } catch {
-      if (inFlight?.gen === gen && inFlight.page === page) inFlight = null
+      if (inFlight?.gen === gen && inFlight.page === page) {
+        inFlight = null
+        state.failed = true
+      }
       return
     }
     if (gen !== generation) return
     inFlight = null
-    if (res.head?.errorCode !== 0) return
+    state.failed = res.head?.errorCode !== 0
+    if (state.failed) return
     const list = Array.isArray(res.body?.dataList?.list) ? res.body.dataList.list : []
     const rows = list.map((r) => formatRow(r, opts.patterns))
     state.lastPage = rows
@@ -71,6 +77,7 @@ export function createInstancePaging(opts: {
     state.rows = []
     state.lastPage = null
     state.pageNum = 0
+    state.failed = false
   }
 
   /** Start over from page 1. */

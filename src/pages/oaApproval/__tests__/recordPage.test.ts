@@ -124,6 +124,21 @@ describe('a record page', () => {
     })
   })
 
+  it.each([
+    ['refused', () => m.myselfSubmitList.mockResolvedValueOnce(reply([], 3004))],
+    ['lost', () => m.myselfSubmitList.mockRejectedValueOnce({ statusCode: 0 })],
+  ])('a first page %s says so, not 暂无数据, and a tap reads it again', async (_, fail) => {
+    fail()
+    const { w } = await openPage(LeaveRecord)
+    expect(w.text()).not.toContain('暂无数据')
+    m.myselfSubmitList.mockResolvedValueOnce(reply(rows(2)))
+    await w.get('[role="button"]').trigger('click')
+    await flushPromises()
+    expect(m.myselfSubmitList).toHaveBeenCalledTimes(2)
+    expect(w.findAll('[data-test="record-card"]')).toHaveLength(2)
+    expect(w.text()).not.toContain('加载失败')
+  })
+
   it('told of an id while under the detail, it refreshes that card only on its way back', async () => {
     m.myselfSubmitList.mockResolvedValue(reply(rows(3)))
     m.leaveDetail.mockResolvedValue({ head: { errorCode: 0 }, body: { instanceStatus: 4 } })
