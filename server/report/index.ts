@@ -257,12 +257,22 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       return ok(rowsOf(q, b))
     })
 
+  // the sales a store list's figures count: each store's first, and the scope's in the span
+  const salesOf = (q: Shops) => {
+    const orders = records().orders
+    const soldAt = orders
+      .filter((o) => q.ids.has(o.userId) && inSpan(o.createdAt, q.span))
+      .map((o) => o.shopId)
+    return { firsts: firstSales(orders), soldAt: new Set(soldAt) }
+  }
+
   rowsRoute('/sfa/report/shop/detail', (q, b) => {
-    const firsts = firstSales(records().orders)
+    const sales = salesOf(q)
+    const firsts = sales.firsts
     // a store newly won is listed at its first sale, the others at their archiving
     const at = (s: (typeof q.shops)[number]) =>
       (b.queryType === 'newShopNum' ? wonAt(s, firsts) : undefined) ?? s.createdAt
-    const rows = shopsOfFigure(b.queryType, q.shops, q.span, firsts).sort(
+    const rows = shopsOfFigure(b.queryType, q.shops, q.span, sales).sort(
       (a, c) => at(c) - at(a) || c.id - a.id,
     )
     const page = paged(rows, q.page, (s): shopDetailRowVo => ({
@@ -298,7 +308,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
 
   rowsRoute('/sfa/order/shopDisplay', (q, b) =>
     paged(
-      shopsOfFigure(b.displayCode, q.shops, q.span, firstSales(records().orders)),
+      shopsOfFigure(b.displayCode, q.shops, q.span, salesOf(q)),
       q.page,
       (s): shopDisplayRowVo => ({
         shopId: s.id,

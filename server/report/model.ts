@@ -88,6 +88,7 @@ export function tallyOf(ids: ReadonlySet<number>, span: Span, r: Records): Tally
   const orders = r.orders.filter((o) => ids.has(o.userId) && inSpan(o.createdAt, span))
   const shops = r.shops.filter((s) => ids.has(s.ownerId) && daysOf(s.createdAt).day <= span.last)
   const firsts = firstSales(r.orders)
+  const soldAt = new Set(orders.map((o) => o.shopId))
   return {
     people: ids.size,
     visits: visits.length,
@@ -99,7 +100,8 @@ export function tallyOf(ids: ReadonlySet<number>, span: Span, r: Records): Tally
     shops: shops.length,
     newShops: shops.filter((s) => inSpan(wonAt(s, firsts), span)).length,
     certified: shops.filter((s) => s.auditState === 4).length,
-    supplied: shops.filter((s) => s.distributed).length,
+    // 铺货: a store sold to in the span, each once
+    supplied: shops.filter((s) => soldAt.has(s.id)).length,
     catering: shops.filter((s) => s.cateringType !== null).length,
     promotions: (r.promotions ?? []).filter(
       (p) => ids.has(p.applyUserId) && inSpan(p.applyDate, span),
@@ -270,20 +272,21 @@ const byId = <T extends { id: number }>(shops: readonly T[]) =>
 
 /**
  * The stores behind one store or display figure, in id order; their number is the figure's
- * value. An unknown code lists them all. `firsts`: each store's first sale.
+ * value. An unknown code lists them all. `sales.firsts`: each store's first sale; `sales.soldAt`:
+ * the stores the people sold to in the span.
  */
 export function shopsOfFigure<T extends SeedShop>(
   code: string | null | undefined,
   shops: readonly T[],
   span: Span,
-  firsts: ReadonlyMap<number, { createdAt: number }>,
+  sales: { firsts: ReadonlyMap<number, { createdAt: number }>; soldAt: ReadonlySet<number> },
 ): T[] {
   const all = byId(shops)
-  const supplied = () => all.filter((s) => s.distributed)
+  const supplied = () => all.filter((s) => sales.soldAt.has(s.id))
   const certified = () => all.filter((s) => s.auditState === 4)
   switch (code) {
     case 'newShopNum':
-      return all.filter((s) => inSpan(wonAt(s, firsts), span))
+      return all.filter((s) => inSpan(wonAt(s, sales.firsts), span))
     case 'certifiedNum':
       return certified()
     case 'suppliedNum':

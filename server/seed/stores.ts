@@ -52,8 +52,6 @@ export interface SeedShop {
   certifiedAt: number | null
   /** last visited at, epoch ms; null never */
   lastVisitAt: number | null
-  /** supplied by its distributor (counts as "铺货") */
-  distributed: boolean
 }
 
 export const PROVINCE = { id: 330000, name: CITY.province }
@@ -197,7 +195,6 @@ interface Plan {
   scope: number
   daysOld: number
   lastVisitDaysAgo: number | null
-  distributed?: boolean
 }
 
 const DISTRIBUTOR_NAMES: Record<number, string> = {
@@ -223,7 +220,6 @@ const PLANS: Plan[] = [
     scope: 200,
     daysOld: 120,
     lastVisitDaysAgo: 2,
-    distributed: true,
   },
   {
     owner: 1001,
@@ -257,7 +253,6 @@ const PLANS: Plan[] = [
     scope: 300,
     daysOld: 200,
     lastVisitDaysAgo: 1,
-    distributed: true,
   },
   {
     owner: 1001,
@@ -306,7 +301,6 @@ const PLANS: Plan[] = [
     scope: 150,
     daysOld: 15,
     lastVisitDaysAgo: 5,
-    distributed: true,
   },
   {
     owner: 1001,
@@ -340,7 +334,6 @@ const PLANS: Plan[] = [
     scope: 250,
     daysOld: 90,
     lastVisitDaysAgo: 3,
-    distributed: true,
   },
   {
     owner: 1004,
@@ -358,7 +351,6 @@ const PLANS: Plan[] = [
     scope: 150,
     daysOld: 30,
     lastVisitDaysAgo: 4,
-    distributed: true,
   },
   {
     owner: 1004,
@@ -377,7 +369,6 @@ const PLANS: Plan[] = [
     scope: 200,
     daysOld: 80,
     lastVisitDaysAgo: 6,
-    distributed: true,
   },
   {
     owner: 1004,
@@ -446,7 +437,6 @@ const PLANS: Plan[] = [
     scope: 200,
     daysOld: 300,
     lastVisitDaysAgo: 8,
-    distributed: true,
   },
 ]
 
@@ -540,7 +530,6 @@ function teamStores(): TeamPlace[] {
         // at different hours of the day
         // never before the store was archived
         lastVisitDaysAgo: visited ? Math.min(daysOld, 1 + ((k * 3) % 60) + (k % 9) / 24) : null,
-        distributed: k % 2 === 0,
       },
     }
   })
@@ -592,7 +581,6 @@ function squadStores(): TeamPlace[] {
           scope: 200,
           daysOld,
           lastVisitDaysAgo: visited ? 1 + ((k * 5) % 13) + (k % 8) / 24 : null,
-          distributed: j % 2 === 0,
         },
       }
     }),
@@ -677,7 +665,6 @@ export function seedShops(now: number): SeedShop[] {
           ? now - plan.daysOld * DAY + Math.min(2, plan.daysOld / 2) * DAY
           : null,
       lastVisitAt: plan.lastVisitDaysAgo === null ? null : now - plan.lastVisitDaysAgo * DAY,
-      distributed: plan.distributed ?? false,
     }
   })
 }

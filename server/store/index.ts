@@ -295,7 +295,6 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
         createdAt: now(),
         certifiedAt: null,
         lastVisitAt: null,
-        distributed: false,
       }
       s.shops.push(shop)
       return ok(shop.id, '保存成功')

@@ -155,7 +155,6 @@ export type ShopForm = Omit<
   | 'createdAt'
   | 'certifiedAt'
   | 'lastVisitAt'
-  | 'distributed'
 >
 
 /** The editable fields of a posted store, checked; a text on the first fault. */

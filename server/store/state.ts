@@ -71,13 +71,6 @@ export function shopToVisit(
 
 /** The store record as the app reads it, without the stand-in's own bookkeeping. */
 export function shopVoOf(shop: SeedShop): Record<string, unknown> {
-  const {
-    ownerId: _o,
-    createdAt: _c,
-    certifiedAt: _a,
-    lastVisitAt: _l,
-    distributed: _d,
-    ...vo
-  } = shop
+  const { ownerId: _o, createdAt: _c, certifiedAt: _a, lastVisitAt: _l, ...vo } = shop
   return vo
 }

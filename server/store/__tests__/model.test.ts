@@ -16,7 +16,6 @@ const shop = (createdAt: number, extra: Partial<SeedShop> = {}): SeedShop => ({
   auditState: 0,
   bindState: 0,
   certifiedAt: null,
-  distributed: false,
   createdAt,
   ...extra,
 })

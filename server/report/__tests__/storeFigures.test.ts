@@ -1,12 +1,14 @@
 // @vitest-environment node
-// 新拓门店 is one figure wherever it shows: a bound and certified store counted once, at its first
-// sale. A store archived today is 建档, not 新拓.
+// A store figure is one count wherever it shows. 新拓门店: a bound and certified store, once, at
+// its first sale (a store archived today is 建档, not 新拓). 铺货门店: a store sold to in the
+// period, once.
 
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, loginToken, testServer } from '../../__tests__/helpers'
 import { now } from '../../envelope'
 import { storeState } from '../../store/state'
+import { ledgerOf } from '../../common/ledger'
 import { spanOf, dayMs } from '../model'
 
 type R = Record<string, unknown>
@@ -19,6 +21,9 @@ const post = async <T = R>(url: string, b: unknown = {}) =>
 
 beforeAll(async () => {
   app = await testServer()
+})
+beforeEach(async () => {
+  app.hyf.reset()
   rep = await loginToken(app, '13800000001')
 })
 afterAll(() => app.close())
@@ -88,32 +93,7 @@ it('a store archived today is no 新拓; a certified store’s first sale is, on
   // his bound store that has never bought is certified, then takes its first order
   const fresh = shops.find((s) => s.id === 2002)!
   Object.assign(fresh, { bindState: 1, auditState: 4, certifiedAt: now() - DAY })
-  const [g] = body<{ goodsInfos: { list: Array<{ outPrice: number } & R> } }>(
-    await call(app, 'GET', '/sfa/goods/sku/new/list', {
-      token: rep,
-      query: { pageNum: '1', pageSize: '1', distributorId: String(fresh.distributorId) },
-    }),
-  ).goodsInfos.list
-  const sell = () =>
-    call(app, 'POST', '/sfa/order/newCreteOrderV3', {
-      token: rep,
-      body: {
-        shopId: fresh.id,
-        shopName: '',
-        distributorId: fresh.distributorId,
-        distributorName: '',
-        saleType: 1,
-        visitStatus: 0,
-        goodsInfos: [{ ...g, num: 1, amt: g!.outPrice }],
-        newGiftList: [],
-        giftListV2: [],
-        displayGoodsVOList: [],
-        instanceDisplayIdList: [],
-        memo: '',
-        money: g!.outPrice,
-      },
-    })
-  expect((await sell()).json.head?.errorCode).toBe(0)
+  expect((await sell(fresh.id)).json.head?.errorCode).toBe(0)
 
   const after = await wonFigures()
   for (const [k, v] of Object.entries(after.today))
@@ -122,6 +102,96 @@ it('a store archived today is no 新拓; a certified store’s first sale is, on
     expect([k, v]).toEqual([k, before.month.storePage + 1])
 
   // a second order at the store wins nothing more
-  expect((await sell()).json.head?.errorCode).toBe(0)
+  expect((await sell(fresh.id)).json.head?.errorCode).toBe(0)
   expect(await wonFigures()).toEqual(after)
+})
+
+/** A report order of one case of his store's distributor's first goods. */
+async function sell(shopId: number) {
+  const shop = storeState(app.hyf).shops.find((s) => s.id === shopId)!
+  const [g] = body<{ goodsInfos: { list: Array<{ outPrice: number } & R> } }>(
+    await call(app, 'GET', '/sfa/goods/sku/new/list', {
+      token: rep,
+      query: { pageNum: '1', pageSize: '1', distributorId: String(shop.distributorId) },
+    }),
+  ).goodsInfos.list
+  return call(app, 'POST', '/sfa/order/newCreteOrderV3', {
+    token: rep,
+    body: {
+      shopId,
+      shopName: '',
+      distributorId: shop.distributorId,
+      distributorName: '',
+      saleType: 1,
+      visitStatus: 0,
+      goodsInfos: [{ ...g, num: 1, amt: g!.outPrice }],
+      newGiftList: [],
+      giftListV2: [],
+      displayGoodsVOList: [],
+      instanceDisplayIdList: [],
+      memo: '',
+      money: g!.outPrice,
+    },
+  })
+}
+
+/** Every figure the app labels 铺货 for the rep, today and this month. */
+async function suppliedFigures() {
+  const stat = async (dateType: number) => {
+    const from = dayMs(spanOf(dateType, now()).first)
+    const reply = await post<{ statFieldList: Array<{ fieldCode: string; fieldVal: number }> }>(
+      '/sfa/report/search/overviewPart',
+      { dateType, fromDate: from, toDate: null, searchType: 5, sfaUserId: null, dataType: 1 },
+    )
+    return reply.statFieldList.find((f) => f.fieldCode === 'suppliedNum')?.fieldVal
+  }
+  const listed = async (dateType: number) => {
+    const reply = await post<{ total: number }>('/sfa/order/shopDisplay', {
+      startTime: dayMs(spanOf(dateType, now()).first),
+      endTime: now(),
+      sfaUserId: null,
+      dataType: 1,
+      displayCode: 'suppliedNum',
+      searchKey: null,
+      pageNum: 1,
+      pageSize: 50,
+    })
+    return reply.total
+  }
+  const stores = await post<Record<string, { shopDistributionCount: number }>>(
+    '/sfa/report/search/shopData',
+  )
+  return {
+    today: {
+      card: await stat(1),
+      list: await listed(1),
+      storePage: stores.todayShopData!.shopDistributionCount,
+    },
+    month: {
+      card: await stat(3),
+      list: await listed(3),
+      storePage: stores.monthShopData!.shopDistributionCount,
+    },
+  }
+}
+
+it('铺货门店 is the stores sold to in the period on every page, and a sale at a new one moves it', async () => {
+  const before = await suppliedFigures()
+  expect(same(before.today)).toBe(1)
+  expect(same(before.month)).toBe(1)
+  // a store of his not sold to this month
+  const sold = new Set(
+    ledgerOf(app.hyf)
+      .sales.filter((s) => s.userId === 1001 && s.createdAt >= dayMs(spanOf(3, now()).first))
+      .map((s) => s.shopId),
+  )
+  const other = storeState(app.hyf).shops.find(
+    (s) => s.ownerId === 1001 && !sold.has(s.id) && s.distributorId === 101,
+  )!
+  expect((await sell(other.id)).json.head?.errorCode).toBe(0)
+  const after = await suppliedFigures()
+  for (const [k, v] of Object.entries(after.today))
+    expect([k, v]).toEqual([k, before.today.storePage + 1])
+  for (const [k, v] of Object.entries(after.month))
+    expect([k, v]).toEqual([k, before.month.storePage + 1])
 })
