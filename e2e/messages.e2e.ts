@@ -208,8 +208,8 @@ test('a feedback with a photo and a video, a reply, and a thread swiped away', a
 
   const add = shownPage(page, 'pages/message/questionAdvise/add')
   await add.locator('[data-test="advise-title"]').fill('拜访签到页面卡顿')
-  await add.locator('[data-test="advise-content"]').fill('上午签到时拍照后一直转圈。')
-  await expect(add.locator('[data-test="advise-counter"]')).toHaveText('13/200')
+  await add.locator('[data-test="advise-content"]').fill('上午签到时拍照后\n一直转圈。')
+  await expect(add.locator('[data-test="advise-counter"]')).toHaveText('14/200')
   await page.evaluate(() =>
     window.__kitDriver!.setPhoto({ width: 800, height: 600, name: 'a.jpg' }),
   )
@@ -240,6 +240,10 @@ test('a feedback with a photo and a video, a reply, and a thread swiped away', a
   await add.getByRole('button', { name: '查看详情' }).click()
   const thread = shownPage(page, 'pages/message/questionAdvise/detail')
   await expect(thread.locator('[data-test="thread-msg"]')).toHaveCount(1)
+  // the line break typed shows as one
+  expect(await thread.locator('[data-test="thread-msg"] .content').innerText()).toBe(
+    '上午签到时拍照后\n一直转圈。',
+  )
   await expect(thread.locator('[data-test="media-tile"]')).toHaveCount(2)
   await thread.locator('[data-test="media-video"]').click()
   await expect(player.locator('video')).toBeVisible()

@@ -105,10 +105,14 @@ export function emptySunData(): allSunData {
 
 /**
  * A quantity being typed: the digits before the first other character, without leading zeros,
- * at most 10000 ("1.5" is 1, not 15). Empty stays empty until the field is left.
+ * at most 10000 ("1.5" is 1, not 15). Full-width digits (a Chinese keyboard's) count as digits,
+ * and blanks before them are passed over. Empty stays empty until the field is left.
  */
 export function cleanQuantity(typed: string): string {
-  const digits = (/^\d*/.exec(String(typed))?.[0] ?? '').replace(/^0+/, '')
+  const ascii = String(typed)
+    .replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10))
+    .trimStart()
+  const digits = (/^\d*/.exec(ascii)?.[0] ?? '').replace(/^0+/, '')
   if (digits === '') return ''
   return String(Math.min(MAX_NUM, Number(digits)))
 }

@@ -195,9 +195,6 @@ export function punchRefusal(
   return ''
 }
 
-/** Text areas keep no blanks at either end. */
-export const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
-
 export interface DurationDeps {
   calculate: typeof durationCalculate
   toast(text: string): void

@@ -102,6 +102,11 @@ describe('quantity field', () => {
     ['abc', ''],
     ['99999', '10000'],
     ['10000', '10000'],
+    // a Chinese keyboard's full-width digits, and a blank before the number
+    ['１２', '12'],
+    ['３.５', '3'],
+    [' 5', '5'],
+    ['-3', ''],
   ])('typing %j keeps %j', (typed, kept) => {
     expect(cleanQuantity(typed)).toBe(kept)
   })
