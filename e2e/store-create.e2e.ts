@@ -292,6 +292,21 @@ test.describe('map position picker', () => {
     await picker.locator('[data-test="search-bar"]').click()
     const input = picker.getByPlaceholder('可输入地点定位')
     await expect(input).toBeFocused()
+    // typed through a pinyin keyboard: the syllables on the way ask nothing, the text once
+    const asked = (await serverRecords('/v5/place/text')).length
+    await input.evaluate((el: HTMLInputElement) => {
+      el.dispatchEvent(new CompositionEvent('compositionstart'))
+      for (const half of ['x', 'xue', 'xue yuan']) {
+        el.value = half
+        el.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }))
+      }
+      el.value = '学源街'
+      el.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }))
+      el.dispatchEvent(new CompositionEvent('compositionend', { data: '学源街' }))
+    })
+    await expect
+      .poll(async () => (await serverRecords('/v5/place/text')).slice(asked).map((r) => r.query))
+      .toEqual([expect.objectContaining({ keywords: '学源街' })])
     await input.fill('学源街')
     const row = picker.locator('[data-test="search-row"]').first()
     await expect(row).toContainText('下沙学源街便利店')

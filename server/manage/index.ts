@@ -1,6 +1,7 @@
 // Team management: the profile with the work areas, the team home, the staff search, the day
 // trees and the HR partner's chiefs. Everything is read within the viewer's own tree.
 
+import { text } from '../common/values'
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, formatDate, now, ok } from '../envelope'
@@ -101,7 +102,7 @@ export default async function (app: FastifyInstance, ctx: ServerContext) {
       if (typeof head === 'string') return fail(403, head)
       const reach = reachOf(ctx.state.users, head)
       reach.delete(head.userId)
-      return ok<userTreeVo[]>(searchStaff(ctx.state.users, reach, String(q.name ?? '')))
+      return ok<userTreeVo[]>(searchStaff(ctx.state.users, reach, text(q.name)))
     },
   )
 

@@ -62,6 +62,11 @@ describe('the staff search', () => {
     expect(names(r.json.body as userTreeVo[])).toEqual(want)
   })
 
+  it.each(['张伟', '  张伟  ', '\t张伟 '])('a name typed as "%s" finds the same', async (name) => {
+    const r = await get('13800000002', '/sfa/manage/search', { name })
+    expect(names(r.json.body as userTreeVo[])).toEqual(['张伟'])
+  })
+
   it('does not find the viewer himself', async () => {
     const r = await get('13800000007', '/sfa/manage/search', { name: '赵' })
     expect(r.json.body).toEqual([])
