@@ -60,6 +60,39 @@ export async function loginToken(
   return token
 }
 
+/** A report order of `num` of the first goods of `distributorId` at `shopId`, at their price. */
+export async function reportOrder(
+  app: FastifyInstance,
+  token: string,
+  o: { shopId: number; distributorId: number; num?: number },
+): Promise<Reply> {
+  const num = o.num ?? 1
+  const goods = await call(app, 'GET', '/sfa/goods/sku/new/list', {
+    token,
+    query: { pageNum: '1', pageSize: '1', distributorId: String(o.distributorId) },
+  })
+  type Row = { outPrice: number } & Record<string, unknown>
+  const row = (goods.json.body as { goodsInfos: { list: Row[] } }).goodsInfos.list[0]!
+  return call(app, 'POST', '/sfa/order/newCreteOrderV3', {
+    token,
+    body: {
+      shopId: o.shopId,
+      shopName: '',
+      distributorId: o.distributorId,
+      distributorName: '',
+      saleType: 1,
+      visitStatus: 0,
+      goodsInfos: [{ ...row, num, amt: num * row.outPrice }],
+      newGiftList: [],
+      giftListV2: [],
+      displayGoodsVOList: [],
+      instanceDisplayIdList: [],
+      memo: '',
+      money: Math.round(100 * num * row.outPrice) / 100,
+    },
+  })
+}
+
 /**
  * One server for a test file, reset before each test, with a fresh session of `mobile` when
  * given: `const t = serverPerFile('13800000001')`, then `t.app` and `t.token` inside the tests.

@@ -6,7 +6,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { call, loginToken, reportOrder, testServer } from '../../__tests__/helpers'
 import { now, setClockAt } from '../../envelope'
 import { monthKeyOf } from '../seed'
 import type { perfFieldVo, perfInfoVo } from '@/api/performance'
@@ -129,29 +129,6 @@ async function sell(token: Token, key: string) {
 }
 
 async function order(token: Token) {
-  const goods = await call(app, 'GET', '/sfa/goods/sku/new/list', {
-    token,
-    query: { pageNum: '1', pageSize: '10', distributorId: '101' },
-  })
-  type Row = { outPrice: number } & Record<string, unknown>
-  const row = body<{ goodsInfos: { list: Row[] } }>(goods).goodsInfos.list[0]!
-  const order = await call(app, 'POST', '/sfa/order/newCreteOrderV3', {
-    token,
-    body: {
-      shopId: 2001,
-      shopName: '',
-      distributorId: 101,
-      distributorName: '',
-      saleType: 1,
-      visitStatus: 0,
-      goodsInfos: [{ ...row, num: 50, amt: 50 * row.outPrice }],
-      newGiftList: [],
-      giftListV2: [],
-      displayGoodsVOList: [],
-      instanceDisplayIdList: [],
-      memo: '',
-      money: Math.round(100 * 50 * row.outPrice) / 100,
-    },
-  })
-  expect(order.json.head?.errorCode).toBe(0)
+  const r = await reportOrder(app, token, { shopId: 2001, distributorId: 101, num: 50 })
+  expect(r.json.head?.errorCode).toBe(0)
 }

@@ -3,41 +3,37 @@
 // its first sale (a store archived today is 建档, not 新拓). 铺货门店: a store sold to in the
 // period, once.
 
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { call, loginToken, testServer } from '../../__tests__/helpers'
+import { expect, it } from 'vitest'
+import { call, reportOrder, serverPerFile } from '../../__tests__/helpers'
 import { now } from '../../envelope'
 import { storeState } from '../../store/state'
 import { ledgerOf } from '../../common/ledger'
 import { spanOf, dayMs } from '../model'
 
-type R = Record<string, unknown>
 const DAY = 86_400_000
-let app: FastifyInstance
-let rep: string // 张伟 1001
-const body = <T = R>(r: { json: { body?: unknown } }) => r.json.body as T
-const post = async <T = R>(url: string, b: unknown = {}) =>
-  body<T>(await call(app, 'POST', url, { token: rep, body: b }))
+const t = serverPerFile('13800000001') // 张伟 1001
+const post = async <T>(url: string, b: unknown = {}) =>
+  (await call(t.app, 'POST', url, { token: t.token, body: b })).json.body as T
 
-beforeAll(async () => {
-  app = await testServer()
-})
-beforeEach(async () => {
-  app.hyf.reset()
-  rep = await loginToken(app, '13800000001')
-})
-afterAll(() => app.close())
+/** The overview card's figure `fieldCode` of the tab `searchType`, over the period `dateType`. */
+async function cardFigure(dateType: number, searchType: number, fieldCode: string) {
+  const reply = await post<{ statFieldList: Array<{ fieldCode: string; fieldVal: number }> }>(
+    '/sfa/report/search/overviewPart',
+    {
+      dateType,
+      fromDate: dayMs(spanOf(dateType, now()).first),
+      toDate: null,
+      searchType,
+      sfaUserId: null,
+      dataType: 1,
+    },
+  )
+  return reply.statFieldList.find((f) => f.fieldCode === fieldCode)?.fieldVal
+}
 
 /** Every figure the app labels 新拓 for the rep, today and this month. */
 async function wonFigures() {
-  const stat = async (dateType: number) => {
-    const from = dayMs(spanOf(dateType, now()).first)
-    const reply = await post<{ statFieldList: Array<{ fieldCode: string; fieldVal: number }> }>(
-      '/sfa/report/search/overviewPart',
-      { dateType, fromDate: from, toDate: null, searchType: 3, sfaUserId: null, dataType: 1 },
-    )
-    return reply.statFieldList.find((f) => f.fieldCode === 'newShopNum')?.fieldVal
-  }
+  const stat = (dateType: number) => cardFigure(dateType, 3, 'newShopNum')
   const listed = async (dateType: number) => {
     const from = dayMs(spanOf(dateType, now()).first)
     const reply = await post<{ total: number }>('/sfa/report/shop/detail', {
@@ -83,7 +79,7 @@ async function wonFigures() {
 const same = (figures: Record<string, number | undefined>) => new Set(Object.values(figures)).size
 
 it('a store archived today is no 新拓; a certified store’s first sale is, on every page', async () => {
-  const shops = storeState(app.hyf).shops
+  const shops = storeState(t.app.hyf).shops
   const before = await wonFigures()
   // the seed archives one of his stores today: 建档, never yet bought
   expect(before.archivedToday).toBeGreaterThan(0)
@@ -107,44 +103,14 @@ it('a store archived today is no 新拓; a certified store’s first sale is, on
 })
 
 /** A report order of one case of his store's distributor's first goods. */
-async function sell(shopId: number) {
-  const shop = storeState(app.hyf).shops.find((s) => s.id === shopId)!
-  const [g] = body<{ goodsInfos: { list: Array<{ outPrice: number } & R> } }>(
-    await call(app, 'GET', '/sfa/goods/sku/new/list', {
-      token: rep,
-      query: { pageNum: '1', pageSize: '1', distributorId: String(shop.distributorId) },
-    }),
-  ).goodsInfos.list
-  return call(app, 'POST', '/sfa/order/newCreteOrderV3', {
-    token: rep,
-    body: {
-      shopId,
-      shopName: '',
-      distributorId: shop.distributorId,
-      distributorName: '',
-      saleType: 1,
-      visitStatus: 0,
-      goodsInfos: [{ ...g, num: 1, amt: g!.outPrice }],
-      newGiftList: [],
-      giftListV2: [],
-      displayGoodsVOList: [],
-      instanceDisplayIdList: [],
-      memo: '',
-      money: g!.outPrice,
-    },
-  })
+function sell(shopId: number) {
+  const shop = storeState(t.app.hyf).shops.find((s) => s.id === shopId)!
+  return reportOrder(t.app, t.token, { shopId, distributorId: shop.distributorId! })
 }
 
 /** Every figure the app labels 铺货 for the rep, today and this month. */
 async function suppliedFigures() {
-  const stat = async (dateType: number) => {
-    const from = dayMs(spanOf(dateType, now()).first)
-    const reply = await post<{ statFieldList: Array<{ fieldCode: string; fieldVal: number }> }>(
-      '/sfa/report/search/overviewPart',
-      { dateType, fromDate: from, toDate: null, searchType: 5, sfaUserId: null, dataType: 1 },
-    )
-    return reply.statFieldList.find((f) => f.fieldCode === 'suppliedNum')?.fieldVal
-  }
+  const stat = (dateType: number) => cardFigure(dateType, 5, 'suppliedNum')
   const listed = async (dateType: number) => {
     const reply = await post<{ total: number }>('/sfa/order/shopDisplay', {
       startTime: dayMs(spanOf(dateType, now()).first),
@@ -181,11 +147,11 @@ it('铺货门店 is the stores sold to in the period on every page, and a sale a
   expect(same(before.month)).toBe(1)
   // a store of his not sold to this month
   const sold = new Set(
-    ledgerOf(app.hyf)
+    ledgerOf(t.app.hyf)
       .sales.filter((s) => s.userId === 1001 && s.createdAt >= dayMs(spanOf(3, now()).first))
       .map((s) => s.shopId),
   )
-  const other = storeState(app.hyf).shops.find(
+  const other = storeState(t.app.hyf).shops.find(
     (s) => s.ownerId === 1001 && !sold.has(s.id) && s.distributorId === 101,
   )!
   expect((await sell(other.id)).json.head?.errorCode).toBe(0)
