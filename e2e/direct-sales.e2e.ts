@@ -220,8 +220,9 @@ test('a void, and a delivery the rep confirms himself, show on the pages below o
   const figure = (cap: string) =>
     list.locator('.os-cell').filter({ hasText: cap }).locator('.os-num')
   await expect(list.getByRole('tab', { selected: true })).toHaveText('待确认(1)')
+  // the figures come with their own request
+  await expect(figure('订单数量')).toHaveText(/^[1-9]\d*$/)
   const orders = Number(await figure('订单数量').textContent())
-  expect(orders).toBeGreaterThan(0)
 
   // void the waiting order on its detail, then back
   await list.locator('.doi').first().click()

@@ -364,6 +364,8 @@ test('a waiting statement counts down, is confirmed, and explains its indicators
 /** Pick the month before the one the 绩效 tab shows; its "YYYY-MM". */
 async function showMonthBefore(page: Page, tab: Locator): Promise<string> {
   const month = tab.locator('[data-test="month-text"]')
+  // the month is the server's: it shows once the sheet has come
+  await expect(month).toHaveText(/^\d{4}-\d{2}$/)
   const shown = await month.textContent()
   await tab.locator('[data-test="month-switch"]').click()
   const mask = page.locator('.kit-picker-mask')
