@@ -200,11 +200,12 @@ test('without a fix taken on the page the courier cannot confirm', async ({ page
   const sign = shownPage(page, SIGN)
   await expect(toast(page)).toHaveText('获取经纬度失败')
   await expect(sign.getByText('当前位置')).toBeVisible()
+  // the phone without a fix also asks to check the location permission: the dialog comes a
+  // moment after the page and covers it until closed
+  await page.locator('.location-permissions').getByRole('button', { name: '关闭' }).click()
   await setPhoto(page, 'door.jpg')
   await sign.getByRole('button', { name: '点击上传' }).click()
   await expect(sign.getByRole('img', { name: '送到照片' })).toHaveCount(1)
-  // the phone without a fix also asks to check the location permission
-  await page.locator('.location-permissions').getByRole('button', { name: '关闭' }).click()
   await expect(toast(page)).toHaveCount(0)
   await sign.getByRole('button', { name: '确认送达' }).click()
   await expect(toast(page)).toHaveText('获取经纬度失败')
