@@ -31,26 +31,50 @@ async function cardFigure(dateType: number, searchType: number, fieldCode: strin
   return reply.statFieldList.find((f) => f.fieldCode === fieldCode)?.fieldVal
 }
 
+/** A store list's total over the period `dateType`; `pick` names the figure its stores are of. */
+async function listTotal(url: string, pick: Record<string, string>, dateType: number) {
+  const reply = await post<{ total: number }>(url, {
+    startTime: dayMs(spanOf(dateType, now()).first),
+    endTime: now(),
+    sfaUserId: null,
+    dataType: 1,
+    ...pick,
+    searchKey: null,
+    pageNum: 1,
+    pageSize: 50,
+  })
+  return reply.total
+}
+
+type StoreData = Record<'todayShopData' | 'monthShopData', Record<string, number>>
+
+/**
+ * One store figure as the overview card (tab `searchType`, field `code`), its store list and the
+ * store page give it, today and this month.
+ */
+async function onEveryPage(f: {
+  searchType: number
+  code: string
+  list: { url: string; field: 'queryType' | 'displayCode' }
+  storeField: string
+}) {
+  const stores = await post<StoreData>('/sfa/report/search/shopData')
+  const at = async (dateType: number, key: keyof StoreData) => ({
+    card: await cardFigure(dateType, f.searchType, f.code),
+    list: await listTotal(f.list.url, { [f.list.field]: f.code }, dateType),
+    storePage: stores[key][f.storeField]!,
+  })
+  return { today: await at(1, 'todayShopData'), month: await at(3, 'monthShopData'), stores }
+}
+
 /** Every figure the app labels 新拓 for the rep, today and this month. */
 async function wonFigures() {
-  const stat = (dateType: number) => cardFigure(dateType, 3, 'newShopNum')
-  const listed = async (dateType: number) => {
-    const from = dayMs(spanOf(dateType, now()).first)
-    const reply = await post<{ total: number }>('/sfa/report/shop/detail', {
-      startTime: from,
-      endTime: now(),
-      sfaUserId: null,
-      dataType: 1,
-      queryType: 'newShopNum',
-      searchKey: null,
-      pageNum: 1,
-      pageSize: 50,
-    })
-    return reply.total
-  }
-  const stores = await post<Record<string, { shopExpandCount: number; shopCreateCount: number }>>(
-    '/sfa/report/search/shopData',
-  )
+  const { today, month, stores } = await onEveryPage({
+    searchType: 3,
+    code: 'newShopNum',
+    list: { url: '/sfa/report/shop/detail', field: 'queryType' },
+    storeField: 'shopExpandCount',
+  })
   const sheet = await post<{
     perfList: Array<{
       category2List: Array<{ category2Name: string; fieldList: Array<{ fieldVal: unknown }> }>
@@ -62,21 +86,23 @@ async function wonFigures() {
   return {
     today: {
       counter: (await post<{ newShopNum: number }>('/sfa/report/search/todayWorkData')).newShopNum,
-      card: await stat(1),
-      list: await listed(1),
-      storePage: stores.todayShopData!.shopExpandCount,
+      ...today,
     },
-    month: {
-      card: await stat(3),
-      list: await listed(3),
-      storePage: stores.monthShopData!.shopExpandCount,
-      sheet: Number(line?.fieldList[1]?.fieldVal),
-    },
-    archivedToday: stores.todayShopData!.shopCreateCount,
+    month: { ...month, sheet: Number(line?.fieldList[1]?.fieldVal) },
+    archivedToday: stores.todayShopData.shopCreateCount,
   }
 }
 
 const same = (figures: Record<string, number | undefined>) => new Set(Object.values(figures)).size
+
+type Figures = Record<'today' | 'month', Record<string, number | undefined> & { storePage: number }>
+
+/** Each figure of `after`, named, is the store page's of `before` one up, in both periods. */
+function expectOneMore(before: Figures, after: Figures) {
+  for (const period of ['today', 'month'] as const)
+    for (const [k, v] of Object.entries(after[period]))
+      expect([k, v]).toEqual([k, before[period].storePage + 1])
+}
 
 it('a store archived today is no 新拓; a certified store’s first sale is, on every page', async () => {
   const shops = storeState(t.app.hyf).shops
@@ -92,10 +118,7 @@ it('a store archived today is no 新拓; a certified store’s first sale is, on
   expect((await sell(fresh.id)).json.head?.errorCode).toBe(0)
 
   const after = await wonFigures()
-  for (const [k, v] of Object.entries(after.today))
-    expect([k, v]).toEqual([k, before.today.storePage + 1])
-  for (const [k, v] of Object.entries(after.month))
-    expect([k, v]).toEqual([k, before.month.storePage + 1])
+  expectOneMore(before, after)
 
   // a second order at the store wins nothing more
   expect((await sell(fresh.id)).json.head?.errorCode).toBe(0)
@@ -110,35 +133,13 @@ function sell(shopId: number) {
 
 /** Every figure the app labels 铺货 for the rep, today and this month. */
 async function suppliedFigures() {
-  const stat = (dateType: number) => cardFigure(dateType, 5, 'suppliedNum')
-  const listed = async (dateType: number) => {
-    const reply = await post<{ total: number }>('/sfa/order/shopDisplay', {
-      startTime: dayMs(spanOf(dateType, now()).first),
-      endTime: now(),
-      sfaUserId: null,
-      dataType: 1,
-      displayCode: 'suppliedNum',
-      searchKey: null,
-      pageNum: 1,
-      pageSize: 50,
-    })
-    return reply.total
-  }
-  const stores = await post<Record<string, { shopDistributionCount: number }>>(
-    '/sfa/report/search/shopData',
-  )
-  return {
-    today: {
-      card: await stat(1),
-      list: await listed(1),
-      storePage: stores.todayShopData!.shopDistributionCount,
-    },
-    month: {
-      card: await stat(3),
-      list: await listed(3),
-      storePage: stores.monthShopData!.shopDistributionCount,
-    },
-  }
+  const { today, month } = await onEveryPage({
+    searchType: 5,
+    code: 'suppliedNum',
+    list: { url: '/sfa/order/shopDisplay', field: 'displayCode' },
+    storeField: 'shopDistributionCount',
+  })
+  return { today, month }
 }
 
 it('铺货门店 is the stores sold to in the period on every page, and a sale at a new one moves it', async () => {
@@ -156,8 +157,5 @@ it('铺货门店 is the stores sold to in the period on every page, and a sale a
   )!
   expect((await sell(other.id)).json.head?.errorCode).toBe(0)
   const after = await suppliedFigures()
-  for (const [k, v] of Object.entries(after.today))
-    expect([k, v]).toEqual([k, before.today.storePage + 1])
-  for (const [k, v] of Object.entries(after.month))
-    expect([k, v]).toEqual([k, before.month.storePage + 1])
+  expectOneMore(before, after)
 })
