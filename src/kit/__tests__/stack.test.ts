@@ -175,6 +175,27 @@ describe('page stack operations', () => {
     expect(stackState.tabs).toEqual([])
   })
 
+  it('a page whose code has come is pushed again at once, ahead of the tasks already queued', async () => {
+    // a dynamic import resolves in a later task, as the browser's does
+    const load = vi.fn(() => new Promise<typeof Blank>((r) => setTimeout(() => r(Blank), 0)))
+    setPageLoader(load)
+    const order: string[] = []
+    setTimeout(() => order.push('queued task'), 0)
+    await navigateTo({ url: '/pages/store/index' }).then(() => order.push('first push'))
+    await settle()
+    await navigateBack()
+    setTimeout(() => order.push('queued task'), 0)
+    await navigateTo({ url: '/pages/store/index' }).then(() => order.push('second push'))
+    expect(order).toEqual(['queued task', 'first push', 'second push'])
+    expect(load).toHaveBeenCalledTimes(1)
+    // a failed load is not kept: the next push asks again
+    load.mockImplementationOnce(() => Promise.reject(new Error('chunk')))
+    await expect(navigateTo({ url: '/pages/visit/index' })).rejects.toThrow('failed to load')
+    await navigateTo({ url: '/pages/visit/index' })
+    expect(paths()).toEqual(['pages/staging/index', 'pages/store/index', 'pages/visit/index'])
+    expect(load).toHaveBeenCalledTimes(3)
+  })
+
   it('operations finish in the order they were asked', async () => {
     let release!: () => void
     const slow = new Promise<void>((r) => (release = r))

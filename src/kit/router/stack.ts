@@ -44,6 +44,9 @@ export class NavigationError extends Error {
 }
 
 let loader: PageLoader = () => Promise.reject(new Error('no page loader'))
+// pages whose code has come: a push of one mounts in the task that asked for it, not behind
+// the tasks waiting in the queue by then (a page's code does not change while the app runs)
+let loaded = new Map<string, Component>()
 let seq = 0
 
 export const stackState = shallowReactive({
@@ -57,6 +60,18 @@ export const stackState = shallowReactive({
 
 export function setPageLoader(fn: PageLoader): void {
   loader = fn
+  loaded = new Map()
+}
+
+/** A page's code, through the page loader once and then from memory. */
+export function loadPageCode(path: string): Promise<Component> {
+  const known = loaded.get(path)
+  if (known) return Promise.resolve(known)
+  const from = loader
+  return from(path).then((component) => {
+    if (from === loader) loaded.set(path, component)
+    return component
+  })
 }
 
 // Operations run one after another, so two relaunches at start cannot finish out of order.
@@ -97,7 +112,7 @@ async function makeEntry(op: string, route: PageRoute, query: Query): Promise<Pa
   let component: Component
   warmPage(route.path)
   try {
-    component = await loader(route.path)
+    component = loaded.get(route.path) ?? (await loadPageCode(route.path))
   } catch (err) {
     console.error(err)
     return fail(op, `page "${route.path}" failed to load`, REFUSED_TEXT.loadFailed)

@@ -1,7 +1,7 @@
 import { createApp, type Component } from 'vue'
 import { loadBridge } from '../bridge'
 import { setPageTable, type PageTable } from '../router/pages'
-import { onStackChange, setPageLoader, type PageLoader } from '../router/stack'
+import { loadPageCode, onStackChange, setPageLoader, type PageLoader } from '../router/stack'
 import { prefetchAround, setPageGraph } from '../router/ahead'
 import type { PageGraph } from '../router/prefetch'
 import { setAssetResolver, setSplashLogo } from './assets'
@@ -26,7 +26,7 @@ export function createKitApp(
   if (opts.assetUrl) setAssetResolver(opts.assetUrl)
   if (opts.splashLogo) setSplashLogo(opts.splashLogo)
   if (opts.pageGraph) {
-    setPageGraph(opts.pageGraph, opts.loadPage)
+    setPageGraph(opts.pageGraph, loadPageCode)
     onStackChange(prefetchAround)
   }
   // fetched while the shell draws
