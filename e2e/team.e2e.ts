@@ -207,7 +207,7 @@ test('a rep’s overview leads to his visits, orders and stores, read only', asy
   await staff.locator('.sm-card').nth(2).click()
   const stores = shownPage(page, 'pages/staffManage/storeIndex')
   await expect(stores.locator('.sl-row').first()).toBeVisible()
-  await expect(page.locator('.fixed-right-icon')).toBeVisible()
+  await expect(stores.locator('.fixed-right-icon')).toBeVisible()
   await snap(page, 'team-staff-store-list')
   await stores.locator('.sl-row').first().locator('.sa-name').click()
   const record = shownPage(page, 'pages/staffManage/storeDetail')
