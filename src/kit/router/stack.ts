@@ -112,7 +112,8 @@ async function makeEntry(op: string, route: PageRoute, query: Query): Promise<Pa
   let component: Component
   warmPage(route.path)
   try {
-    component = loaded.get(route.path) ?? (await loadPageCode(route.path))
+    // a kept page resolves at once: the await takes no task, only a microtask
+    component = await loadPageCode(route.path)
   } catch (err) {
     console.error(err)
     return fail(op, `page "${route.path}" failed to load`, REFUSED_TEXT.loadFailed)
