@@ -13,11 +13,9 @@ export default defineConfig({
     pageGraph(fileURLToPath(new URL('.', import.meta.url))),
     compileHints(),
     chunkUrl(fileURLToPath(new URL('.', import.meta.url))),
-    // what the start asks for beside the shell, as one chunk named in the page's head: both
-    // bridges, since which one runs is a setting read only as the entry runs (fetched then, the
-    // driven one held the login page back behind the entry's first tasks); the login page too
-    // (the workbench's graph is four times the size: fetched with it, it slowed the login page
-    // on a slow network by more than twice what it saved the workbench)
+    // what the start asks for beside the shell, as one chunk named in the page's head; the
+    // login page too (the workbench's graph is four times the size: fetched with it, it slowed
+    // the login page on a slow network by more than twice what it saved the workbench)
     startChunk(
       fileURLToPath(new URL('.', import.meta.url)),
       'index.html',
@@ -25,7 +23,6 @@ export default defineConfig({
         'src/services.ts',
         'src/pageLoaders.ts',
         'src/kit/bridge/browser.ts',
-        'src/kit/bridge/driven.ts',
         'src/pages/login/index.vue',
       ],
       // the workbench, a signed-in user's first page, names its imports: fetched in one round

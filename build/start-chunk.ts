@@ -1,5 +1,5 @@
 // What the app asks for as it starts, beside the shell (the services, the table of page loaders,
-// the bridges, the login page), comes as one chunk named in the page's head: the browser fetches
+// the bridge, the login page), comes as one chunk named in the page's head: the browser fetches
 // and compiles it while the entry is still coming in. Left to the bundler it was a dozen small
 // chunks (each a request, and a task on the page's thread), asked for only once the entry ran,
 // and then in rounds, one per level of their imports: on a slow network each round is a round
