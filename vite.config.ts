@@ -41,6 +41,12 @@ export default defineConfig({
     // (their styles are still listed, so a page never draws unstyled)
     modulePreload: { resolveDependencies: () => [] },
     rollupOptions: {
+      // the kit's index names every control; a control's component does nothing on import, so
+      // one that no module of a chunk uses stays out of it, and so do its styles (they went
+      // into the entry's stylesheet with every other control's)
+      treeshake: {
+        moduleSideEffects: (id) => !/\/src\/kit\/controls\/.+\.vue$/.test(id),
+      },
       // chunks of a few hundred bytes (a helper shared by two pages) cost a request each, and
       // the page's thread pays for every request while pages are fetched ahead: code-only
       // chunks under 5 KB join a chunk loaded with them

@@ -61,6 +61,26 @@ test('empty storage lands on the login page, without tab bar', async ({ page }) 
   expect(await appStorage(page, 'accessToken')).toBe('')
 })
 
+test("the kit's controls bring their styles with the pages that show them", async ({ page }) => {
+  // the styles the start's page names: the shell's and the login page's
+  const html = await (await page.request.get('/')).text()
+  const named = [...html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]!)
+  expect(named.length).toBeGreaterThan(0)
+  for (const href of named) {
+    const css = await (await page.request.get(href)).text()
+    for (const cls of ['.kit-tabs', '.kit-picker', '.kit-swipe', '.kit-range', '.kit-cascade'])
+      expect(css, `${cls} in ${href}`).not.toContain(cls)
+  }
+
+  await loginAs(page, '13800000001')
+  await openApp(page, { path: 'pages/message/performance/list' })
+  const tab = shownPage(page, 'pages/message/performance/list').getByRole('tab', {
+    selected: true,
+  })
+  await expect(tab).toHaveCSS('color', 'rgb(76, 100, 253)')
+  await expect(tab).toHaveCSS('font-weight', '600')
+})
+
 test('the tab bar switches between the five tabs', async ({ page }) => {
   await loginAs(page, '13800000001')
   await openApp(page)
