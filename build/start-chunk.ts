@@ -252,8 +252,10 @@ export default function startChunk(
         const { scripts, styles } = startFiles(ctx.bundle, ctx.chunk, ids)
         return [
           ...scripts.map((f) => ({ rel: 'modulepreload', href: base + f })),
-          // fetched only: the page's loader puts them on when the page comes
-          ...styles.map((f) => ({ rel: 'preload', as: 'style', href: base + f })),
+          // on the page from the start (a few hundred bytes): only fetched, they were put on by
+          // the loader of every import of the start, the bridge's too, which then waited for the
+          // sheet's load event before even asking for its script
+          ...styles.map((f) => ({ rel: 'stylesheet', href: base + f })),
         ].map((attrs) => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: true },

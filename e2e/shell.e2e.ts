@@ -81,6 +81,31 @@ test("the kit's controls bring their styles with the pages that show them", asyn
   await expect(tab).toHaveCSS('font-weight', '600')
 })
 
+test("the first page's styles are named in the page's head: its loader waits for no sheet", async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text()
+  const named = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map(
+    (m) => m[1]!,
+  )
+  // the sheets on the page as the login page goes in: one put on by a loader held the bridge's
+  // and the page's code back until it had loaded
+  await page.addInitScript((sel) => {
+    new MutationObserver((_, o) => {
+      if (!document.querySelector(sel)) return
+      o.disconnect()
+      const w = window as unknown as { sheetsAtFirstPage: Array<string | null> }
+      w.sheetsAtFirstPage = [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) =>
+        l.getAttribute('href'),
+      )
+    }).observe(document, { childList: true, subtree: true })
+  }, `[data-page="${LOGIN}"]`)
+  await openApp(page)
+  await expect(shownPage(page, LOGIN)).toBeVisible()
+  expect(await page.evaluate('window.sheetsAtFirstPage')).toEqual(named)
+  await expect(page.locator('link[rel="preload"][as="style"]')).toHaveCount(0)
+})
+
 test('the tab bar switches between the five tabs', async ({ page }) => {
   await loginAs(page, '13800000001')
   await openApp(page)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
+  loadPageCode,
   navigateBack,
   navigateTo,
   pageMounted,
@@ -194,6 +195,22 @@ describe('page stack operations', () => {
     await navigateTo({ url: '/pages/visit/index' })
     expect(paths()).toEqual(['pages/staging/index', 'pages/store/index', 'pages/visit/index'])
     expect(load).toHaveBeenCalledTimes(3)
+  })
+
+  it("a loader replaced while a page's code was coming keeps nothing it brought", async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    setPageLoader(async () => {
+      await held
+      return Blank
+    })
+    const old = loadPageCode('pages/store/index')
+    const fresh = vi.fn(async () => Blank)
+    setPageLoader(fresh)
+    release()
+    await old
+    await loadPageCode('pages/store/index')
+    expect(fresh).toHaveBeenCalledTimes(1)
   })
 
   it('operations finish in the order they were asked', async () => {
