@@ -252,9 +252,9 @@ export default function startChunk(
         const { scripts, styles } = startFiles(ctx.bundle, ctx.chunk, ids)
         return [
           ...scripts.map((f) => ({ rel: 'modulepreload', href: base + f })),
-          // on the page from the start (a few hundred bytes): only fetched, they were put on by
-          // the loader of every import of the start, the bridge's too, which then waited for the
-          // sheet's load event before even asking for its script
+          // applied from the start (a few hundred bytes), so the loader of an import of the start
+          // (the bridge's too) finds them on and asks for its script at once: only fetched, they
+          // were put on by that loader, which waited for their load event first
           ...styles.map((f) => ({ rel: 'stylesheet', href: base + f })),
         ].map((attrs) => ({
           tag: 'link',

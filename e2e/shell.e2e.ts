@@ -1,6 +1,7 @@
 // The app shell as a person meets it: the privacy prompt, the login gate, the tab bar, the
 // phone's back key.
 
+import type { Page } from '@playwright/test'
 import {
   appStorage,
   expect,
@@ -61,10 +62,15 @@ test('empty storage lands on the login page, without tab bar', async ({ page }) 
   expect(await appStorage(page, 'accessToken')).toBe('')
 })
 
+/** The stylesheets the app's page names in its head. */
+async function sheetsInHead(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text()
+  return [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]!)
+}
+
 test("the kit's controls bring their styles with the pages that show them", async ({ page }) => {
   // the styles the start's page names: the shell's and the login page's
-  const html = await (await page.request.get('/')).text()
-  const named = [...html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]!)
+  const named = await sheetsInHead(page)
   expect(named.length).toBeGreaterThan(0)
   for (const href of named) {
     const css = await (await page.request.get(href)).text()
@@ -84,10 +90,7 @@ test("the kit's controls bring their styles with the pages that show them", asyn
 test("the first page's styles are named in the page's head: its loader waits for no sheet", async ({
   page,
 }) => {
-  const html = await (await page.request.get('/')).text()
-  const named = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map(
-    (m) => m[1]!,
-  )
+  const named = await sheetsInHead(page)
   // the sheets on the page as the login page goes in: one put on by a loader held the bridge's
   // and the page's code back until it had loaded
   await page.addInitScript((sel) => {
